@@ -1,0 +1,101 @@
+// Browser tests: serves the built app (dist/) with the stand-in server on 127.0.0.1 and drives
+// headless Chromium at a phone-sized viewport. Each e2e/*.e2e.mjs file exports a default
+// function that receives the harness and declares its steps. Screenshots go to e2e-out/.
+//   node e2e/run.mjs [name-filter]
+import { chromium } from 'playwright-core';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { startDevServer } from '../devserver/server.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const dist = path.resolve(here, '../dist');
+const outDir = path.resolve(here, '../e2e-out');
+mkdirSync(outDir, { recursive: true });
+
+let executablePath;
+try {
+  executablePath = findChromium();
+} catch (e) {
+  console.error(e.message);
+  process.exit(2);
+}
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error('dist/ has no build: run `npm run build` first.');
+  process.exit(2);
+}
+
+const filter = process.argv[2] ?? '';
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.e2e.mjs') && f.includes(filter))
+  .sort();
+
+const t0 = Date.now();
+const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+let passed = 0;
+let failed = 0;
+
+for (const file of files) {
+  const server = await startDevServer({ port: 0, staticDir: dist, liveIntervalMs: 500 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 760 },
+    locale: 'en-US',
+  });
+  const errors = [];
+  const watch = (page) => {
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    });
+  };
+  context.on('page', watch);
+  const harness = {
+    server,
+    context,
+    outDir,
+    errors,
+    url: `${server.url}/`,
+    async newPage() {
+      return context.newPage();
+    },
+    screenshot(page, name) {
+      return page.screenshot({ path: path.join(outDir, `${name}.png`) });
+    },
+    /** Fails the step when the page logged an error since the last check. */
+    expectNoErrors() {
+      if (errors.length) {
+        const list = errors.splice(0).join('\n  ');
+        throw new Error(`browser errors:\n  ${list}`);
+      }
+    },
+    async step(name, fn) {
+      const s = Date.now();
+      try {
+        await fn();
+        harness.expectNoErrors();
+        passed++;
+        console.log(`ok   ${file.replace('.e2e.mjs', '')}: ${name} (${Date.now() - s} ms)`);
+      } catch (e) {
+        failed++;
+        errors.length = 0;
+        console.log(
+          `FAIL ${file.replace('.e2e.mjs', '')}: ${name}: ${String(e.message).split('\n').slice(0, 6).join('\n  ')}`,
+        );
+      }
+    },
+  };
+  try {
+    const mod = await import(pathToFileURL(path.join(here, file)).href);
+    await mod.default(harness);
+  } catch (e) {
+    failed++;
+    console.log(`FAIL ${file}: ${e.message}`);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+await browser.close();
+console.log(`e2e: ${passed} passed, ${failed} failed in ${Date.now() - t0} ms`);
+process.exit(failed || passed === 0 ? 1 : 0);

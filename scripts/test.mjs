@@ -1,0 +1,30 @@
+// Every check, in order, stopping at the first failure: type check, lint and format, unit and
+// component tests, the web build, and the browser tests.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name, file) => path.join(root, 'node_modules', name, file);
+
+const steps = [
+  ['type check', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', [bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.']],
+  ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.']],
+  ['unit and component tests', [bin('vitest', 'vitest.mjs'), 'run']],
+  ['web build', [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn']],
+  ['browser tests', [path.join(root, 'e2e/run.mjs')]],
+];
+
+const started = Date.now();
+for (const [name, args] of steps) {
+  const t0 = Date.now();
+  console.log(`\n== ${name}`);
+  const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
+  if (run.status !== 0) {
+    console.error(`\n${name} failed (exit ${run.status ?? run.signal})`);
+    process.exit(run.status || 1);
+  }
+  console.log(`== ${name}: ok (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
+}
+console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -1,0 +1,3 @@
+// Constants of the application.
+export const AVAILABLE_LANGUAGES = ['en', 'ru'] as const;
+export type AppLanguage = (typeof AVAILABLE_LANGUAGES)[number];

@@ -1,0 +1,183 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createAppStore } from './store';
+import { createFakeStorage } from '@/platform/storage/fake';
+import { createAction } from './action';
+import { SLICE_ORDER } from './rootReducer';
+import { initialSystemState } from './slices/system';
+
+function start(saved?: unknown, deviceLanguage = 'ru-RU') {
+  const storage = createFakeStorage(
+    saved === undefined
+      ? {}
+      : { root63: typeof saved === 'string' ? saved : JSON.stringify(saved) },
+  );
+  const app = createAppStore({ storage, deviceLanguage: () => deviceLanguage, writeDelayMs: 250 });
+  return { ...app, storage };
+}
+
+const savedTree = () => ({
+  nav: { state: { index: 2 } },
+  tournaments: { current: ['t1'] },
+  matches: { isLoading: true },
+  profile: { settings: { language: { uuid: 'ru', id: 'l2' } }, languages: [{ uuid: 'ru' }] },
+  teams: { isLoading: true },
+  games: { games: null, isLoading: false, error: null },
+  currentRoute: { route: 'Match' },
+  system: {
+    ...initialSystemState,
+    launchCounter: 24,
+    theme: 'dark',
+    countScreenVisits: { calendar: 3, matchInfo: 1, matchStatistic: 0 },
+  },
+  news: { list: ['n1'] },
+  data: { calendarFilters: [{ value: 'topTeams', id: 'topTeams' }] },
+});
+
+describe('the store', () => {
+  it('keeps the twelve slices in their order', () => {
+    expect(SLICE_ORDER).toEqual([
+      'nav',
+      'tournaments',
+      'matches',
+      'profile',
+      'teams',
+      'players',
+      'games',
+      'search',
+      'currentRoute',
+      'system',
+      'news',
+      'data',
+    ]);
+  });
+
+  it('runs commands with dispatch and getState', async () => {
+    const { store } = start();
+    const seen = store.dispatch((dispatch, getState) => {
+      dispatch(createAction('GET_MATCHES_LOADING'));
+      return getState().matches.isLoading;
+    });
+    expect(seen).toBe(true);
+  });
+
+  it('first launch: every slice initial but the profile language and the launch counter', async () => {
+    const { store, persistor } = start();
+    await persistor.restored();
+    const s = store.getState();
+    expect(s.profile.settings).toEqual({ language: { uuid: 'ru' } });
+    expect(s.system.launchCounter).toBe(1);
+    expect(s.matches.isLoading).toBe(false);
+    expect(s.games).toEqual({ games: null, isLoading: false, error: null });
+    expect(s.currentRoute).toEqual({ route: null });
+  });
+
+  it.each([
+    ['de-DE', 'en'],
+    ['', 'en'],
+    ['en-GB', 'en'],
+  ])('first launch with device language %s sets %s', async (device, expected) => {
+    const { store, persistor } = start(undefined, device);
+    await persistor.restored();
+    expect(store.getState().profile.settings.language).toEqual({ uuid: expected });
+  });
+
+  it('restores saved slices by the table and counts the launch', async () => {
+    const { store, persistor } = start(savedTree());
+    await persistor.restored();
+    const s = store.getState();
+    expect(s.nav).toEqual({ state: { index: 2 } });
+    expect(s.tournaments).toEqual({ current: ['t1'] });
+    expect(s.matches).toEqual({ isLoading: true });
+    expect(s.profile.settings.language).toEqual({ uuid: 'ru', id: 'l2' });
+    expect(s.profile.remoteConfig).toEqual({});
+    expect(s.teams).toEqual({ isLoading: true });
+    expect(s.players).toEqual({});
+    expect(s.currentRoute).toEqual({ route: 'Match' });
+    expect(s.system.launchCounter).toBe(25);
+    expect(s.system.theme).toBe('dark');
+    expect(s.news).toEqual({ list: ['n1'] });
+  });
+
+  it('purge: keeps nav, profile, games, currentRoute and the system counters and theme', async () => {
+    const { store, persistor, storage } = start(savedTree());
+    await persistor.restored();
+    await persistor.purge();
+    const s = store.getState();
+    expect(storage.data.has('root63')).toBe(false);
+    expect(s.nav).toEqual({ state: { index: 2 } });
+    expect(s.profile.settings.language).toEqual({ uuid: 'ru', id: 'l2' });
+    expect(s.currentRoute).toEqual({ route: 'Match' });
+    expect(s.tournaments).toEqual({});
+    expect(s.matches).toEqual({ isLoading: false });
+    expect(s.teams).toEqual({});
+    expect(s.news).toEqual({});
+    expect(s.data).toEqual({});
+    expect(s.system).toMatchObject({
+      launchCounter: 25,
+      purgeAtLaunchCounter: 25,
+      theme: 'dark',
+      countScreenVisits: { calendar: 3, matchInfo: 1, matchStatistic: 0 },
+      isHavePurge: true,
+      isWasShownChangeThemeModal: true,
+      isNotificationOnboradingShowed: true,
+      rateAndShareModals: { isShowRateOneMoreTime: false, isShowShareOneMoreTime: false },
+    });
+  });
+
+  it('a purge asked for before the restore finished waits for it, so the old tree never comes back', async () => {
+    const storage = createFakeStorage({ root63: JSON.stringify(savedTree()) });
+    const release = storage.holdRead('root63');
+    const { store, persistor } = createAppStore({ storage, writeDelayMs: 0 });
+    const purged = persistor.purge();
+    release();
+    await purged;
+    expect(store.getState().tournaments).toEqual({});
+    expect(store.getState().system.isHavePurge).toBe(true);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"nav": '],
+    ['a list', '[1,2]'],
+    ['a slice that is not a record', JSON.stringify({ ...savedTree(), data: 'oops' })],
+    ['a null slice', JSON.stringify({ ...savedTree(), system: null })],
+  ])('drops a saved tree with %s and starts from the initial state', async (_name, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, persistor } = start(text);
+    await persistor.restored();
+    expect(store.getState().system.launchCounter).toBe(1);
+    expect(store.getState().tournaments).toEqual({});
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('coalesces a burst of changes into one write and never loses the last one', async () => {
+    vi.useFakeTimers();
+    try {
+      const { store, persistor, storage } = start();
+      await persistor.restored();
+      await vi.advanceTimersByTimeAsync(300);
+      storage.writes.length = 0;
+      for (let i = 0; i < 50; i++) {
+        store.dispatch(createAction(i % 2 ? 'GET_MATCHES_LOADING_END' : 'GET_MATCHES_LOADING'));
+      }
+      store.dispatch(createAction('INCREMENT_COUNT_SCREEN_VISITS', 'calendar'));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(storage.writes).toHaveLength(1);
+      const saved = JSON.parse(storage.data.get('root63')!);
+      expect(saved.system.countScreenVisits.calendar).toBe(1);
+      store.dispatch(createAction('INCREMENT_COUNT_SCREEN_VISITS', 'calendar'));
+      await persistor.flush();
+      expect(JSON.parse(storage.data.get('root63')!).system.countScreenVisits.calendar).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('saves a screen error without its repeat function', async () => {
+    const { store, persistor, storage } = start();
+    await persistor.restored();
+    store.dispatch(createAction('NAV_STATE_CHANGED', { f: () => 1, ok: true }));
+    await persistor.flush();
+    expect(JSON.parse(storage.data.get('root63')!).nav).toEqual({ state: { ok: true } });
+  });
+});

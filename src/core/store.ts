@@ -1,0 +1,36 @@
+// The one store of the app: the root reducer, the command middleware and persistence.
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { commandMiddleware, type AppDispatch } from './commands';
+import { persistStore, type Persistor } from './persistence';
+import { rootReducer, SLICE_ORDER, type RootState } from './rootReducer';
+import type { DeviceStorage } from '@/platform/storage';
+
+export interface StoreOptions {
+  storage: DeviceStorage;
+  deviceLanguage?: () => string | undefined;
+  writeDelayMs?: number;
+  /** Middleware that runs after the command middleware (side effects of plain actions). */
+  effects?: Middleware[];
+}
+
+export function createAppStore(options: StoreOptions) {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: () => [commandMiddleware, ...(options.effects ?? [])] as never,
+    devTools: false,
+  });
+  const persistor: Persistor = persistStore<RootState>(store as never, {
+    storage: options.storage,
+    deviceLanguage: options.deviceLanguage,
+    writeDelayMs: options.writeDelayMs,
+    sliceNames: SLICE_ORDER,
+  });
+  return {
+    store: store as typeof store & { dispatch: AppDispatch; getState: () => RootState },
+    persistor,
+  };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type { RootState } from './rootReducer';
+export type { AppDispatch } from './commands';

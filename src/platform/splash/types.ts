@@ -1,0 +1,4 @@
+// The native splash screen shown while the app starts.
+export interface SplashScreen {
+  hide(): void;
+}

@@ -1,0 +1,46 @@
+// In-memory device storage for tests; records writes so tests can count them.
+import type { DeviceStorage } from './types';
+
+export interface FakeStorage extends DeviceStorage {
+  readonly data: Map<string, string>;
+  readonly writes: Array<{ op: 'set' | 'remove'; key: string; value?: string }>;
+  /** Makes the next read of `key` wait until the returned function is called. */
+  holdRead(key: string): () => void;
+}
+
+export function createFakeStorage(initial: Record<string, string> = {}): FakeStorage {
+  const data = new Map(Object.entries(initial));
+  const writes: FakeStorage['writes'] = [];
+  const holds = new Map<string, Promise<void>>();
+  const read = async (key: string) => {
+    const hold = holds.get(key);
+    if (hold) {
+      holds.delete(key);
+      await hold;
+    }
+    return data.get(key) ?? null;
+  };
+  return {
+    data,
+    writes,
+    holdRead(key) {
+      let release = () => {};
+      holds.set(key, new Promise<void>((resolve) => (release = resolve)));
+      return release;
+    },
+    getItem: read,
+    async setItem(key, value) {
+      writes.push({ op: 'set', key, value });
+      data.set(key, value);
+    },
+    async removeItem(key) {
+      writes.push({ op: 'remove', key });
+      data.delete(key);
+    },
+    async multiGet(keys) {
+      return Promise.all(
+        keys.map(async (k): Promise<[string, string | null]> => [k, await read(k)]),
+      );
+    },
+  };
+}
