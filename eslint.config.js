@@ -6,7 +6,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'e2e-out', 'bench-out'] },
+  { ignores: ['node_modules', 'dist', 'dist-testbed', 'e2e-out', 'bench-out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

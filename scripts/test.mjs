@@ -1,6 +1,7 @@
 // Every check, in order, stopping at the first failure: type check, lint and format, unit and
 // component tests, the web build, and the browser tests.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,6 +14,22 @@ const steps = [
   ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.']],
   ['unit and component tests', [bin('vitest', 'vitest.mjs'), 'run']],
   ['web build', [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn']],
+  // the widget gallery that only the browser tests open; it is not part of the shipped app
+  ...(existsSync(path.join(root, 'vite.testbed.config.ts'))
+    ? [
+        [
+          'testbed build',
+          [
+            bin('vite', 'bin/vite.js'),
+            'build',
+            '--config',
+            'vite.testbed.config.ts',
+            '--logLevel',
+            'warn',
+          ],
+        ],
+      ]
+    : []),
   ['browser tests', [path.join(root, 'e2e/run.mjs')]],
 ];
 
