@@ -6,11 +6,14 @@ import { secureStore } from '@/platform/secureStore';
 import { createFakeSecureStore, type FakeSecureStore } from '@/platform/secureStore/fake';
 import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { statusBar } from '@/platform/statusBar';
+import { createFakeStatusBar, type FakeStatusBar } from '@/platform/statusBar/fake';
 
 export interface Fakes {
   storage: FakeStorage;
   secure: FakeSecureStore;
   device: DeviceInfo;
+  statusBar: FakeStatusBar;
 }
 
 let current: Fakes | null = null;
@@ -20,10 +23,12 @@ export function installFakes(): Fakes {
     storage: createFakeStorage(),
     secure: createFakeSecureStore(),
     device: createFakeDeviceInfo(),
+    statusBar: createFakeStatusBar(),
   };
   deviceInfo.port.install(current.device);
   deviceStorage.port.install(current.storage);
   secureStore.port.install(current.secure);
+  statusBar.port.install(current.statusBar);
   return current;
 }
 
@@ -31,6 +36,7 @@ export function restorePorts(): void {
   deviceStorage.port.restore();
   secureStore.port.restore();
   deviceInfo.port.restore();
+  statusBar.port.restore();
 }
 
 export function fakes(): Fakes {

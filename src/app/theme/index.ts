@@ -1,0 +1,11 @@
+// The themes: palettes, the provider and the ways widgets read the palette.
+export { palettes, paletteOf, type ThemePalette, type StatusBarContent } from './palettes';
+export { ThemeProvider, useTheme } from './ThemeProvider';
+export { withTheme, type WithThemeProps } from './withTheme';
+export {
+  statusBarFor,
+  applyStatusBar,
+  useStatusBarOnFocus,
+  type ScreenTop,
+} from './statusBarStyle';
+export { COLOUR_NAMES, type ColourName } from './colourNames';
