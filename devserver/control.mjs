@@ -1,0 +1,156 @@
+// Test switches: a request log, answer rules (delay, status, dropped connection), token
+// invalidation and a global 401, plus access to the live socket. Reachable in-process as
+// `control` and over HTTP as POST /__control and GET /__control/requests.
+import { badRequest, isPlainObject } from './http.mjs';
+
+const REMOTE_CONFIG_DEFAULTS = {
+  promo_buttons_enabled: false,
+  promo_link: '',
+  promo_odds_enabled: true,
+  rate_modal_count_launches_to_show: 60,
+  share_modal_count_launches_to_show: 100,
+  help_modal_count_launches_to_show: 10,
+  promo_enabled: true,
+  match_info_details_ads_id: 'prediction',
+  match_info_details_promo_link: '',
+};
+
+export function createControl({ tokens }) {
+  const requests = [];
+  let rules = [];
+  let always401 = false;
+  let remoteConfig = {};
+  let live = null;
+
+  function makeRule(spec) {
+    if (!isPlainObject(spec)) throw badRequest('A rule is an object');
+    const { path = '', method, status, body, delayMs = 0, drop = false, times } = spec;
+    let test;
+    if (path instanceof RegExp) test = (p) => path.test(p);
+    else if (typeof spec.pathRegExp === 'string') {
+      let re;
+      try {
+        re = new RegExp(spec.pathRegExp);
+      } catch {
+        throw badRequest('pathRegExp is not a valid regular expression');
+      }
+      test = (p) => re.test(p);
+    } else if (typeof path === 'string') test = (p) => p.startsWith(path);
+    else throw badRequest('path is a string prefix or a RegExp');
+    if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599))
+      throw badRequest('status is an HTTP status code');
+    if (!Number.isFinite(delayMs) || delayMs < 0) throw badRequest('delayMs is a number >= 0');
+    if (times !== undefined && (!Number.isInteger(times) || times < 1))
+      throw badRequest('times is a whole number >= 1');
+    return {
+      test,
+      method: method ? String(method).toUpperCase() : null,
+      status: status ?? null,
+      body: body === undefined ? {} : body,
+      delayMs,
+      drop: Boolean(drop),
+      left: times ?? Infinity,
+    };
+  }
+
+  const control = {
+    /** Every API request: method, path (without /api/), query, headers, body. */
+    get requests() {
+      return requests;
+    },
+    reset() {
+      rules = [];
+      requests.length = 0;
+      always401 = false;
+      remoteConfig = {};
+    },
+    /** Adds an answer rule; the most recently added matching rule applies. */
+    rule(spec) {
+      rules.unshift(makeRule(spec));
+    },
+    invalidateTokens() {
+      tokens.invalidate();
+    },
+    always401(on = true) {
+      always401 = Boolean(on);
+    },
+    liveMatches() {
+      return live ? live.liveIds() : [];
+    },
+    emit(event, payload) {
+      if (typeof event !== 'string' || event === '') throw badRequest('event is a name');
+      live?.emit(event, payload);
+    },
+    /** Advances every live match by one step and sends the updates at once. */
+    tick() {
+      live?.tick();
+    },
+    /** Overrides remote-configuration values until reset. */
+    remoteConfig(values) {
+      if (!isPlainObject(values)) throw badRequest('values is an object');
+      remoteConfig = { ...remoteConfig, ...values };
+    },
+
+    // ---- used by the server
+    attachLive(l) {
+      live = l;
+    },
+    get isAlways401() {
+      return always401;
+    },
+    remoteConfigValues(url) {
+      return { config_real_time_socket: url, ...REMOTE_CONFIG_DEFAULTS, ...remoteConfig };
+    },
+    record(entry) {
+      requests.push(entry);
+    },
+    /** The rule for a request, counting one use; null when none applies. */
+    take(method, apiPath) {
+      const rule = rules.find(
+        (r) => r.left > 0 && (!r.method || r.method === method) && r.test(apiPath),
+      );
+      if (!rule) return null;
+      rule.left -= 1;
+      return rule;
+    },
+  };
+  return control;
+}
+
+/** POST /__control with {action, ...}: the same switches over HTTP. */
+export function controlOverHttp(control, body) {
+  if (!isPlainObject(body) || typeof body.action !== 'string') {
+    throw badRequest('Send {"action": "reset" | "rule" | "invalidateTokens" | ...}');
+  }
+  switch (body.action) {
+    case 'reset':
+      control.reset();
+      return { ok: true };
+    case 'rule': {
+      const { action: _action, ...spec } = body;
+      if (spec.path !== undefined && typeof spec.path !== 'string')
+        throw badRequest('path is a string prefix; use pathRegExp for a pattern');
+      control.rule(spec);
+      return { ok: true };
+    }
+    case 'invalidateTokens':
+      control.invalidateTokens();
+      return { ok: true };
+    case 'always401':
+      control.always401(body.on !== false);
+      return { ok: true };
+    case 'emit':
+      control.emit(body.event, body.payload);
+      return { ok: true };
+    case 'tick':
+      control.tick();
+      return { ok: true };
+    case 'liveMatches':
+      return { ids: control.liveMatches() };
+    case 'remoteConfig':
+      control.remoteConfig(body.values);
+      return { ok: true };
+    default:
+      throw badRequest(`Unknown action "${body.action}"`);
+  }
+}

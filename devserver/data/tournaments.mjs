@@ -1,0 +1,242 @@
+// Tournaments run on three back-to-back tracks per discipline (weekly cups, two-week majors and
+// ten-day leagues). A tournament is named by (discipline, track, index), and its days follow from
+// the index alone, so every date belongs to the same tournaments on every run. Each one has a
+// group stage in its first half and a playoff bracket after it.
+import { createRng, idFor } from '../random.mjs';
+import { imageUrl } from './images.mjs';
+import { TOURNAMENT_PLACES, TOURNAMENT_WORDS } from './names.mjs';
+import { dayNumberOf, localTime } from './time.mjs';
+
+const TRACKS = [
+  { length: 7, size: 8, label: 'Weekly', prize: [50000, 150000] },
+  { length: 14, size: 16, label: 'Major', prize: [1000000, 1000000] },
+  { length: 10, size: 8, label: 'Season', prize: [200000, 400000] },
+];
+export const TRACK_COUNT = TRACKS.length;
+const GROUP_FIELDS = ['Wins', 'Losses', 'RD', 'Points'];
+
+function money(n) {
+  return `$${n.toLocaleString('en-US')}`;
+}
+
+function playSeries(rng, a, b, bestOf) {
+  const need = Math.ceil(bestOf / 2);
+  const pA = Math.min(0.85, Math.max(0.15, 0.5 + (a.strength - b.strength) / 2));
+  let sa = 0;
+  let sb = 0;
+  while (sa < need && sb < need) {
+    if (rng.chance(pA)) sa++;
+    else sb++;
+  }
+  return { team1Score: sa, team2Score: sb, winner: sa > sb ? a : b, loser: sa > sb ? b : a };
+}
+
+/**
+ * @param {object} o
+ * @param {string|number} o.seed
+ * @param {string} o.base
+ * @param {number} o.nowMs
+ * @param {Record<string, {id: string, uuid: string}>} o.disciplines by key
+ * @param {Record<string, object[]>} o.teamsByDiscipline
+ */
+export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDiscipline }) {
+  const cache = new Map();
+  const today = dayNumberOf(nowMs);
+  const phase = (key, track) =>
+    createRng(seed, 'track-phase', key, track).int(0, TRACKS[track].length - 1);
+
+  function build(key, track, n) {
+    const spec = TRACKS[track];
+    const p = phase(key, track);
+    const startDay = n * spec.length - p;
+    const endDay = startDay + spec.length - 1;
+    const rng = createRng(seed, 'tournament', key, track, n);
+    const discipline = disciplines[key];
+    const id = idFor(seed, 'tournament', key, track, n);
+    const pool = teamsByDiscipline[key];
+    // Majors invite the best teams; the other tracks draw from everyone.
+    const participants =
+      track === 1
+        ? rng.shuffle(
+            pool
+              .slice()
+              .sort((a, b) => b.strength - a.strength)
+              .slice(0, 20),
+          )
+        : rng.shuffle(pool);
+    const teams = participants.slice(0, spec.size);
+    const word = rng.pick(TOURNAMENT_WORDS[key]);
+    const name = `${word} ${spec.label} ${Math.abs(n) % 1000}`;
+    const place = rng.pick(TOURNAMENT_PLACES);
+    const prizeMoney = Math.round(rng.int(spec.prize[0], spec.prize[1]) / 10000) * 10000;
+    const groupDays = Math.floor(spec.length / 2);
+    const playoffStart = startDay + groupDays;
+
+    // Groups of four, round robin; the games before today are played.
+    const groupCount = spec.size / 4;
+    const groupRows = [];
+    const groupTeams = {};
+    const qualified = [];
+    for (let g = 0; g < groupCount; g++) {
+      const gname = `Group ${String.fromCharCode(65 + g)}`;
+      const members = teams.slice(g * 4, g * 4 + 4);
+      groupTeams[gname] = members.map((t) => t.id);
+      const table = new Map(members.map((t) => [t.id, { team: t, wins: 0, losses: 0, rd: 0 }]));
+      const pairs = [];
+      for (let i = 0; i < 4; i++) for (let j = i + 1; j < 4; j++) pairs.push([i, j]);
+      const progress =
+        today < startDay ? 0 : today >= playoffStart ? 1 : (today - startDay + 1) / (groupDays + 1);
+      const played = Math.round(pairs.length * progress);
+      pairs.slice(0, played).forEach(([i, j]) => {
+        const r = playSeries(rng, members[i], members[j], 1);
+        const w = table.get(r.winner.id);
+        const l = table.get(r.loser.id);
+        const diff = rng.int(1, 12);
+        w.wins++;
+        w.rd += diff;
+        l.losses++;
+        l.rd -= diff;
+      });
+      const rows = [...table.values()].sort(
+        (a, b) => b.wins - a.wins || b.rd - a.rd || a.team.name.localeCompare(b.team.name),
+      );
+      rows.forEach((row, placement) => {
+        groupRows.push({
+          id: idFor(seed, 'group', id, g, row.team.id),
+          name: gname,
+          placement: placement + 1,
+          team: row.team.id,
+          wins: row.wins,
+          losses: row.losses,
+          rd: row.rd,
+          points: row.wins * 3,
+        });
+      });
+      if (played === pairs.length) qualified.push(rows[0].team, rows[1].team);
+      else qualified.push(null, null);
+    }
+
+    // Playoffs: single upper bracket of the qualified teams (2 per group), a short lower
+    // bracket for majors. A stage is played once its day has passed.
+    const brackets = [];
+    const stages = Math.log2(qualified.length);
+    const playoffDays = spec.length - groupDays;
+    const stageDay = (s) => playoffStart + Math.floor(((s - 1) * playoffDays) / stages);
+    // Seed the first stage so group winners meet runners-up of another group.
+    let round = [];
+    for (let i = 0; i < qualified.length / 2; i++) {
+      const a = qualified[(i * 2) % qualified.length];
+      const b = qualified[(i * 2 + 3) % qualified.length];
+      round.push([a, b]);
+    }
+    const losersFirstStage = [];
+    let champion = null;
+    for (let s = 1; s <= stages; s++) {
+      const next = [];
+      round.forEach(([a, b], i) => {
+        const bestOf = s === stages ? 5 : 3;
+        const played = a && b && today > stageDay(s);
+        const r = played ? playSeries(rng, a, b, bestOf) : null;
+        brackets.push({
+          id: idFor(seed, 'bracket', id, 'upper', s, i),
+          name: 'Upper Bracket',
+          stage: String(s),
+          team1: a ? a.id : null,
+          team2: b ? b.id : null,
+          team1Score: r ? r.team1Score : null,
+          team2Score: r ? r.team2Score : null,
+        });
+        if (s === 1) losersFirstStage.push(r ? r.loser : null);
+        next.push(r ? r.winner : null);
+        if (s === stages && r) champion = r.winner;
+      });
+      round = [];
+      for (let i = 0; i < next.length; i += 2) round.push([next[i], next[i + 1]]);
+    }
+    if (track === 1) {
+      let lower = [];
+      for (let i = 0; i < losersFirstStage.length; i += 2)
+        lower.push([losersFirstStage[i], losersFirstStage[i + 1]]);
+      for (let s = 1; lower.length > 0; s++) {
+        const next = [];
+        lower.forEach(([a, b], i) => {
+          const played = a && b && today > stageDay(s + 1);
+          const r = played ? playSeries(rng, a, b, 3) : null;
+          brackets.push({
+            id: idFor(seed, 'bracket', id, 'lower', s, i),
+            name: 'Lower Bracket',
+            stage: String(s),
+            team1: a ? a.id : null,
+            team2: b ? b.id : null,
+            team1Score: r ? r.team1Score : null,
+            team2Score: r ? r.team2Score : null,
+          });
+          next.push(r ? r.winner : null);
+        });
+        lower = [];
+        for (let i = 0; i + 1 < next.length; i += 2) lower.push([next[i], next[i + 1]]);
+      }
+    }
+
+    const startedAt = localTime(startDay, 10);
+    const endedAt = localTime(endDay, 23, 59, 59);
+    return {
+      id,
+      key,
+      track,
+      index: n,
+      discipline: discipline.id,
+      name,
+      fullName: `${name} ${new Date(startedAt).getFullYear()}`,
+      logo: imageUrl(base, 'tournament', id),
+      background: imageUrl(base, 'tournament', id),
+      participantsCount: teams.length,
+      startDay,
+      endDay,
+      groupDays,
+      startedAt,
+      endedAt,
+      country: place.country,
+      location: place.location,
+      isLive: startedAt <= nowMs && nowMs <= endedAt,
+      winner: endedAt < nowMs && champion ? champion.id : null,
+      groupFields: GROUP_FIELDS,
+      prizePool: money(prizeMoney),
+      prizepool: money(prizeMoney),
+      prizePoolMoney: prizeMoney,
+      isMajor: track === 1,
+      teams: teams.map((t) => t.id),
+      groupTeams,
+      groups: groupRows,
+      brackets,
+      pastMatches: [],
+      futureMatches: [],
+    };
+  }
+
+  function get(key, track, n) {
+    const k = `${key}|${track}|${n}`;
+    if (!cache.has(k)) cache.set(k, build(key, track, n));
+    return cache.get(k);
+  }
+
+  return {
+    /** The tournament of `track` that runs on `day`. */
+    on(key, track, day) {
+      const spec = TRACKS[track];
+      return get(key, track, Math.floor((day + phase(key, track)) / spec.length));
+    },
+    /** Every tournament touching the days from `fromDay` to `toDay`. */
+    between(key, fromDay, toDay) {
+      const out = [];
+      for (let track = 0; track < TRACKS.length; track++) {
+        const L = TRACKS[track].length;
+        const p = phase(key, track);
+        const first = Math.floor((fromDay + p) / L);
+        const last = Math.floor((toDay + p) / L);
+        for (let n = first; n <= last; n++) out.push(get(key, track, n));
+      }
+      return out;
+    },
+  };
+}

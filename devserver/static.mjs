@@ -1,0 +1,102 @@
+// Serves a built web app: files by path, index.html for any other page address (the app routes
+// itself), never anything outside the folder.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function mimeOf(file) {
+  return MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+async function fileAt(p) {
+  try {
+    const s = await stat(p);
+    return s.isFile() ? s : null;
+  } catch {
+    return null;
+  }
+}
+
+function send(req, res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(req.method === 'HEAD' ? undefined : text);
+}
+
+/** A request handler for `dir`; answers every GET or HEAD. */
+export function createStatic(dir) {
+  const root = path.resolve(dir);
+
+  async function serveFile(req, res, file, info, cache) {
+    res.writeHead(200, {
+      'Content-Type': mimeOf(file),
+      'Content-Length': info.size,
+      'Cache-Control': cache,
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file).pipe(res);
+  }
+
+  return async function serveStatic(req, res, pathname) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(req, res, 405, 'Method Not Allowed');
+      return;
+    }
+    let decoded;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      send(req, res, 400, 'Bad Request');
+      return;
+    }
+    // Refuse anything that could step outside the folder, however it was spelled.
+    if (decoded.includes('\0') || decoded.split(/[\\/]/).includes('..')) {
+      send(req, res, 403, 'Forbidden');
+      return;
+    }
+    const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
+    if (file !== root && !file.startsWith(root + path.sep)) {
+      send(req, res, 403, 'Forbidden');
+      return;
+    }
+    const info = file === root ? null : await fileAt(file);
+    if (info) {
+      const hashed = /\/assets\//.test(decoded);
+      await serveFile(req, res, file, info, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return;
+    }
+    // A page address (no file extension) gets the app; a missing asset is a plain 404.
+    if (path.extname(decoded) === '' || decoded.endsWith('.html')) {
+      const index = path.join(root, 'index.html');
+      const indexInfo = await fileAt(index);
+      if (indexInfo) {
+        await serveFile(req, res, index, indexInfo, 'no-cache');
+        return;
+      }
+    }
+    send(req, res, 404, 'Not Found');
+  };
+}
