@@ -28,6 +28,11 @@ export default tseslint.config(
     },
   },
   {
+    // test helpers named use* (useStandInServer) are vitest lifecycle helpers, not React hooks
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: {

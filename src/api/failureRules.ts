@@ -25,7 +25,7 @@ export function kindAFailure<A extends unknown[]>(
   endOfLoading: Action[],
 ): Promise<void> | void {
   if (!isTimeoutError(error) && statusOf(error) === 401 && !call.context.isRepeat) {
-    return handleUnauthorized(dispatch, call.loader, call.args);
+    return handleUnauthorized(dispatch, call.loader, call.args, error);
   }
   const repeatFunc = () => {
     dispatch(call.loader(...call.args));
@@ -45,7 +45,7 @@ export function kindBFailure<A extends unknown[]>(
   errorAction: (error: unknown) => Action,
 ): Promise<void> | void {
   if (statusOf(error) === 401 && !call.context.isRepeat) {
-    return handleUnauthorized(dispatch, call.loader, call.args);
+    return handleUnauthorized(dispatch, call.loader, call.args, error);
   }
   dispatch(errorAction(error));
 }

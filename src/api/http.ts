@@ -22,6 +22,8 @@ export interface HttpResponse<T = unknown> {
 
 export class HttpError extends Error {
   readonly response?: HttpResponse;
+  /** The Authorization header the refused request carried, if any. */
+  sentAuthorization?: string;
   constructor(message: string, response?: HttpResponse) {
     super(message);
     this.name = 'HttpError';
@@ -57,12 +59,13 @@ export async function send<T = unknown>(req: HttpRequest): Promise<HttpResponse<
           () => controller.abort(new Error(`timeout of ${req.timeoutMs}ms exceeded`)),
           req.timeoutMs,
         );
+  const headers = { ...getDefaultHeaders(), ...req.headers };
   try {
     let res: Response;
     try {
       res = await fetch(req.url, {
         method: req.method,
-        headers: { ...getDefaultHeaders(), ...req.headers },
+        headers,
         body: req.body === undefined ? undefined : JSON.stringify(req.body),
         signal: controller.signal,
       });
@@ -78,7 +81,9 @@ export async function send<T = unknown>(req: HttpRequest): Promise<HttpResponse<
     const data = await readBody(res);
     const response: HttpResponse = { status: res.status, data };
     if (res.status < 200 || res.status >= 300) {
-      throw new HttpError(`Request failed with status code ${res.status}`, response);
+      const error = new HttpError(`Request failed with status code ${res.status}`, response);
+      error.sentAuthorization = headers.Authorization;
+      throw error;
     }
     return response as HttpResponse<T>;
   } finally {
