@@ -1,0 +1,8 @@
+// In the browser toasts show in a host element of the page itself.
+import { createPort } from '../port';
+import type { Toasts } from './types';
+import { showToast } from './pageToastHost';
+
+export type { Toasts, ToastDuration } from './types';
+
+export const toast = createPort<Toasts>(() => ({ show: showToast }) satisfies Toasts);

@@ -1,0 +1,10 @@
+// In the browser a web page is a sandboxed iframe. Screens take the component through
+// `webView.port.current().WebPage`: read through the port itself a function comes back bound,
+// a new component on every read.
+import { createPort } from '../port';
+import type { WebView } from './types';
+import { WebFrame } from './WebFrame';
+
+export type { WebPageProps, WebView } from './types';
+
+export const webView = createPort<WebView>(() => ({ WebPage: WebFrame }) satisfies WebView);
