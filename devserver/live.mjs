@@ -2,7 +2,8 @@
 // round, a Dota 2 game a minute. After each step every client gets, per live match,
 // "match-<id>" with the update of each started map and "match-<id>-data" with the series score.
 // A series that ends is marked closed (the REST answers follow at once), its final scores go
-// out, and on the next step both events carry `finished: true`, once.
+// out, and on the next step both events carry `finished: true`, once; a new series of the same
+// discipline starts in its place, so there is always something live.
 import { Server } from 'socket.io';
 import { createRng } from './random.mjs';
 import { csHistory, csRound, csScoreText, csTally, dotaMinutes, gameRecord } from './data/details.mjs';
@@ -58,8 +59,8 @@ function csStep(rng, match, st, { mayFinish }) {
 function seedProgress(seed, match, games, elapsed) {
   const rng = createRng(seed, 'live-start', match.id);
   const need = winsNeeded(match);
-  const maxDone = 2 * (need - 1);
-  const done = Math.min(maxDone, Math.floor(elapsed / (MAP_MINUTES * 60000)));
+  // Never near the end of the series, so it has a while to run after the server starts.
+  const done = Math.max(0, Math.min(need - 2, Math.floor(elapsed / (MAP_MINUTES * 60000))));
   const wins = [0, 0];
   for (let i = 0; i < done; i++) {
     let w = rng.chance(match.p1) ? 1 : 2;
@@ -93,10 +94,10 @@ function seedProgress(seed, match, games, elapsed) {
   current.started = true;
   const minutes = Math.floor((elapsed % (MAP_MINUTES * 60000)) / 60000);
   if (current.kind === 'cs') {
-    const rounds = Math.min(26, Math.floor((minutes * 60) / 100));
+    const rounds = Math.min(12, Math.floor((minutes * 60) / 100));
     for (let r = 0; r < rounds; r++) if (!csStep(rng, match, current, { mayFinish: false })) break;
   } else {
-    dotaMinutes(rng, current, Math.min(current.targetMinutes - 4, minutes), match.p1 - 0.5);
+    dotaMinutes(rng, current, Math.min(15, minutes), match.p1 - 0.5);
   }
 }
 
@@ -118,12 +119,13 @@ export function createLive({ httpServer, world, now, intervalMs }) {
   const toAnnounce = new Set();
   let steps = 0;
 
-  for (const m of world.liveMatches()) {
+  function begin(m) {
     const games = world.details.of(m).games;
     seedProgress(world.seed, m, games, Math.max(0, now() - m.startedAt));
     applyScore(m, games, now());
     if (m.state === 'live') running.add(m.id);
   }
+  for (const m of world.liveMatches()) begin(m);
 
   function payloads(m) {
     const games = world.details.of(m).games;
@@ -149,7 +151,7 @@ export function createLive({ httpServer, world, now, intervalMs }) {
     const current = games.find((g) => g.started && !g.finished);
     if (!current) return;
     if (current.kind === 'cs') {
-      if (rng.chance(0.75)) csStep(rng, m, current, { mayFinish: true });
+      if (rng.chance(0.5)) csStep(rng, m, current, { mayFinish: true });
     } else {
       dotaMinutes(rng, current, 1, m.p1 - 0.5);
       if (current.duration >= current.targetMinutes * 60) {
@@ -192,6 +194,7 @@ export function createLive({ httpServer, world, now, intervalMs }) {
       if (m.state !== 'live') {
         running.delete(id);
         toAnnounce.add(id);
+        begin(world.startFollowUpLive(m.key, now()));
       }
     }
   }

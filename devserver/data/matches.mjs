@@ -4,7 +4,7 @@ import { createRng, idFor } from '../random.mjs';
 import { imageUrl } from './images.mjs';
 import { COUNTRIES, STREAM_CHANNELS } from './names.mjs';
 import { TRACK_COUNT } from './tournaments.mjs';
-import { dayString, localTime } from './time.mjs';
+import { dayNumberOf, dayString, localTime } from './time.mjs';
 
 export const DAYS_BEFORE = 45;
 export const DAYS_AFTER = 75;
@@ -58,150 +58,8 @@ function stageOf(tournament, day, rng) {
   return { info: left <= 1 ? 'Playoffs · Semifinal' : 'Playoffs · Quarterfinal', playoff: true };
 }
 
-/**
- * @param {object} o
- * @param {string|number} o.seed
- * @param {string} o.base
- * @param {number} o.nowMs
- * @param {number} o.today   day number of the start day
- * @param {Record<string, {id: string}>} o.disciplines
- * @param {Map<string, object>} o.teamsById
- * @param {ReturnType<import('./tournaments.mjs').createTournamentBook>} o.book
- */
-export function buildMatches({ seed, base, nowMs, today, disciplines, teamsById, book }) {
-  const matches = [];
-
-  function makeMatch(id, rng, key, tournament, day, startedAt, state, forcedType) {
-    const stage = stageOf(tournament, day, rng);
-    let team1 = null;
-    let team2 = null;
-    if (stage.info.startsWith('Group stage')) {
-      const members = tournament.groupTeams[stage.info.split(' · ')[1]];
-      [team1, team2] = rng.sample(members, 2);
-    } else {
-      [team1, team2] = rng.sample(tournament.teams, 2);
-    }
-    if (state === 'future' && stage.playoff) {
-      // Later playoff rounds are often not drawn yet.
-      const r = rng.next();
-      if (r < 0.05) {
-        team1 = null;
-        team2 = null;
-      } else if (r < 0.17) team2 = null;
-    }
-    const bestOf =
-      forcedType ??
-      (stage.final
-        ? tournament.isMajor
-          ? 5
-          : 3
-        : stage.playoff
-          ? 3
-          : rng.weighted([
-              [1, 4],
-              [3, 6],
-            ]));
-    const t1 = team1 ? teamsById.get(team1) : null;
-    const t2 = team2 ? teamsById.get(team2) : null;
-    const p1 = winChance(t1, t2);
-    let team1Score = null;
-    let team2Score = null;
-    let wonTeam = null;
-    if (state === 'closed') {
-      [team1Score, team2Score] = seriesResult(rng, t1, t2, bestOf);
-      wonTeam = team1Score > team2Score ? team1 : team2;
-    } else if (state === 'live') {
-      team1Score = 0;
-      team2Score = 0;
-    }
-    const amount = rng.int(20, 3000);
-    const votes1 = Math.round(amount * Math.min(0.9, Math.max(0.1, p1 + rng.float(-0.1, 0.1))));
-    const margin = 0.93;
-    return {
-      id,
-      key,
-      discipline: disciplines[key].id,
-      tournament: tournament.id,
-      team1,
-      team2,
-      startedAt,
-      day,
-      bestOf,
-      type: `Best of ${bestOf}`,
-      state,
-      team1Score,
-      team2Score,
-      score: team1Score === null ? null : `${team1Score}:${team2Score}`,
-      wonTeam,
-      additionalInfo: stage.info,
-      streams: streamsFor(rng, base, key),
-      deepLinks: [
-        {
-          upcomingShareUrl: `${base}/share/match/${id}`,
-          finishedShareUrl: state === 'closed' ? `${base}/share/match/${id}?result=1` : null,
-        },
-      ],
-      baseVotes:
-        team1 && team2
-          ? {
-              amount,
-              teams: [
-                { id: team1, amount: votes1 },
-                { id: team2, amount: amount - votes1 },
-              ],
-            }
-          : null,
-      bet:
-        team1 && team2
-          ? {
-              team1OddBefore: Math.round((margin / p1) * 100) / 100,
-              team2OddBefore: Math.round((margin / (1 - p1)) * 100) / 100,
-            }
-          : null,
-      formPrediction:
-        team1 && team2 ? { team1: Math.round(p1 * 100), team2: 100 - Math.round(p1 * 100) } : null,
-      p1,
-      headToHead: [],
-      headToHeadCount: 0,
-      headToHeadTeam1Score: 0,
-      headToHeadTeam2Score: 0,
-      live: null,
-    };
-  }
-
-  for (let offset = -DAYS_BEFORE; offset <= DAYS_AFTER; offset++) {
-    const day = today + offset;
-    const rng = createRng(seed, 'day', dayString(day));
-    const count = rng.int(6, 12);
-    for (let i = 0; i < count; i++) {
-      const key = rng.chance(0.6) ? 'csgo' : 'dota2';
-      const track = rng.weighted([
-        [0, 1],
-        [1, 1.5],
-        [2, 1],
-      ]);
-      const tournament = book.on(key, track % TRACK_COUNT, day);
-      const startedAt = localTime(day, rng.int(11, 23), rng.pick([0, 30]));
-      const id = idFor(seed, 'match', dayString(day), i);
-      const mrng = createRng(seed, 'match', id);
-      const state = startedAt <= nowMs ? 'closed' : 'future';
-      matches.push(makeMatch(id, mrng, key, tournament, day, startedAt, state));
-    }
-  }
-
-  // A few series under way right now: started one to three hours ago, long enough (best of
-  // three or five) to still be running by the clock of the client.
-  for (let i = 0; i < LIVE_COUNT; i++) {
-    const key = i === LIVE_COUNT - 1 ? 'dota2' : 'csgo';
-    const id = idFor(seed, 'live', dayString(today), i);
-    const rng = createRng(seed, 'live', id);
-    const startedAt = Math.floor((nowMs - rng.int(60, 170) * 60000) / 60000) * 60000;
-    const day = today;
-    const tournament = book.on(key, i % TRACK_COUNT, day);
-    matches.push(makeMatch(id, rng, key, tournament, day, startedAt, 'live', i === 0 ? 5 : 3));
-  }
-
-  // Earlier meetings of the same two teams.
+/** Fills each match's earlier meetings of the same two teams (finished ones, newest first). */
+export function fillHeadToHead(matches) {
   const byPair = new Map();
   const sorted = matches.slice().sort((a, b) => a.startedAt - b.startedAt || (a.id < b.id ? -1 : 1));
   for (const m of sorted) {
@@ -219,5 +77,169 @@ export function buildMatches({ seed, base, nowMs, today, disciplines, teamsById,
     earlier.push(m);
     byPair.set(pair, earlier);
   }
+}
+
+/** One match record; `env` holds the seed-wide inputs (base address, disciplines, teams). */
+function makeMatch(env, id, rng, key, tournament, day, startedAt, state, forcedType) {
+  const { base, disciplines, teamsById } = env;
+  const stage = stageOf(tournament, day, rng);
+  let team1 = null;
+  let team2 = null;
+  if (stage.info.startsWith('Group stage')) {
+    const members = tournament.groupTeams[stage.info.split(' · ')[1]];
+    [team1, team2] = rng.sample(members, 2);
+  } else {
+    [team1, team2] = rng.sample(tournament.teams, 2);
+  }
+  if (state === 'future' && stage.playoff) {
+    // Later playoff rounds are often not drawn yet.
+    const r = rng.next();
+    if (r < 0.05) {
+      team1 = null;
+      team2 = null;
+    } else if (r < 0.17) team2 = null;
+  }
+  const bestOf =
+    forcedType ??
+    (stage.final
+      ? tournament.isMajor
+        ? 5
+        : 3
+      : stage.playoff
+        ? 3
+        : rng.weighted([
+            [1, 4],
+            [3, 6],
+          ]));
+  const t1 = team1 ? teamsById.get(team1) : null;
+  const t2 = team2 ? teamsById.get(team2) : null;
+  const p1 = winChance(t1, t2);
+  let team1Score = null;
+  let team2Score = null;
+  let wonTeam = null;
+  if (state === 'closed') {
+    [team1Score, team2Score] = seriesResult(rng, t1, t2, bestOf);
+    wonTeam = team1Score > team2Score ? team1 : team2;
+  } else if (state === 'live') {
+    team1Score = 0;
+    team2Score = 0;
+  }
+  const amount = rng.int(20, 3000);
+  const votes1 = Math.round(amount * Math.min(0.9, Math.max(0.1, p1 + rng.float(-0.1, 0.1))));
+  const margin = 0.93;
+  return {
+    id,
+    key,
+    discipline: disciplines[key].id,
+    tournament: tournament.id,
+    team1,
+    team2,
+    startedAt,
+    day,
+    bestOf,
+    type: `Best of ${bestOf}`,
+    state,
+    team1Score,
+    team2Score,
+    score: team1Score === null ? null : `${team1Score}:${team2Score}`,
+    wonTeam,
+    additionalInfo: stage.info,
+    streams: streamsFor(rng, base, key),
+    deepLinks: [
+      {
+        upcomingShareUrl: `${base}/share/match/${id}`,
+        finishedShareUrl: state === 'closed' ? `${base}/share/match/${id}?result=1` : null,
+      },
+    ],
+    baseVotes:
+      team1 && team2
+        ? {
+            amount,
+            teams: [
+              { id: team1, amount: votes1 },
+              { id: team2, amount: amount - votes1 },
+            ],
+          }
+        : null,
+    bet:
+      team1 && team2
+        ? {
+            team1OddBefore: Math.round((margin / p1) * 100) / 100,
+            team2OddBefore: Math.round((margin / (1 - p1)) * 100) / 100,
+          }
+        : null,
+    formPrediction:
+      team1 && team2 ? { team1: Math.round(p1 * 100), team2: 100 - Math.round(p1 * 100) } : null,
+    p1,
+    headToHead: [],
+    headToHeadCount: 0,
+    headToHeadTeam1Score: 0,
+    headToHeadTeam2Score: 0,
+    live: null,
+  };
+}
+
+
+/**
+ * @param {object} env
+ * @param {string|number} env.seed
+ * @param {string} env.base
+ * @param {number} env.nowMs
+ * @param {number} env.today   day number of the start day
+ * @param {Record<string, {id: string}>} env.disciplines
+ * @param {Map<string, object>} env.teamsById
+ * @param {ReturnType<import('./tournaments.mjs').createTournamentBook>} env.book
+ */
+export function buildMatches(env) {
+  const { seed, nowMs, today, book } = env;
+  const matches = [];
+
+  for (let offset = -DAYS_BEFORE; offset <= DAYS_AFTER; offset++) {
+    const day = today + offset;
+    const rng = createRng(seed, 'day', dayString(day));
+    const count = rng.int(6, 12);
+    for (let i = 0; i < count; i++) {
+      const key = rng.chance(0.6) ? 'csgo' : 'dota2';
+      const track = rng.weighted([
+        [0, 1],
+        [1, 1.5],
+        [2, 1],
+      ]);
+      const tournament = book.on(key, track % TRACK_COUNT, day);
+      const startedAt = localTime(day, rng.int(11, 23), rng.pick([0, 30]));
+      const id = idFor(seed, 'match', dayString(day), i);
+      const mrng = createRng(seed, 'match', id);
+      const state = startedAt <= nowMs ? 'closed' : 'future';
+      matches.push(makeMatch(env, id, mrng, key, tournament, day, startedAt, state));
+    }
+  }
+
+  // A few series under way right now: started one to three hours ago, long enough (best of
+  // three or five) to still be running by the clock of the client.
+  for (let i = 0; i < LIVE_COUNT; i++) {
+    const key = i === LIVE_COUNT - 1 ? 'dota2' : 'csgo';
+    const id = idFor(seed, 'live', dayString(today), i);
+    const rng = createRng(seed, 'live', id);
+    const startedAt = Math.floor((nowMs - rng.int(60, 170) * 60000) / 60000) * 60000;
+    const day = today;
+    const tournament = book.on(key, i % TRACK_COUNT, day);
+    matches.push(makeMatch(env, id, rng, key, tournament, day, startedAt, 'live', i === 0 ? 5 : 3));
+  }
+
+  fillHeadToHead(matches);
   return matches;
+}
+
+/**
+ * A series that starts now, to follow one that ended while the server runs, so that there is
+ * always something live to watch.
+ */
+export function makeFollowUpLiveMatch(env, key, n, nowMs) {
+  const { seed, book } = env;
+  const id = idFor(seed, 'live-follow-up', n);
+  const rng = createRng(seed, 'live', id);
+  const day = dayNumberOf(nowMs);
+  const tournament = book.on(key, n % TRACK_COUNT, day);
+  const startedAt = Math.floor(nowMs / 60000) * 60000;
+  return makeMatch(env, id, rng, key, tournament, day, startedAt, 'live', 3);
 }

@@ -3,7 +3,13 @@
 // routes need. Everything follows from the seed and the start day.
 import { buildDisciplines, buildLanguages, buildMaps, DISCIPLINE_KEYS } from './catalog.mjs';
 import { createDetails } from './details.mjs';
-import { buildMatches, DAYS_AFTER, DAYS_BEFORE } from './matches.mjs';
+import {
+  buildMatches,
+  DAYS_AFTER,
+  DAYS_BEFORE,
+  fillHeadToHead,
+  makeFollowUpLiveMatch,
+} from './matches.mjs';
 import { buildNews } from './news.mjs';
 import { buildTeams } from './teams.mjs';
 import { createTournamentBook } from './tournaments.mjs';
@@ -33,7 +39,8 @@ export function buildWorld({ seed, base, nowMs }) {
   const teamsById = new Map(teams.map((t) => [t.id, t]));
 
   const book = createTournamentBook({ seed, base, nowMs, disciplines, teamsByDiscipline });
-  const matches = buildMatches({ seed, base, nowMs, today, disciplines, teamsById, book });
+  const env = { seed, base, nowMs, today, disciplines, teamsById, book };
+  const matches = buildMatches(env);
   matches.sort(byStart);
 
   // Tournaments a little beyond the match window, so the past and upcoming lists have entries.
@@ -57,6 +64,12 @@ export function buildWorld({ seed, base, nowMs }) {
     if (!map.has(key)) map.set(key, []);
     map.get(key).push(value);
   };
+  const insertSorted = (list, m) => {
+    let at = list.length;
+    while (at > 0 && byStart(list[at - 1], m) > 0) at--;
+    list.splice(at, 0, m);
+  };
+  let followUps = 0;
   for (const m of matches) {
     if (m.team1) push(matchesByTeam, m.team1, m);
     if (m.team2) push(matchesByTeam, m.team2, m);
@@ -106,6 +119,22 @@ export function buildWorld({ seed, base, nowMs }) {
     },
     liveMatches() {
       return matches.filter((m) => m.state === 'live');
+    },
+    /** Adds a series of discipline `key` that starts at `atMs` and is live; returns it. */
+    startFollowUpLive(key, atMs) {
+      const m = makeFollowUpLiveMatch(env, key, followUps++, atMs);
+      fillHeadToHead([...(matchesByTeam.get(m.team1) ?? []), m]);
+      insertSorted(matches, m);
+      matchesById.set(m.id, m);
+      for (const [map, k] of [
+        [matchesByTeam, m.team1],
+        [matchesByTeam, m.team2],
+        [matchesByTournament, m.tournament],
+      ]) {
+        if (!map.has(k)) map.set(k, []);
+        insertSorted(map.get(k), m);
+      }
+      return m;
     },
     /** Name shown on a generated picture, or null when no such record exists. */
     labelFor(kind, id) {
