@@ -10,7 +10,9 @@ import { startDevServer } from '../devserver/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const dist = path.resolve(here, '../dist');
+const dist = process.env.E2E_DIST
+  ? path.resolve(process.env.E2E_DIST)
+  : path.resolve(here, '../dist');
 const outDir = path.resolve(here, '../e2e-out');
 mkdirSync(outDir, { recursive: true });
 
