@@ -87,10 +87,14 @@ describe('answer rules', () => {
 
 describe('request log', () => {
   it('records method, path, query, headers and body, also over HTTP', async () => {
-    await call(server, 'matches?atLeastOneTeamKnown=true&startedAt[$lte]=2026-12-17T19:05:00%2B03:00', {
-      token,
-      headers: { os: 'web', timezone: 'GMT+03:00' },
-    });
+    await call(
+      server,
+      'matches?atLeastOneTeamKnown=true&startedAt[$lte]=2026-12-17T19:05:00%2B03:00',
+      {
+        token,
+        headers: { os: 'web', timezone: 'GMT+03:00' },
+      },
+    );
     await call(server, 'me', { method: 'PUT', token, body: { showResults: false } });
     const log = await (await fetch(`${server.url}/__control/requests`)).json();
     expect(log).toHaveLength(2);

@@ -59,7 +59,10 @@ describe('detail documents', () => {
       doc.included.find((r) => r.type === 'games' && r.id === ref.id),
     );
     expect(games).toHaveLength(a.team1Score + a.team2Score);
-    const wins = { [doc.data.relationships.team1.data.id]: 0, [doc.data.relationships.team2.data.id]: 0 };
+    const wins = {
+      [doc.data.relationships.team1.data.id]: 0,
+      [doc.data.relationships.team2.data.id]: 0,
+    };
     for (const g of games) {
       expect(g.attributes.score).toMatch(/^\d+:\d+ \(\d+:\d+; \d+:\d+\)$/);
       const [x, y] = g.attributes.score.split(' ')[0].split(':').map(Number);
@@ -97,15 +100,19 @@ describe('detail documents', () => {
     expect(groups.length).toBe(tour.data.attributes.participantsCount);
     expect(tour.data.attributes.groupFields).toContain('RD');
     for (const g of groups) {
-      for (const f of tour.data.attributes.groupFields) expect(g.attributes).toHaveProperty(f.toLowerCase());
+      for (const f of tour.data.attributes.groupFields)
+        expect(g.attributes).toHaveProperty(f.toLowerCase());
     }
   });
 
-  it.each(['matches', 'teams', 'players', 'tournaments'])('unknown %s id answers 404 JSON', async (type) => {
-    const res = await call(server, `${type}/00000000-0000-4000-8000-000000000000`, { token });
-    expect(res.status).toBe(404);
-    expect(typeof res.body.message).toBe('string');
-  });
+  it.each(['matches', 'teams', 'players', 'tournaments'])(
+    'unknown %s id answers 404 JSON',
+    async (type) => {
+      const res = await call(server, `${type}/00000000-0000-4000-8000-000000000000`, { token });
+      expect(res.status).toBe(404);
+      expect(typeof res.body.message).toBe('string');
+    },
+  );
 });
 
 describe('determinism', () => {
@@ -118,7 +125,8 @@ describe('determinism', () => {
     try {
       const path =
         'matches?atLeastOneTeamKnown=true&startedAt[$lte]=2026-12-17T19:05:00%2B03:00&$limit=30&$skip=0&$sort[startedAt]=-1';
-      const read = async (s) => strip((await call(s, path, { token: (await login(s)).accessToken })).body, s.url);
+      const read = async (s) =>
+        strip((await call(s, path, { token: (await login(s)).accessToken })).body, s.url);
       const [a, b, c] = await Promise.all([read(server), read(again), read(other)]);
       expect(b).toEqual(a);
       expect(c.data.map((m) => m.id)).not.toEqual(a.data.map((m) => m.id));
@@ -126,7 +134,10 @@ describe('determinism', () => {
       expect(a.data.every((m) => m.id.length > 11)).toBe(true);
       const closed = a.data.find((m) => m.attributes.state === 'closed');
       const detail = async (s) =>
-        strip((await call(s, `matches/${closed.id}`, { token: (await login(s)).accessToken })).body, s.url);
+        strip(
+          (await call(s, `matches/${closed.id}`, { token: (await login(s)).accessToken })).body,
+          s.url,
+        );
       expect(await detail(again)).toEqual(await detail(server));
     } finally {
       await Promise.all([again.close(), other.close()]);

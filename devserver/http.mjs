@@ -19,7 +19,9 @@ export function corsHeaders(req) {
     'Access-Control-Allow-Origin': req.headers.origin || '*',
     'Access-Control-Allow-Credentials': 'true',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': asked ? `${ALLOWED_HEADERS.join(', ')}, ${asked}` : ALLOWED_HEADERS.join(', '),
+    'Access-Control-Allow-Headers': asked
+      ? `${ALLOWED_HEADERS.join(', ')}, ${asked}`
+      : ALLOWED_HEADERS.join(', '),
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };

@@ -6,7 +6,7 @@
 // discipline starts in its place, so there is always something live.
 import { Server } from 'socket.io';
 import { createRng } from './random.mjs';
-import { csHistory, csRound, csScoreText, csTally, dotaMinutes, gameRecord } from './data/details.mjs';
+import { csHistory, csRound, csTally, dotaMinutes, gameRecord } from './data/details.mjs';
 
 const MAP_MINUTES = 45;
 

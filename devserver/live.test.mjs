@@ -105,11 +105,12 @@ describe('live socket', () => {
     await fetch(`${server.url}/__control`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ action: 'emit', event: 'match-x', payload: [{ map: 'm1', score: '1:0' }] }),
+      body: JSON.stringify({
+        action: 'emit',
+        event: 'match-x',
+        payload: [{ map: 'm1', score: '1:0' }],
+      }),
     });
-    expect(await got).toEqual([
-      [{ map: 'm1', score: '1:0' }],
-      [{ map: 'm1', score: '1:0' }],
-    ]);
+    expect(await got).toEqual([[{ map: 'm1', score: '1:0' }], [{ map: 'm1', score: '1:0' }]]);
   });
 });

@@ -16,7 +16,8 @@ function parseArgs(argv) {
     switch (arg) {
       case '--port': {
         const port = Number(value());
-        if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port is 0..65535');
+        if (!Number.isInteger(port) || port < 0 || port > 65535)
+          throw new Error('--port is 0..65535');
         opts.port = port;
         break;
       }
@@ -34,7 +35,9 @@ function parseArgs(argv) {
         break;
       case '--help':
       case '-h':
-        console.log('node devserver/main.mjs [--port N] [--host H] [--static DIR] [--seed N] [--log]');
+        console.log(
+          'node devserver/main.mjs [--port N] [--host H] [--static DIR] [--seed N] [--log]',
+        );
         process.exit(0);
         break;
       default:

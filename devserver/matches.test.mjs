@@ -62,7 +62,11 @@ describe('the calendar query', () => {
 
   it('reads the bound with the plus sign as %2B, raw, or as any equal instant', async () => {
     const expected = ids(await get(page('prev', 0)));
-    for (const bound of ['2026-12-17T19:05:00+03:00', '2026-12-17T16:05:00Z', '2026-12-17T11:05:00-05:00']) {
+    for (const bound of [
+      '2026-12-17T19:05:00+03:00',
+      '2026-12-17T16:05:00Z',
+      '2026-12-17T11:05:00-05:00',
+    ]) {
       const doc = await get(
         `matches?atLeastOneTeamKnown=true&startedAt[$lte]=${bound}&$limit=30&$skip=0&$sort[startedAt]=-1`,
       );
@@ -87,7 +91,9 @@ describe('the calendar query', () => {
     const top = (r) => r >= 1 && r <= 10;
     expect(doc.data.length).toBeGreaterThan(50);
     for (const m of doc.data) {
-      expect(top(rank(m.relationships.team1.data)) || top(rank(m.relationships.team2.data))).toBe(true);
+      expect(top(rank(m.relationships.team1.data)) || top(rank(m.relationships.team2.data))).toBe(
+        true,
+      );
     }
     const all = await get(page('prev', 0, '', 200));
     expect(all.meta.total).toBeGreaterThan(doc.meta.total);
@@ -99,12 +105,15 @@ describe('the calendar query', () => {
     expect((await call(server, path, { token: user })).body.data).toEqual([]);
     const [a, b] = server.world.teamsByDiscipline.csgo;
     for (const t of [a, b]) {
-      await call(server, 'follow', { method: 'POST', token: user, body: { type: 'team', id: t.id } });
+      await call(server, 'follow', {
+        method: 'POST',
+        token: user,
+        body: { type: 'team', id: t.id },
+      });
     }
     const doc = (await call(server, path, { token: user })).body;
     const expected = server.world.matches.filter(
-      (m) =>
-        m.startedAt <= NOW && [a.id, b.id].some((id) => m.team1 === id || m.team2 === id),
+      (m) => m.startedAt <= NOW && [a.id, b.id].some((id) => m.team1 === id || m.team2 === id),
     );
     expect(doc.data.map((m) => m.id).sort()).toEqual(expected.map((m) => m.id).sort());
   });

@@ -57,7 +57,11 @@ function lastMatches(ctx, team) {
     .reverse()
     .map((m) => {
       const opp = ctx.world.teamsById.get(opponentOf(m, team.id));
-      const odd = m.bet ? (m.team1 === team.id ? m.bet.team1OddBefore : m.bet.team2OddBefore) : null;
+      const odd = m.bet
+        ? m.team1 === team.id
+          ? m.bet.team1OddBefore
+          : m.bet.team2OddBefore
+        : null;
       return {
         matchId: m.id,
         win: m.wonTeam === team.id,

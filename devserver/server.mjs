@@ -13,7 +13,7 @@ import { buildWorld } from './data/world.mjs';
 import { corsHeaders, HttpError, parseJsonBody, readBody, sendJson } from './http.mjs';
 import { createLive } from './live.mjs';
 import { createCtx } from './resources.mjs';
-import { findRoute, isOpenPath } from './routes/index.mjs';
+import { findRoute } from './routes/index.mjs';
 import { createState } from './state.mjs';
 import { createStatic } from './static.mjs';
 

@@ -8,7 +8,12 @@ const SWITCHES = [
   'matchStartNotification',
   'showResults',
 ];
-export const FOLLOW_KINDS = { match: 'matches', team: 'teams', player: 'players', tournament: 'tournaments' };
+export const FOLLOW_KINDS = {
+  match: 'matches',
+  team: 'teams',
+  player: 'players',
+  tournament: 'tournaments',
+};
 const RECENT_LIMIT = 5;
 
 /**
@@ -60,7 +65,8 @@ export function createState(world, now) {
       if ('language' in patch) s.language = patch.language;
       for (const group of ['favorites', 'pushData']) {
         if (patch[group]) {
-          for (const [kind, ids] of Object.entries(patch[group])) s[group][kind] = [...new Set(ids)];
+          for (const [kind, ids] of Object.entries(patch[group]))
+            s[group][kind] = [...new Set(ids)];
         }
       }
     },

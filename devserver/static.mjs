@@ -85,7 +85,13 @@ export function createStatic(dir) {
     const info = file === root ? null : await fileAt(file);
     if (info) {
       const hashed = /\/assets\//.test(decoded);
-      await serveFile(req, res, file, info, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      await serveFile(
+        req,
+        res,
+        file,
+        info,
+        hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
       return;
     }
     // A page address (no file extension) gets the app; a missing asset is a plain 404.

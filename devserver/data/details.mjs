@@ -157,7 +157,12 @@ export function createDetails({ seed, maps }) {
       });
       if (action === 'picked') played.push(map.id);
     });
-    steps.push({ id: idFor(seed, 'pickban', match.id, 6), action: 'was left over', team: null, map: pool[6].id });
+    steps.push({
+      id: idFor(seed, 'pickban', match.id, 6),
+      action: 'was left over',
+      team: null,
+      map: pool[6].id,
+    });
     played.push(pool[6].id);
     return { steps, maps: played };
   }

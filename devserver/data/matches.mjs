@@ -61,7 +61,9 @@ function stageOf(tournament, day, rng) {
 /** Fills each match's earlier meetings of the same two teams (finished ones, newest first). */
 export function fillHeadToHead(matches) {
   const byPair = new Map();
-  const sorted = matches.slice().sort((a, b) => a.startedAt - b.startedAt || (a.id < b.id ? -1 : 1));
+  const sorted = matches
+    .slice()
+    .sort((a, b) => a.startedAt - b.startedAt || (a.id < b.id ? -1 : 1));
   for (const m of sorted) {
     if (!m.team1 || !m.team2) continue;
     const pair = [m.team1, m.team2].sort().join('|');
@@ -178,7 +180,6 @@ function makeMatch(env, id, rng, key, tournament, day, startedAt, state, forcedT
     live: null,
   };
 }
-
 
 /**
  * @param {object} env

@@ -38,9 +38,7 @@ export function buildNews({ seed, base, nowMs, disciplines, languages, teamsByDi
       i % 5 === 0
         ? `<p><img src="${imageUrl(base, 'news', id)}" width="640" height="360" alt="${team.name}"></p>`
         : '',
-      i % 9 === 0
-        ? '<iframe width="560" height="315" srcdoc="<p>Highlights</p>"></iframe>'
-        : '',
+      i % 9 === 0 ? '<iframe width="560" height="315" srcdoc="<p>Highlights</p>"></iframe>' : '',
       `<p>More at <a href="${base}/share/news/${id}">the article page</a>.</p>`,
     ];
     news.push({

@@ -60,8 +60,3 @@ export function findRoute(method, segments) {
   const route = candidates.find((r) => r.method === method);
   return route ? { route } : { status: 405 };
 }
-
-/** Paths answered without a token (also under the global 401 switch). */
-export function isOpenPath(segments) {
-  return segments[0] === 'auth' || segments[0] === 'map-info';
-}

@@ -37,7 +37,8 @@ const flatMatch = (m) => ({
 export function getMatches(rc) {
   const q = parseQuery(rc.rawQuery, { fields: MATCH_FIELDS, switches: MATCH_SWITCHES });
   const s = q.switches;
-  const known = 'atLeastOneTeamKnown' in s && parseFlag(s.atLeastOneTeamKnown, 'atLeastOneTeamKnown');
+  const known =
+    'atLeastOneTeamKnown' in s && parseFlag(s.atLeastOneTeamKnown, 'atLeastOneTeamKnown');
   const top = 'topTeams' in s && parseFlag(s.topTeams, 'topTeams');
   const fav = 'favorites' in s && parseFlag(s.favorites, 'favorites');
   let tours = null;
@@ -120,7 +121,8 @@ export function getMapInfo(rc) {
   if (!map) throw badRequest('map is required');
   if (!rc.world.mapsById.has(map)) throw notFound(`No map ${map}`);
   if (!team1 && !team2) throw badRequest('team1 or team2 is required');
-  for (const t of [team1, team2]) if (t && !rc.world.teamsById.has(t)) throw notFound(`No team ${t}`);
+  for (const t of [team1, team2])
+    if (t && !rc.world.teamsById.has(t)) throw notFound(`No team ${t}`);
   const meetings =
     team1 && team2
       ? rc.world

@@ -40,7 +40,10 @@ export function getStreams(rc) {
   const result = runQuery(
     world.streams,
     q,
-    (s) => ({ id: s.id, discipline: [s.discipline, world.disciplinesById.get(s.discipline)?.uuid] }),
+    (s) => ({
+      id: s.id,
+      discipline: [s.discipline, world.disciplinesById.get(s.discipline)?.uuid],
+    }),
     { defaultLimit: 100 },
   );
   // keep the on-air order (most watched first) instead of the id order of the query

@@ -29,7 +29,8 @@ export function getSearch(rc) {
 
   if ('name' in q.switches) {
     const text = q.switches.name.trim().toLowerCase();
-    const has = (...values) => text !== '' && values.some((v) => v && v.toLowerCase().includes(text));
+    const has = (...values) =>
+      text !== '' && values.some((v) => v && v.toLowerCase().includes(text));
     players = world.players
       .filter((p) => inDiscipline(p.discipline) && has(p.nickName, p.fullName, p.name))
       .slice(0, limit);
@@ -42,7 +43,8 @@ export function getSearch(rc) {
       .slice(0, limit);
   } else {
     const recent = state.recentOf(rc.userId);
-    const pick = (ids, map) => ids.map((id) => map.get(id)).filter((r) => r && inDiscipline(r.discipline));
+    const pick = (ids, map) =>
+      ids.map((id) => map.get(id)).filter((r) => r && inDiscipline(r.discipline));
     const byRank = (a, b) => (a.rank || 99) - (b.rank || 99);
     const topTeams = world.teams.filter((t) => inDiscipline(t.discipline)).sort(byRank);
     players = pick(recent.players, world.playersById);
@@ -54,7 +56,9 @@ export function getSearch(rc) {
     tournaments = pick(recent.tournaments, world.tournamentsById);
     if (tournaments.length === 0) {
       tournaments = world.tournaments
-        .filter((t) => inDiscipline(t.discipline) && t.startedAt <= rc.nowMs && rc.nowMs <= t.endedAt)
+        .filter(
+          (t) => inDiscipline(t.discipline) && t.startedAt <= rc.nowMs && rc.nowMs <= t.endedAt,
+        )
         .sort((a, b) => b.prizePoolMoney - a.prizePoolMoney)
         .slice(0, 3);
     }
