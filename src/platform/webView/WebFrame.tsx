@@ -27,8 +27,6 @@ export function WebFrame({ uri, onLoadEnd, openedOutsideText, style }: WebPagePr
       openTab(framing.src);
       finish();
     }
-    // `finish` only reads refs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [framing]);
 
   if (framing.mode === 'tab') {

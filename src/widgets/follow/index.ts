@@ -1,0 +1,8 @@
+// The follow buttons and the permission routine they share with the match page.
+export {
+  FollowButton,
+  FollowButtonBell,
+  type FollowButtonProps,
+  type FollowButtonBellProps,
+} from './FollowButtons';
+export { requestPushPermission, DISALLOW_NOTIFICATIONS } from './requestPushPermission';

@@ -1,0 +1,33 @@
+// A layer over its whole parent with a large spinner in the middle, while content loads.
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { withTheme, type ThemePalette } from '@/app/theme';
+
+export interface LoaderOverlayProps {
+  style?: StyleProp<ViewStyle>;
+  theme: ThemePalette;
+}
+
+function LoaderOverlayBase({ style, theme }: LoaderOverlayProps) {
+  return (
+    <View
+      testID="loader-overlay"
+      style={[styles.cover, { backgroundColor: theme.calendar_match_item }, style]}
+    >
+      <ActivityIndicator size="large" color="#ff2b50" />
+    </View>
+  );
+}
+
+export const LoaderOverlay = withTheme(LoaderOverlayBase);
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

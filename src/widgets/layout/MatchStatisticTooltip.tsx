@@ -1,0 +1,53 @@
+// The red tooltip under the match page's tab row that points at the statistics tab.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { translate } from '../appServices';
+import { useAppWindow } from './appWindow';
+import { TOOLTIP_ARROW_RIGHT_SHARE, TOOLTIP_WIDTH_SHARE } from './tabsGeometry';
+
+export interface MatchStatisticTooltipProps {
+  onPress?: () => void;
+}
+
+const ARROW = 15;
+
+export function MatchStatisticTooltip({ onPress }: MatchStatisticTooltipProps) {
+  const { width } = useAppWindow();
+  return (
+    <View testID="match-statistic-tooltip" style={[styles.layer, { width }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onPress?.()}
+        style={[styles.box, { width: width * TOOLTIP_WIDTH_SHARE }]}
+      >
+        <View style={[styles.arrow, { right: width * TOOLTIP_ARROW_RIGHT_SHARE }]} />
+        <Text style={styles.text}>{translate('modal.matchStatisticTooltip.text')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    bottom: -60,
+    alignItems: 'center',
+    zIndex: 100,
+    elevation: 100,
+  },
+  box: {
+    backgroundColor: '#ff2b50',
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  arrow: {
+    position: 'absolute',
+    top: -7,
+    width: ARROW,
+    height: ARROW,
+    backgroundColor: '#ff2b50',
+    transform: [{ rotate: '45deg' }],
+  },
+  text: { color: '#fff', fontSize: 14 },
+});

@@ -1,0 +1,254 @@
+// The card of one match in every list of matches: the two teams, the score (or the start time),
+// a live mark or the date, and optionally the tournament. The score digits pulse when the score
+// changes while the row is on screen. The row only calls `onPress`; callers bind the match.
+import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { withTheme, type ThemePalette } from '@/app/theme';
+import { LogoImage } from '../images';
+import { MaterialIcon } from '../icons/Icons';
+import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { shadowed } from '../layout/shadow';
+import { matchRowNeedsRedraw, type MatchRowTeam } from './matchRowRedraw';
+import {
+  PULSE_MS,
+  PULSE_SCALE,
+  changedParts,
+  digitLooks,
+  hasScore,
+  splitScore,
+} from './scoreDigits';
+
+export interface MatchProps {
+  team1?: MatchRowTeam | null;
+  team2?: MatchRowTeam | null;
+  score?: string | null;
+  time?: string | null;
+  date?: string | null;
+  live?: boolean;
+  tournament?: { name?: string | null } | null;
+  disciplineLogo?: string | null;
+  disciplineUuid?: string | null;
+  calendar?: boolean;
+  takeOffMargins?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  theme: ThemePalette;
+}
+
+export const MATCH_ROW_HEIGHT = 108;
+
+interface RowProps extends Omit<MatchProps, 'onPress'> {
+  onPress: () => void;
+  pulse1: Animated.Value;
+  pulse2: Animated.Value;
+}
+
+function TeamColumn({
+  team,
+  disciplineUuid,
+  theme,
+}: {
+  team?: MatchRowTeam | null;
+  disciplineUuid?: string | null;
+  theme: ThemePalette;
+}) {
+  if (!team) {
+    return (
+      <View style={styles.column}>
+        <MaterialIcon name="help" size={30} color={theme.black_white} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.column}>
+      <LogoImage
+        // a new address is a new picture: a logo that failed before must not stay replaced
+        key={team.img ?? ''}
+        source={{ uri: team.img ?? null }}
+        defaultImage="team"
+        disciplineUuid={disciplineUuid ?? undefined}
+        resizeMode="contain"
+        style={styles.logo}
+      />
+      <View style={styles.nameBox}>
+        <Text numberOfLines={2} style={[styles.name, { color: theme.calendar_match_font }]}>
+          {team.name ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function LiveMark({ theme }: { theme: ThemePalette }) {
+  return (
+    <Text style={[styles.under, { color: theme.black_white }]}>
+      {'Live '}
+      <Text style={styles.liveDot}>•</Text>
+    </Text>
+  );
+}
+
+function Row(props: RowProps) {
+  const { team1, team2, score, time, date, live, tournament, disciplineLogo, disciplineUuid } =
+    props;
+  const { calendar, takeOffMargins, style, onPress, theme, pulse1, pulse2 } = props;
+
+  const card: StyleProp<ViewStyle> = [
+    styles.card,
+    { marginHorizontal: takeOffMargins ? 0 : 8, backgroundColor: theme.calendar_match_item },
+    calendar
+      ? shadowed(theme.match_shadows_calendar)
+      : theme.match_item_transparent
+        ? styles.transparent
+        : null,
+    !calendar && theme.match_border,
+    style,
+  ];
+
+  const under = live ? (
+    <LiveMark theme={theme} />
+  ) : (
+    <Text style={[styles.under, { color: theme.black_white }]}>{date ?? ''}</Text>
+  );
+
+  let middle;
+  if (hasScore(score)) {
+    const [a, b] = splitScore(score);
+    const [lookA, lookB] = digitLooks(score);
+    const lookOf = (look: 'won' | 'lose') =>
+      look === 'won' ? theme.calendar_match_item_won : theme.calendar_match_item_lose;
+    const scale1 = pulse1.interpolate(PULSE_SCALE);
+    const scale2 = pulse2.interpolate(PULSE_SCALE);
+    middle = (
+      <View style={styles.column}>
+        <View style={styles.scoreRow}>
+          <Animated.Text
+            testID="score-part-1"
+            style={[styles.score, lookOf(lookA), { transform: [{ scale: scale1 }] }]}
+          >
+            {a}
+          </Animated.Text>
+          <Text style={[styles.score, { color: theme.dark_white }]}>{' : '}</Text>
+          <Animated.Text
+            testID="score-part-2"
+            style={[styles.score, lookOf(lookB), { transform: [{ scale: scale2 }] }]}
+          >
+            {b}
+          </Animated.Text>
+        </View>
+        {under}
+      </View>
+    );
+  } else {
+    middle = (
+      <View style={styles.column}>
+        <Text style={[styles.time, { color: theme.dark_white }]}>{time ?? ''}</Text>
+        {under}
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      style={({ pressed }) => [card, pressed && styles.pressed]}
+    >
+      {tournament ? (
+        <View style={styles.tournament}>
+          {disciplineLogo ? (
+            <Image
+              source={{ uri: disciplineLogo }}
+              resizeMode="contain"
+              style={styles.disciplineLogo}
+            />
+          ) : null}
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.tournamentName, { color: theme.battleship_grey_silver }]}
+          >
+            {tournament.name ?? ''}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.columns}>
+        <TeamColumn team={team1} disciplineUuid={disciplineUuid} theme={theme} />
+        {middle}
+        <TeamColumn team={team2} disciplineUuid={disciplineUuid} theme={theme} />
+      </View>
+    </Pressable>
+  );
+}
+
+// The pulse values are the same objects for the row's whole life, so they never count as a change.
+const MemoRow = memo(Row, (prev, next) => !matchRowNeedsRedraw(prev, next));
+
+function pulse(value: Animated.Value) {
+  value.stopAnimation();
+  value.setValue(0);
+  Animated.timing(value, {
+    toValue: 1,
+    duration: PULSE_MS,
+    delay: 0,
+    useNativeDriver: USE_NATIVE_DRIVER,
+  }).start(() => value.setValue(0));
+}
+
+function MatchBase({ onPress, ...look }: MatchProps) {
+  const pulse1 = useRef(new Animated.Value(0)).current;
+  const pulse2 = useRef(new Animated.Value(0)).current;
+  const shownScore = useRef(look.score);
+  // the tap reaches the caller's latest action, without redrawing the row for a new closure
+  const latestPress = useRef(onPress);
+  latestPress.current = onPress;
+  const press = useCallback(() => latestPress.current?.(), []);
+
+  useEffect(() => {
+    const [first, second] = changedParts(shownScore.current, look.score);
+    shownScore.current = look.score;
+    if (first) pulse(pulse1);
+    if (second) pulse(pulse2);
+  }, [look.score, pulse1, pulse2]);
+
+  return <MemoRow {...look} onPress={press} pulse1={pulse1} pulse2={pulse2} />;
+}
+
+export const Match = withTheme(MatchBase);
+
+const styles = StyleSheet.create({
+  card: {
+    height: MATCH_ROW_HEIGHT,
+    maxHeight: MATCH_ROW_HEIGHT,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  transparent: { backgroundColor: 'transparent' },
+  pressed: { opacity: 0.85 },
+  tournament: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  disciplineLogo: { width: 14, height: 14, marginRight: 6 },
+  tournamentName: { flex: 1, fontSize: 11 },
+  columns: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  column: { width: '33.333%', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 36, height: 36 },
+  nameBox: { height: 30, justifyContent: 'flex-start', marginTop: 4 },
+  name: { fontSize: 12, lineHeight: 15, textAlign: 'center' },
+  scoreRow: { flexDirection: 'row', alignItems: 'center' },
+  score: { fontSize: 24, fontWeight: '700' },
+  time: { fontSize: 20, fontWeight: '600' },
+  under: { fontSize: 12, marginTop: 4 },
+  liveDot: { color: '#ff2b50' },
+});
