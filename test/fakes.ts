@@ -8,8 +8,20 @@ import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { statusBar } from '@/platform/statusBar';
 import { createFakeStatusBar, type FakeStatusBar } from '@/platform/statusBar/fake';
+import {
+  installAnalyticsFakes,
+  restoreAnalyticsPorts,
+  type AnalyticsFakes,
+} from '@/platform/analytics/fakes';
+import { remoteConfigService } from '@/platform/remoteConfig';
+import { createFakeRemoteConfig, type FakeRemoteConfig } from '@/platform/remoteConfig/fake';
+import { messaging } from '@/platform/messaging';
+import { createFakeMessaging, type FakeMessaging } from '@/platform/messaging/fake';
 
 export interface Fakes {
+  analytics: AnalyticsFakes;
+  remoteConfig: FakeRemoteConfig;
+  messaging: FakeMessaging;
   storage: FakeStorage;
   secure: FakeSecureStore;
   device: DeviceInfo;
@@ -20,6 +32,9 @@ let current: Fakes | null = null;
 
 export function installFakes(): Fakes {
   current = {
+    analytics: installAnalyticsFakes(),
+    remoteConfig: createFakeRemoteConfig(),
+    messaging: createFakeMessaging(),
     storage: createFakeStorage(),
     secure: createFakeSecureStore(),
     device: createFakeDeviceInfo(),
@@ -29,10 +44,15 @@ export function installFakes(): Fakes {
   deviceStorage.port.install(current.storage);
   secureStore.port.install(current.secure);
   statusBar.port.install(current.statusBar);
+  remoteConfigService.port.install(current.remoteConfig);
+  messaging.port.install(current.messaging);
   return current;
 }
 
 export function restorePorts(): void {
+  restoreAnalyticsPorts();
+  remoteConfigService.port.restore();
+  messaging.port.restore();
   deviceStorage.port.restore();
   secureStore.port.restore();
   deviceInfo.port.restore();
