@@ -3,7 +3,8 @@
 // "match-<id>" with the update of each started map and "match-<id>-data" with the series score.
 // A series that ends is marked closed (the REST answers follow at once), its final scores go
 // out, and on the next step both events carry `finished: true`, once; a new series of the same
-// discipline starts in its place, so there is always something live.
+// discipline starts in its place, so there is always something live. A future match whose
+// start time comes while the server runs goes live too.
 import { Server } from 'socket.io';
 import { createRng } from './random.mjs';
 import { csHistory, csRound, csTally, dotaMinutes, gameRecord } from './data/details.mjs';
@@ -104,7 +105,7 @@ function seedProgress(seed, match, games, elapsed) {
 /**
  * @param {object} o
  * @param {import('node:http').Server} o.httpServer
- * @param {ReturnType<import('./data/world.mjs').buildWorld>} o.world
+ * @param {ReturnType<typeof import('./data/world.mjs').buildWorld>} o.world
  * @param {() => number} o.now
  * @param {number} o.intervalMs
  */
@@ -174,9 +175,25 @@ export function createLive({ httpServer, world, now, intervalMs }) {
     io.emit(`match-${m.id}-data`, score);
   }
 
+  /** Future matches whose start time has come (while the server runs) go live. */
+  function startDue() {
+    const t = now();
+    for (const m of world.matches) {
+      if (m.startedAt > t) break;
+      if (m.state !== 'future' || !m.team1 || !m.team2) continue;
+      m.state = 'live';
+      m.team1Score = 0;
+      m.team2Score = 0;
+      m.score = '0:0';
+      world.details.forget(m);
+      begin(m);
+    }
+  }
+
   /** One step of every running match, then the updates. */
   function tick() {
     steps += 1;
+    startDue();
     for (const id of toAnnounce) {
       const m = world.matchesById.get(id);
       io.emit(`match-${id}`, { finished: true });

@@ -99,6 +99,26 @@ describe('live socket', () => {
     ]);
   });
 
+  it('a future match goes live when its start time comes while the server runs', async () => {
+    let clock = Date.parse('2026-12-17T16:05:00Z');
+    const timed = await startDevServer({ seed: 4, now: () => clock, liveIntervalMs: 1e9 });
+    try {
+      const due = timed.world.matches.find((m) => m.state === 'future' && m.team1 && m.team2);
+      const user = (await login(timed)).accessToken;
+      expect(
+        (await call(timed, `matches/${due.id}`, { token: user })).body.data.attributes.state,
+      ).toBe('future');
+      clock = due.startedAt + 1000;
+      timed.control.tick();
+      expect(timed.control.liveMatches()).toContain(due.id);
+      const doc = (await call(timed, `matches/${due.id}`, { token: user })).body;
+      expect(doc.data.attributes.state).toBe('live');
+      expect(doc.data.relationships.games.data.length).toBe(Number(due.type.split(' ')[2]));
+    } finally {
+      await timed.close();
+    }
+  });
+
   it('control.emit reaches every client, also over HTTP', async () => {
     const [a, b] = [await client(), await client()];
     const got = Promise.all([next(a, 'match-x'), next(b, 'match-x')]);

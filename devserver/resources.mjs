@@ -10,8 +10,8 @@ const PLAYER_MATCH_LIMIT = 5;
 
 /**
  * @typedef {object} Ctx
- * @property {ReturnType<import('./data/world.mjs').buildWorld>} world
- * @property {ReturnType<import('./state.mjs').createState>} state
+ * @property {ReturnType<typeof import('./data/world.mjs').buildWorld>} world
+ * @property {ReturnType<typeof import('./state.mjs').createState>} state
  * @property {string|null} userId
  * @property {number} nowMs
  * @property {ReturnType<typeof createIncluder>} inc

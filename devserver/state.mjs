@@ -17,7 +17,7 @@ export const FOLLOW_KINDS = {
 const RECENT_LIMIT = 5;
 
 /**
- * @param {ReturnType<import('./data/world.mjs').buildWorld>} world
+ * @param {ReturnType<typeof import('./data/world.mjs').buildWorld>} world
  * @param {() => number} now
  */
 export function createState(world, now) {

@@ -132,7 +132,7 @@ function playedDotaGame(rng, state, winner) {
 /**
  * @param {object} o
  * @param {string|number} o.seed
- * @param {ReturnType<import('./catalog.mjs').buildMaps>} o.maps
+ * @param {ReturnType<typeof import('./catalog.mjs').buildMaps>} o.maps
  */
 export function createDetails({ seed, maps }) {
   const cache = new Map();
@@ -299,6 +299,10 @@ export function createDetails({ seed, maps }) {
     of(match) {
       if (!cache.has(match.id)) cache.set(match.id, build(match));
       return cache.get(match.id);
+    },
+    /** Drops what was built for `match`, after its state changed. */
+    forget(match) {
+      cache.delete(match.id);
     },
   };
 }

@@ -189,7 +189,7 @@ function makeMatch(env, id, rng, key, tournament, day, startedAt, state, forcedT
  * @param {number} env.today   day number of the start day
  * @param {Record<string, {id: string}>} env.disciplines
  * @param {Map<string, object>} env.teamsById
- * @param {ReturnType<import('./tournaments.mjs').createTournamentBook>} env.book
+ * @param {ReturnType<typeof import('./tournaments.mjs').createTournamentBook>} env.book
  */
 export function buildMatches(env) {
   const { seed, nowMs, today, book } = env;

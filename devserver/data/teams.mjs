@@ -46,7 +46,7 @@ function csMapStatistics(rng, maps, kind) {
  * @param {string|number} seed
  * @param {string} base  this server's address, for picture addresses
  * @param {{id: string, uuid: string}} discipline
- * @param {ReturnType<import('./catalog.mjs').buildMaps>} maps
+ * @param {ReturnType<typeof import('./catalog.mjs').buildMaps>} maps
  */
 export function buildTeams(seed, base, discipline, maps) {
   const rng = createRng(seed, 'teams', discipline.uuid);
