@@ -48,14 +48,20 @@ function streamsFor(rng, base, discipline) {
   return { past, future };
 }
 
+// The stage text as the feed writes it: a "- " lead, the stage, then ". " and details. The
+// app shows "Group stage" for anything with "group" in it, else the text after the lead up to
+// the first ". ".
 function stageOf(tournament, day, rng) {
-  if (day === tournament.endDay) return { info: 'Grand final', playoff: true, final: true };
+  if (day === tournament.endDay) return { info: '- Grand final', playoff: true, final: true };
   if (day - tournament.startDay < tournament.groupDays) {
-    const groups = Object.keys(tournament.groupTeams);
-    return { info: `Group stage · ${rng.pick(groups)}`, playoff: false };
+    const group = rng.pick(Object.keys(tournament.groupTeams));
+    return { info: `- Group stage, group ${group.slice(-1)}`, playoff: false, group };
   }
   const left = tournament.endDay - day;
-  return { info: left <= 1 ? 'Playoffs · Semifinal' : 'Playoffs · Quarterfinal', playoff: true };
+  return {
+    info: left <= 1 ? '- Semifinal. Upper bracket' : '- Quarterfinal. Upper bracket',
+    playoff: true,
+  };
 }
 
 /** Fills each match's earlier meetings of the same two teams (finished ones, newest first). */
@@ -87,8 +93,8 @@ function makeMatch(env, id, rng, key, tournament, day, startedAt, state, forcedT
   const stage = stageOf(tournament, day, rng);
   let team1 = null;
   let team2 = null;
-  if (stage.info.startsWith('Group stage')) {
-    const members = tournament.groupTeams[stage.info.split(' · ')[1]];
+  if (stage.group) {
+    const members = tournament.groupTeams[stage.group];
     [team1, team2] = rng.sample(members, 2);
   } else {
     [team1, team2] = rng.sample(tournament.teams, 2);
