@@ -17,6 +17,18 @@ import { remoteConfigService } from '@/platform/remoteConfig';
 import { createFakeRemoteConfig, type FakeRemoteConfig } from '@/platform/remoteConfig/fake';
 import { messaging } from '@/platform/messaging';
 import { createFakeMessaging, type FakeMessaging } from '@/platform/messaging/fake';
+import { pushPermission } from '@/platform/pushPermission';
+import { createFakePushPermission, type FakePushPermission } from '@/platform/pushPermission/fake';
+import { toast } from '@/platform/toast';
+import { createFakeToasts, type FakeToasts } from '@/platform/toast/fake';
+import { linking } from '@/platform/linking';
+import { createFakeLinking, type FakeLinking } from '@/platform/linking/fake';
+import { storeRating } from '@/platform/storeRating';
+import { createFakeStoreRating, type FakeStoreRating } from '@/platform/storeRating/fake';
+import { shareLinks } from '@/platform/shareLinks';
+import { createFakeShareLinks, type FakeShareLinks } from '@/platform/shareLinks/fake';
+import { webView } from '@/platform/webView';
+import { createFakeWebView, type FakeWebView } from '@/platform/webView/fake';
 
 export interface Fakes {
   analytics: AnalyticsFakes;
@@ -26,6 +38,12 @@ export interface Fakes {
   secure: FakeSecureStore;
   device: DeviceInfo;
   statusBar: FakeStatusBar;
+  pushPermission: FakePushPermission;
+  toast: FakeToasts;
+  linking: FakeLinking;
+  storeRating: FakeStoreRating;
+  shareLinks: FakeShareLinks;
+  webView: FakeWebView;
 }
 
 let current: Fakes | null = null;
@@ -39,6 +57,12 @@ export function installFakes(): Fakes {
     secure: createFakeSecureStore(),
     device: createFakeDeviceInfo(),
     statusBar: createFakeStatusBar(),
+    pushPermission: createFakePushPermission(),
+    toast: createFakeToasts(),
+    linking: createFakeLinking(),
+    storeRating: createFakeStoreRating(),
+    shareLinks: createFakeShareLinks(),
+    webView: createFakeWebView(),
   };
   deviceInfo.port.install(current.device);
   deviceStorage.port.install(current.storage);
@@ -46,6 +70,12 @@ export function installFakes(): Fakes {
   statusBar.port.install(current.statusBar);
   remoteConfigService.port.install(current.remoteConfig);
   messaging.port.install(current.messaging);
+  pushPermission.port.install(current.pushPermission);
+  toast.port.install(current.toast);
+  linking.port.install(current.linking);
+  storeRating.port.install(current.storeRating);
+  shareLinks.port.install(current.shareLinks);
+  webView.port.install(current.webView);
   return current;
 }
 
@@ -57,6 +87,12 @@ export function restorePorts(): void {
   secureStore.port.restore();
   deviceInfo.port.restore();
   statusBar.port.restore();
+  pushPermission.port.restore();
+  toast.port.restore();
+  linking.port.restore();
+  storeRating.port.restore();
+  shareLinks.port.restore();
+  webView.port.restore();
 }
 
 export function fakes(): Fakes {
