@@ -56,7 +56,13 @@ try {
   process.exit(2);
 }
 
-const server = await startDevServer(opts);
+let server;
+try {
+  server = await startDevServer(opts);
+} catch (e) {
+  console.error(`Cannot start the stand-in server: ${e.message}`);
+  process.exit(1);
+}
 console.log(
   `Zorvel stand-in server at ${server.url}/${opts.staticDir ? ` serving ${opts.staticDir}` : ''}`,
 );
