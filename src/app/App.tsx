@@ -1,35 +1,91 @@
-// The root component.
+// The root component: sets the default request headers when it loads, runs the first half of
+// start-up, and shows the calendar-shaped placeholder until the saved state is restored and the
+// version check is done; then the app root, inside the store provider.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { StyleSheet, Text, View } from 'react-native';
-import { store, persistor } from './appStore';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setDefaultHeaders, timezoneHeader } from '@/api/defaultHeaders';
+import { readToken } from '@/api/credentials';
+import { appSettings } from '@/core/appSettings';
+import type { Persistor } from '@/core/persistence';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { deviceStorage } from '@/platform/storage';
+import { deepLinks, type DeepLinkParams } from '@/platform/deepLinks';
+import { notifications, type LaunchNotification } from '@/platform/notifications';
+import { store as appStore, persistor as appPersistor } from './appStore';
 import { PersistGate } from './PersistGate';
-import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/store';
-import { useEffect } from 'react';
-import { splashScreen } from '@/platform/splash';
+import { SplashSkeleton } from './SplashSkeleton';
+import { AppRoot } from './AppRoot';
+import { runRootStartup } from './startup/rootStartup';
+import { Analytics, AppMetrica } from './shellServices';
 
-function Home() {
-  const launches = useSelector((s: RootState) => s.system.launchCounter);
-  useEffect(() => splashScreen.hide(), []);
-  return (
-    <View style={styles.center}>
-      <Text style={styles.title}>Zorvel</Text>
-      <Text>Launch {launches}</Text>
-    </View>
-  );
+setDefaultHeaders({
+  os: deviceInfo.getPlatform(),
+  'app-version-code': deviceInfo.getBuildNumber(),
+  timezone: timezoneHeader(),
+});
+
+interface LaunchInputs {
+  initialNotification: LaunchNotification | null;
+  deepLink: DeepLinkParams | null;
 }
 
-export default function App() {
+export interface AppShellProps {
+  store: Parameters<typeof Provider>[0]['store'];
+  persistor: Persistor;
+}
+
+/** The root component over a given store (the app's own, or a test's). */
+export function AppShell({ store, persistor }: AppShellProps) {
+  const [initializeApp, setInitializeApp] = useState(false);
+  const [launch, setLaunch] = useState<LaunchInputs>({ initialNotification: null, deepLink: null });
+
+  useEffect(() => {
+    const run = runRootStartup(
+      {
+        activateAppMetrica: () => AppMetrica.activateWithApiKey(appSettings.appMetricaKey),
+        storage: deviceStorage,
+        readToken,
+        buildNumber: deviceInfo.getBuildNumber(),
+        purge: () => persistor.purge(),
+        getInitialNotification: () => notifications.getInitialNotification(),
+        deepLinks,
+        marketingEvent: (name, params) => Analytics.marketingEvent(name, params),
+      },
+      {
+        initialized: () => setInitializeApp(true),
+        launchNotification: (initialNotification) =>
+          setLaunch((l) => ({ ...l, initialNotification })),
+        firstDeepLink: (deepLink) => setLaunch((l) => ({ ...l, deepLink })),
+      },
+    );
+    return () => run.stop();
+  }, [persistor]);
+
   return (
     <Provider store={store}>
-      <PersistGate ready={persistor.restored()} loading={<View style={styles.center} />}>
-        <Home />
-      </PersistGate>
+      <SafeAreaProvider>
+        <PersistGate ready={persistor.restored()} loading={<SplashSkeleton />}>
+          {initializeApp ? (
+            <View style={styles.root}>
+              <AppRoot
+                initialNotification={launch.initialNotification}
+                deepLink={launch.deepLink}
+                purge={() => persistor.purge()}
+              />
+            </View>
+          ) : (
+            <SplashSkeleton />
+          )}
+        </PersistGate>
+      </SafeAreaProvider>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '700' },
-});
+export default function App() {
+  return <AppShell store={appStore} persistor={appPersistor} />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });

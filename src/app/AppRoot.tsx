@@ -1,0 +1,168 @@
+// The app root: created once the saved state is restored and the version check is done. It runs
+// the second half of start-up, applies the profile's language and the theme on every render,
+// draws the navigator inside the error boundary and reports screen views.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import type { AppDispatch, RootState } from '@/core/store';
+import { getNewDatesArray } from '@/core/dates';
+import { navStateChanged } from '@/core/slices/nav';
+import { deviceStorage } from '@/platform/storage';
+import { splashScreen } from '@/platform/splash';
+import { deepLinks, type DeepLinkParams } from '@/platform/deepLinks';
+import { notifications, type LaunchNotification } from '@/platform/notifications';
+import { backButton } from '@/platform/backButton';
+import { ThemeProvider, paletteOf } from './theme';
+import { applyLanguage } from './i18nBridge';
+import { selectLang, selectThemeName } from './selectors';
+import { ErrorBoundary } from './ErrorBoundary';
+import { SplashSkeleton } from './SplashSkeleton';
+import { RootNavigator } from './navigation/RootNavigator';
+import {
+  containerReady,
+  navigationRef,
+  whenNavigatorReady,
+  type NavigationHandle,
+} from './navigation/navigationHandle';
+import { resetActiveStackTo } from './navigation/resetStackTo';
+import { deepestRouteName, screenToReport } from './navigation/deepestRoute';
+import { AppRootStartup, type LaunchPromptKind } from './startup/appRootStartup';
+import { offerLaunchPrompt } from './launchPromptSeam';
+import {
+  Analytics,
+  fetchRemoteConfig,
+  getTournaments,
+  initializeDatesList,
+  registerOrAuthUser,
+} from './shellServices';
+
+export interface AppRootProps {
+  initialNotification: LaunchNotification | null;
+  deepLink: DeepLinkParams | null;
+  /** Purges the saved state (the persistor's purge). */
+  purge(): Promise<void>;
+}
+
+function openMatch(handle: NavigationHandle, id: string) {
+  resetActiveStackTo(handle, 'Match', { id, isPush: true, isNeedBackToCalendar: true });
+}
+
+export function AppRoot({ initialNotification, deepLink, purge }: AppRootProps) {
+  const store = useStore() as unknown as { dispatch: AppDispatch; getState(): RootState };
+  const lang = useSelector(selectLang);
+  const themeName = useSelector(selectThemeName);
+  applyLanguage(lang);
+  const palette = paletteOf(themeName);
+
+  const [isAuth, setIsAuth] = useState(false);
+  const [splash, setSplash] = useState(true);
+  const [prompts, setPrompts] = useState<LaunchPromptKind[]>([]);
+  const [handle, setHandle] = useState<NavigationHandle | undefined>(undefined);
+  const startup = useRef<AppRootStartup<NavigationHandle> | null>(null);
+  const lastScreen = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const run = new AppRootStartup<NavigationHandle>(
+      {
+        dispatch: store.dispatch,
+        getState: store.getState,
+        storage: deviceStorage,
+        splash: splashScreen,
+        notifications,
+        deepLinks,
+        whenNavigatorReady,
+        openMatch,
+        days: () => getNewDatesArray(),
+        initializeDatesList,
+        registerOrAuthUser,
+        getTournaments,
+        fetchRemoteConfig,
+        event: (name, params) => Analytics.event(name, params),
+        marketingEvent: (name, params) => Analytics.marketingEvent(name, params),
+      },
+      {
+        showNavigator: () => setIsAuth(true),
+        hideSplashOverlay: () => setSplash(false),
+        navigatorHeld: (h) => setHandle(h),
+        offerPrompt: (kind) =>
+          setPrompts((shown) => (shown.includes(kind) ? shown : [...shown, kind])),
+      },
+    );
+    startup.current = run;
+    void run.start();
+    // the browser's back goes back in the navigator while it can
+    const removeBack = backButton.addListener(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+    return () => {
+      run.stop();
+      removeBack();
+      startup.current = null;
+    };
+  }, [store]);
+
+  useEffect(() => {
+    startup.current?.setLaunchInputs(initialNotification, deepLink);
+  }, [initialNotification, deepLink]);
+
+  const onFailure = useMemo(
+    () => () => {
+      void purge().catch((e: unknown) => console.warn('error boundary: purge failed', e));
+      store.dispatch(initializeDatesList(getNewDatesArray()));
+    },
+    [purge, store],
+  );
+
+  const onReady = () => {
+    lastScreen.current = deepestRouteName(navigationRef.getRootState());
+    containerReady();
+  };
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const name = deepestRouteName(state);
+    const report = screenToReport(lastScreen.current, name);
+    lastScreen.current = name;
+    if (report) Analytics.trackScreen(report);
+    store.dispatch(navStateChanged((state as unknown as Record<string, unknown>) ?? null));
+  };
+
+  return (
+    <ThemeProvider theme={palette}>
+      <View style={styles.fill}>
+        {isAuth ? (
+          <ErrorBoundary theme={themeName} navigation={handle} onFailure={onFailure}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={onReady}
+              onStateChange={onStateChange}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
+        ) : null}
+        {splash ? (
+          <SplashSkeleton
+            background={palette.calendar_background}
+            style={StyleSheet.absoluteFill}
+            testID="splash-overlay"
+          />
+        ) : null}
+        {prompts.includes('share') ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {offerLaunchPrompt('share', lang)}
+          </View>
+        ) : null}
+        {prompts.includes('rate') ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {offerLaunchPrompt('rate', lang)}
+          </View>
+        ) : null}
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

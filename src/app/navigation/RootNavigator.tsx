@@ -1,0 +1,134 @@
+// The tab navigator over the five stacks: Calendar, Tournaments, News, Search, Profile.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type NavigatorScreenParams } from '@react-navigation/native';
+import { CommunityIcon, MaterialIcon } from '@/widgets/icons/Icons';
+import { translate } from '@/app/i18nBridge';
+import { selectLang } from '@/app/selectors';
+import { useTheme } from '@/app/theme';
+import { TABS, type RouteParams, type TabName } from './routes';
+import { INSTANT, tabStacks } from './stacks';
+import { isTabBarVisible } from './tabBarVisibility';
+import { ThemedTabBar } from './ThemedTabBar';
+
+export const ACCENT = '#ff2b50';
+const ICON_SIZE = 24;
+
+export type TabParams = Record<TabName, NavigatorScreenParams<RouteParams> | undefined>;
+
+const Tab = createBottomTabNavigator<TabParams>();
+
+interface TabSpec {
+  labelKey: string;
+  icon: (color: string) => ReactNode;
+}
+
+const TAB_SPECS: Record<TabName, TabSpec> = {
+  Calendar: {
+    labelKey: 'menu.calendar',
+    icon: (color) => <CommunityIcon name="calendar" size={ICON_SIZE} color={color} />,
+  },
+  Tournaments: {
+    labelKey: 'menu.tournaments',
+    icon: (color) => <MaterialIcon name="local-play" size={ICON_SIZE} color={color} />,
+  },
+  News: {
+    labelKey: 'menu.news',
+    icon: (color) => <CommunityIcon name="bullhorn" size={ICON_SIZE} color={color} />,
+  },
+  Search: {
+    labelKey: 'menu.search',
+    icon: (color) => <MaterialIcon name="search" size={ICON_SIZE} color={color} />,
+  },
+  Profile: {
+    labelKey: 'menu.settings',
+    icon: (color) => <MaterialIcon name="settings" size={ICON_SIZE} color={color} />,
+  },
+};
+
+function TabLabel({ labelKey, color }: { labelKey: string; color: string }) {
+  useSelector(selectLang); // drawn again when the language changes
+  return (
+    <Text numberOfLines={1} style={[styles.label, { color }]}>
+      {translate(labelKey)}
+    </Text>
+  );
+}
+
+export function tabOptions(
+  tab: TabName,
+  focusedRoute: string | undefined,
+): BottomTabNavigationOptions {
+  const spec = TAB_SPECS[tab];
+  return {
+    tabBarIcon: ({ color }) => spec.icon(color),
+    // the label shows on the focused tab only
+    tabBarLabel: ({ focused, color }) =>
+      focused ? <TabLabel labelKey={spec.labelKey} color={color} /> : null,
+    tabBarAccessibilityLabel: translate(spec.labelKey),
+    tabBarStyle: isTabBarVisible(tab, focusedRoute) ? undefined : { display: 'none' },
+    ...(tab === 'Tournaments' || tab === 'News' ? { transitionSpec: INSTANT } : {}),
+  };
+}
+
+export interface RootNavigatorProps {
+  /** Handed into the Profile tab's options. */
+  options?: BottomTabNavigationOptions;
+}
+
+export function RootNavigator({ options = {} }: RootNavigatorProps) {
+  const theme = useTheme();
+  return (
+    <Tab.Navigator
+      initialRouteName="Calendar"
+      backBehavior="none"
+      tabBar={(props) => <ThemedTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: ACCENT,
+        tabBarInactiveTintColor: theme.calendar_filter_item_icon,
+        sceneStyle: { backgroundColor: theme.calendar_background },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab}
+          name={tab}
+          component={tabStacks[tab]}
+          options={({ route }) => ({
+            ...tabOptions(tab, getFocusedRouteNameFromRoute(route)),
+            ...(tab === 'Profile' ? options : {}),
+          })}
+          listeners={
+            tab === 'Calendar'
+              ? ({ navigation }) => ({
+                  // a press on the Calendar tab always leads to the route Calendar
+                  tabPress: (e) => {
+                    e.preventDefault();
+                    navigation.navigate('Calendar', { screen: 'Calendar', pop: true });
+                  },
+                })
+              : undefined
+          }
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontSize: 12,
+    letterSpacing: 0.4,
+    textAlign: 'center',
+    position: 'relative',
+    bottom: 10,
+  },
+});

@@ -1,0 +1,35 @@
+// The tab bar of the tab navigator: the library's bottom tab bar with every setting passed
+// through, except that the inactive tint and background come from the palette, the height is 58
+// and the items are centred.
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { useTheme } from '@/app/theme';
+
+export const TAB_BAR_HEIGHT = 58;
+
+export function ThemedTabBar(props: BottomTabBarProps) {
+  const theme = useTheme();
+  const descriptors = useMemo(() => {
+    const themed: BottomTabBarProps['descriptors'] = {};
+    for (const [key, descriptor] of Object.entries(props.descriptors)) {
+      const { options } = descriptor;
+      themed[key] = {
+        ...descriptor,
+        options: {
+          ...options,
+          tabBarInactiveTintColor: theme.calendar_filter_item_icon,
+          tabBarStyle: [
+            options.tabBarStyle,
+            { backgroundColor: theme.nav, height: TAB_BAR_HEIGHT, borderTopColor: theme.nav },
+          ],
+          tabBarItemStyle: [
+            options.tabBarItemStyle,
+            { justifyContent: 'center', alignItems: 'center' },
+          ],
+        },
+      };
+    }
+    return themed;
+  }, [props.descriptors, theme]);
+  return <BottomTabBar {...props} descriptors={descriptors} />;
+}

@@ -1,0 +1,78 @@
+// The five stacks, one per tab, each built once when this module loads. No stack draws its own
+// header bar: every screen draws its own head.
+import type { ComponentType } from 'react';
+import { Easing } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useTheme } from '@/app/theme';
+import {
+  STACKS,
+  TABS,
+  type RouteName,
+  type RouteParams,
+  type StackName,
+  type TabName,
+} from './routes';
+import { screens } from './screens';
+
+export const publicNavigation = createStackNavigator<RouteParams>();
+export const tournamentsNavigation = createStackNavigator<RouteParams>();
+export const newsNavigation = createStackNavigator<RouteParams>();
+export const searchNavigation = createStackNavigator<RouteParams>();
+export const profileNavigation = createStackNavigator<RouteParams>();
+
+const navigators: Record<StackName, typeof publicNavigation> = {
+  publicNavigation,
+  tournamentsNavigation,
+  newsNavigation,
+  searchNavigation,
+  profileNavigation,
+};
+
+/** A transition of zero duration with a step easing: the screen is there at once. */
+export const INSTANT = {
+  animation: 'timing',
+  config: { duration: 0, easing: Easing.step0 },
+} as const;
+
+const INSTANT_ROUTES: Partial<Record<TabName, readonly RouteName[]>> = {
+  Tournaments: ['Team', 'Player', 'Playoff', 'StagesGroup'],
+};
+
+export function routeOptions(tab: TabName, route: RouteName): StackNavigationOptions {
+  return INSTANT_ROUTES[tab]?.includes(route)
+    ? { transitionSpec: { open: INSTANT, close: INSTANT } }
+    : {};
+}
+
+function makeStack(tab: TabName): ComponentType {
+  const { name, routes } = STACKS[tab];
+  const Stack = navigators[name];
+  function TabStack() {
+    const theme = useTheme();
+    return (
+      <Stack.Navigator
+        initialRouteName={tab}
+        screenOptions={{
+          headerShown: false,
+          cardStyle: { backgroundColor: theme.calendar_background },
+        }}
+      >
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={screens[route]}
+            options={routeOptions(tab, route)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = name;
+  return TabStack;
+}
+
+export const tabStacks = Object.fromEntries(TABS.map((tab) => [tab, makeStack(tab)])) as Record<
+  TabName,
+  ComponentType
+>;

@@ -1,0 +1,173 @@
+// Render helpers for component tests: they mount the real providers (store, theme, safe area,
+// navigation) so a test draws a widget or a screen as the app does. Importing this file also
+// makes every test of the file fail when it logs a console.error it did not announce with
+// `allowConsoleError`.
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, beforeEach, expect, vi, type MockInstance } from 'vitest';
+import { act, render, type RenderResult } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createAppStore } from '@/core/store';
+import type { RootState } from '@/core/rootReducer';
+import type { AppDispatch } from '@/core/commands';
+import { TOGGLE_THEME } from '@/core/slices/system';
+import { createAction } from '@/core/action';
+import { ThemeProvider, paletteOf } from '@/app/theme';
+import { useSelector } from 'react-redux';
+import { fakes } from './fakes';
+
+export const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 760 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+// --- console.error guard -------------------------------------------------------------------
+
+let errorSpy: MockInstance<typeof console.error> | null = null;
+let allowed: RegExp[] = [];
+
+/** Lets the current test log console.error lines that match. */
+export function allowConsoleError(pattern: RegExp = /./): void {
+  allowed.push(pattern);
+}
+
+beforeEach(() => {
+  allowed = [];
+  errorSpy = vi.spyOn(console, 'error');
+});
+
+afterEach(() => {
+  const calls = errorSpy?.mock.calls ?? [];
+  errorSpy?.mockRestore();
+  errorSpy = null;
+  const unexpected = calls
+    .map((args) => args.map((a) => (a instanceof Error ? a.message : String(a))).join(' '))
+    .filter((line) => !allowed.some((p) => p.test(line)));
+  expect(unexpected, 'unexpected console.error').toEqual([]);
+});
+
+// --- store ---------------------------------------------------------------------------------
+
+export interface TestStore {
+  dispatch: AppDispatch;
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * A real store over the fake device storage. `saved` is laid in storage as the saved tree
+ * before the store restores it. Wait for `ready` before rendering what reads restored values.
+ */
+export function createTestStore(saved?: Partial<Record<keyof RootState, unknown>>) {
+  const storage = fakes().storage;
+  if (saved) storage.data.set('root63', JSON.stringify(saved));
+  const { store, persistor } = createAppStore({
+    storage,
+    deviceLanguage: () => 'en-US',
+    writeDelayMs: 0,
+  });
+  return { store: store as unknown as TestStore, persistor, ready: persistor.restored() };
+}
+
+// --- providers -----------------------------------------------------------------------------
+
+function StoreTheme({ children }: { children: ReactNode }) {
+  const theme = useSelector((s: RootState) => s.system.theme);
+  return <ThemeProvider theme={paletteOf(theme)}>{children}</ThemeProvider>;
+}
+
+export interface RenderOptions {
+  store?: TestStore;
+}
+
+/** Draws `ui` inside the store, the store's theme and the safe area. */
+export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
+  const store = options.store ?? createTestStore().store;
+  const result: RenderResult = render(
+    <Provider store={store as never}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <StoreTheme>{ui}</StoreTheme>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...result, store };
+}
+
+export interface ScreenOptions extends RenderOptions {
+  /** The route name the screen is registered under. */
+  route?: string;
+  params?: object;
+  /** Further routes the screen may open (drawn with a plain stand-in that names them). */
+  otherRoutes?: string[];
+}
+
+const TestStack = createStackNavigator<ParamListBase>();
+
+function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
+  return <>{`route ${route.name} ${JSON.stringify(route.params ?? {})}`}</>;
+}
+
+/** Draws a screen as the route of a stack inside a navigation container. */
+export function renderScreen(
+  Screen: React.ComponentType<never>,
+  { route = 'Screen', params, otherRoutes = [], ...rest }: ScreenOptions = {},
+) {
+  return renderWithProviders(
+    <NavigationContainer>
+      <TestStack.Navigator screenOptions={{ headerShown: false }}>
+        <TestStack.Screen
+          name={route}
+          component={Screen as React.ComponentType}
+          initialParams={params}
+        />
+        {otherRoutes.map((name) => (
+          <TestStack.Screen key={name} name={name} component={RouteStandIn} />
+        ))}
+      </TestStack.Navigator>
+    </NavigationContainer>,
+    rest,
+  );
+}
+
+/** Switches the theme of a test store, as the profile does. */
+export function setTheme(store: TestStore, theme: 'light' | 'dark'): void {
+  act(() => {
+    store.dispatch(createAction(TOGGLE_THEME, theme));
+  });
+}
+
+// --- pictures ------------------------------------------------------------------------------
+
+/**
+ * jsdom never loads pictures. This stands in for the browser's loader: an address for which
+ * `fails` is true reports an error, any other one loads, a moment after it is asked for.
+ */
+export function stubImageLoading(fails: (uri: string) => boolean = () => false): () => void {
+  const original = window.Image;
+  class StubImage {
+    onload: ((e: unknown) => void) | null = null;
+    onerror: (() => void) | null = null;
+    naturalWidth = 10;
+    naturalHeight = 10;
+    private current = '';
+    get src() {
+      return this.current;
+    }
+    set src(uri: string) {
+      this.current = uri;
+      setTimeout(() => {
+        if (fails(uri)) this.onerror?.();
+        else this.onload?.({ target: this });
+      }, 0);
+    }
+    decode() {
+      return Promise.resolve();
+    }
+  }
+  (window as unknown as { Image: unknown }).Image = StubImage;
+  return () => {
+    window.Image = original;
+  };
+}
