@@ -1,0 +1,61 @@
+// The live socket's payloads, checked for shape where they enter the app. A payload flagged
+// `finished` is dropped quietly (the series is over); one of another shape is dropped with a
+// log line, so nothing malformed reaches a reducer.
+import type { LiveMapUpdate, LiveScoreUpdate, RoundLog } from './entities';
+import { isRecord } from './persistActions';
+
+function isFinished(payload: unknown): boolean {
+  return isRecord(payload) && payload.finished === true;
+}
+
+function historyOf(value: unknown): RoundLog | null | undefined {
+  if (value === null) return null;
+  return isRecord(value) ? (value as RoundLog) : undefined;
+}
+
+function mapUpdateOf(item: unknown): LiveMapUpdate | null {
+  if (!isRecord(item)) return null;
+  const { map, game, score } = item;
+  if (typeof map !== 'string' || map.length === 0 || typeof score !== 'string') return null;
+  const update: LiveMapUpdate = { map, score };
+  if (typeof game === 'string' && game.length > 0) update.game = game;
+  for (const side of ['team1History', 'team2History'] as const) {
+    if (!(side in item)) continue;
+    const history = historyOf(item[side]);
+    if (history === undefined) return null;
+    update[side] = history;
+  }
+  return update;
+}
+
+/** The per-map updates of "match-<id>"; null when the payload is to be dropped. */
+export function parseLiveMapUpdates(payload: unknown): LiveMapUpdate[] | null {
+  if (isFinished(payload)) return null;
+  if (!Array.isArray(payload)) {
+    console.warn('live update dropped: the map payload is not a list');
+    return null;
+  }
+  const updates: LiveMapUpdate[] = [];
+  let dropped = 0;
+  for (const item of payload) {
+    const update = mapUpdateOf(item);
+    if (update) updates.push(update);
+    else dropped += 1;
+  }
+  if (dropped > 0) console.warn(`live update: ${dropped} map entries of an unknown shape dropped`);
+  return updates.length > 0 ? updates : null;
+}
+
+function isScore(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** The series score of "match-<id>-data"; null when the payload is to be dropped. */
+export function parseLiveScoreUpdate(payload: unknown): LiveScoreUpdate | null {
+  if (isFinished(payload)) return null;
+  if (!isRecord(payload) || !isScore(payload.team1Score) || !isScore(payload.team2Score)) {
+    console.warn('live score dropped: the payload has no team1Score and team2Score numbers');
+    return null;
+  }
+  return { team1Score: payload.team1Score, team2Score: payload.team2Score };
+}

@@ -1,0 +1,50 @@
+// Reading records of the entity store. Match and game records are read through these, so the
+// live socket's values (kept beside the maps, see the data slice) are laid over them. The
+// merged record is cached per base record and live value, so a selector gives the same object
+// until one of them changes.
+import type { GameEntity, Id, MatchEntity, PlayerEntity } from '../entities';
+import type { RootState } from '../rootReducer';
+import type { DataState } from '../slices/data';
+
+const merged = new WeakMap<object, { live: object; record: object }>();
+
+function withLive<T extends object>(
+  record: T | undefined,
+  live: object | undefined,
+): T | undefined {
+  if (!record || !live) return record;
+  const cached = merged.get(record);
+  if (cached && cached.live === live) return cached.record as T;
+  const next = { ...record, ...live };
+  merged.set(record, { live, record: next });
+  return next;
+}
+
+export function matchOf(data: DataState, id: Id | null | undefined): MatchEntity | undefined {
+  if (typeof id !== 'string') return undefined;
+  return withLive(data.matches?.[id], data.liveMatches?.[id]);
+}
+
+export function gameOf(data: DataState, id: Id | null | undefined): GameEntity | undefined {
+  if (typeof id !== 'string') return undefined;
+  return withLive(data.games?.[id], data.liveGames?.[id]);
+}
+
+export const selectMatch = (state: RootState, id: Id | null | undefined) => matchOf(state.data, id);
+
+export const selectGame = (state: RootState, id: Id | null | undefined) => gameOf(state.data, id);
+
+/** A player of a lineup; the id "unknown" gives the empty player. */
+export function selectPlayer(
+  state: RootState,
+  id: Id | null | undefined,
+): PlayerEntity | undefined {
+  const players = state.data.players ?? {};
+  return typeof id === 'string' ? players[id] : undefined;
+}
+
+/** The default discipline: the first followed one. */
+export function selectDefaultDiscipline(state: RootState): Id | undefined {
+  const first = state.data.activeDisciplinesList?.[0];
+  return typeof first === 'string' ? first : undefined;
+}
