@@ -1,44 +1,222 @@
-// Anonymous login: GET "auth" hands out an access token and a user id.
-import type { AppDispatch } from '@/core/commands';
-import { readToken, writeToken, writeUserId } from './credentials';
+// Anonymous login and push-token registration. The device has no account: GET "auth" hands
+// out an access token and a user id, kept in the secure store. `registerOrAuthUser` makes sure
+// a login exists (a new one when forced), keeps the server's copy of the push token in step,
+// and starts the loads every run needs. Runs never overlap (see sharedLogin).
+import type { AppDispatch, Command } from '@/core/commands';
+import { isRecord } from '@/core/persistActions';
+import { Analytics } from '@/services/analytics';
+import { PREFERRED_DISCIPLINE } from '@/services/analytics/Analytics';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { messaging } from '@/platform/messaging';
+import { deviceStorage } from '@/platform/storage';
+import { readToken, readUserId, writeToken, writeUserId } from './credentials';
+import { messageOf } from './failureRules';
 import { jsonOnly } from './headerSets';
 import { apiPath } from './paths';
+import { getLanguageIdAndSetInState, getProfileSettings } from './profile';
 import { requestKindC } from './requestKinds';
+import { getDiciplines } from './system';
+import { sharedLogin } from './unauthorized';
+
+// Stand-in until the tournaments loader lands in ./tournaments (replaced by its import then).
+const getTournaments =
+  (_disciplines: string[]): Command<Promise<void>> =>
+  async () => {};
+
+/** Device-storage key of the push token the server last accepted. */
+export const FCM_TOKEN_KEY = 'fcmToken';
 
 export interface AuthResponse {
   accessToken: string;
   userId: string;
 }
 
-function isAuthResponse(value: unknown): value is AuthResponse {
-  const v = value as Partial<AuthResponse> | null;
-  return typeof v?.accessToken === 'string' && typeof v.userId === 'string';
+export interface PushTokenRequest {
+  token: string;
+  deviceType: 'ios' | 'android';
 }
 
-/**
- * Makes sure a login exists (a new one when `force`). Never rejects; resolves with true when
- * the stored login was kept, else with the token in force.
- */
-export async function registerOrAuthUser(
-  _dispatch: AppDispatch,
-  force: boolean,
-): Promise<true | string | null> {
-  const stored = await readToken().catch(() => null);
-  if (stored && !force) return true;
+/** One run's result: what `registerOrAuthUser` resolves with, and whether GET "auth" succeeded. */
+export interface LoginOutcome {
+  value: true | string | null;
+  renewed: boolean;
+}
+
+function isAuthResponse(value: unknown): value is AuthResponse {
+  return (
+    isRecord(value) &&
+    typeof value.accessToken === 'string' &&
+    value.accessToken.length > 0 &&
+    typeof value.userId === 'string' &&
+    value.userId.length > 0
+  );
+}
+
+const present = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value.length > 0;
+
+/** Starts a load without waiting for it; a load never fails outward, but make sure. */
+function start(dispatch: AppDispatch, command: Command<Promise<void>>): void {
+  Promise.resolve(dispatch(command)).catch((e: unknown) =>
+    console.warn('login: a start-up load failed', messageOf(e)),
+  );
+}
+
+async function currentPushToken(): Promise<string | null> {
+  const token = await messaging.getToken();
+  return present(token) ? token : null;
+}
+
+function deviceType(): PushTokenRequest['deviceType'] {
+  return deviceInfo.getPlatform() === 'ios' ? 'ios' : 'android';
+}
+
+async function sendPushToken(pushToken: string, accessToken: string | null): Promise<void> {
+  const body: PushTokenRequest = { token: pushToken, deviceType: deviceType() };
+  await requestKindC({
+    method: 'PUT',
+    url: apiPath('notification-token'),
+    headers: { ...jsonOnly(), Authorization: `Bearer ${accessToken}` },
+    body,
+  });
+}
+
+const pushRefreshes = new Set<Promise<void>>();
+
+/** Resolves once every push-token refresh started by a login has ended (for tests). */
+export async function pendingPushTokenRefresh(): Promise<void> {
+  while (pushRefreshes.size > 0) await Promise.all([...pushRefreshes]);
+}
+
+/** Sends the current push token when it differs from the one the server last accepted. */
+function refreshPushToken(stored: string, accessToken: string | null): void {
+  const run = (async () => {
+    try {
+      const current = await currentPushToken();
+      if (!current || current === stored) return;
+      await sendPushToken(current, accessToken);
+      await deviceStorage.setItem(FCM_TOKEN_KEY, current);
+    } catch {
+      // "fcmToken" stays as it was, so the next start tries again
+    }
+  })();
+  pushRefreshes.add(run);
+  void run.finally(() => pushRefreshes.delete(run));
+}
+
+async function requestLogin(): Promise<AuthResponse | null> {
   try {
     const res = await requestKindC<unknown>({
       method: 'GET',
       url: apiPath('auth'),
       headers: jsonOnly(),
     });
-    if (!isAuthResponse(res.data)) {
-      console.warn('login: the auth answer has no token');
-      return stored;
-    }
-    await writeToken(res.data.accessToken);
-    await writeUserId(res.data.userId);
-    return res.data.accessToken;
+    if (isAuthResponse(res.data)) return res.data;
+    console.warn('login: the auth answer has no token and user id; ignored');
   } catch {
-    return stored;
+    // a failed login leaves the stored one in force
   }
+  return null;
+}
+
+/** The language code of the device, up to its first "-" (en-US gives en). */
+function deviceLanguageCode(): string {
+  return (deviceInfo.getDeviceLanguage() ?? '').split('-')[0];
+}
+
+/**
+ * One run of the login. Callers go through `registerOrAuthUser` / `forcedLogin`, which make
+ * sure only one run is in flight.
+ */
+export async function loginRoutine(dispatch: AppDispatch, force: boolean): Promise<LoginOutcome> {
+  const [storedToken, storedUserId, storedPushToken] = await Promise.all([
+    readToken().catch(() => null),
+    readUserId().catch(() => null),
+    deviceStorage.getItem(FCM_TOKEN_KEY).catch(() => null),
+  ]);
+  const token = present(storedToken) ? storedToken : null;
+  const userId = present(storedUserId) ? storedUserId : null;
+
+  if (present(storedPushToken)) refreshPushToken(storedPushToken, token);
+
+  if (token && userId) {
+    Analytics.initializeUserAnalytic(userId);
+    start(dispatch, getDiciplines());
+    if (!force) return { value: true, renewed: false };
+  }
+
+  let newLogin: AuthResponse | null = null;
+  if (!token || force) {
+    const answer = await requestLogin();
+    if (answer) {
+      try {
+        await writeToken(answer.accessToken);
+        await writeUserId(answer.userId);
+        newLogin = answer;
+      } catch (e) {
+        console.warn('login: the new login cannot be stored', messageOf(e));
+      }
+    }
+  }
+
+  if (newLogin) {
+    if (!userId) {
+      // the first login of this installation
+      Analytics.initializeUserAnalytic(newLogin.userId);
+      Analytics.marketingEvent('join_group', { group_id: PREFERRED_DISCIPLINE });
+      Analytics.firstOpenEvent();
+      start(dispatch, getLanguageIdAndSetInState(deviceLanguageCode()));
+      start(dispatch, getTournaments([]));
+    } else if (newLogin.userId !== userId) {
+      // a re-login keeps the user's language and lists; only the analytics identity follows
+      Analytics.initializeUserAnalytic(newLogin.userId);
+    }
+  }
+
+  if (!userId && !newLogin) start(dispatch, getProfileSettings(true));
+
+  start(dispatch, getDiciplines());
+  return { value: newLogin?.accessToken ?? token, renewed: newLogin !== null };
+}
+
+/**
+ * Makes sure a login exists; `force` asks for a new one even when one is stored. Never
+ * rejects. Resolves with true when the stored login was kept without a forced renewal, else
+ * with the access token in force at the end (the new one, else the stored one, else null).
+ */
+export async function registerOrAuthUser(
+  dispatch: AppDispatch,
+  force: boolean,
+): Promise<true | string | null> {
+  try {
+    return (await sharedLogin(dispatch, force)).value;
+  } catch (e) {
+    console.warn('login: failed', messageOf(e));
+    return (await readToken().catch(() => null)) ?? null;
+  }
+}
+
+let registration: Promise<void> | null = null;
+
+async function registerPushToken(): Promise<void> {
+  try {
+    if (present(await deviceStorage.getItem(FCM_TOKEN_KEY))) return;
+    const pushToken = await currentPushToken();
+    if (!pushToken) return;
+    await sendPushToken(pushToken, await readToken());
+    await deviceStorage.setItem(FCM_TOKEN_KEY, pushToken);
+  } catch {
+    // "fcmToken" stays unset, so the next call tries again
+  }
+}
+
+/**
+ * Registers the push token the first time notifications are allowed. Never rejects; calls made
+ * while one is running share it, so the token is sent once.
+ */
+export function getToken(): Promise<void> {
+  registration ??= registerPushToken().finally(() => {
+    registration = null;
+  });
+  return registration;
 }

@@ -75,6 +75,12 @@ const detailB =
   };
 
 const types = (log: Logged[]) => log.map((l) => (typeof l === 'string' ? l : l.type));
+// The login also starts loads of its own (disciplines, languages, settings); these tests look
+// only at what the small loaders above dispatch.
+const OWN = ['A_SUCCESS', 'B_SUCCESS', 'B_ERROR', 'GET_ERROR', 'DELETE_LOADING'];
+const own = (log: Logged[]) => types(log).filter((t) => OWN.includes(t));
+const requestsTo = (path: string) =>
+  server().control.requests.filter((r: { path: string }) => r.path === path);
 const authCalls = () =>
   server().control.requests.filter((r: { path: string }) => r.path === 'auth').length;
 
@@ -96,7 +102,7 @@ describe('HTTP 401', () => {
     const matchId = server().control.liveMatches()[0];
     await dispatch(detailA(matchId));
     await settle();
-    expect(types(log)).toEqual(['command', 'command', 'A_SUCCESS']);
+    expect(own(log)).toEqual(['A_SUCCESS']);
     expect(authCalls()).toBe(1);
     expect(await readToken()).toBeTruthy();
     const detailCalls = server().control.requests.filter(
@@ -110,6 +116,7 @@ describe('HTTP 401', () => {
   it('kind B: a token the server no longer knows gets a new login and one repeat', async () => {
     const { log, dispatch, settle } = recorder();
     await forcedLogin(dispatch);
+    await settle();
     server().control.reset();
     const first = await someIds();
     expect(first?.status).toBe(200);
@@ -117,7 +124,8 @@ describe('HTTP 401', () => {
     server().control.invalidateTokens();
     await dispatch(detailB(teamId));
     await settle();
-    expect(types(log)).toEqual(['command', 'command', 'B_SUCCESS']);
+    expect(own(log)).toEqual(['B_SUCCESS']);
+    expect(requestsTo(`teams/${teamId}`)).toHaveLength(2);
     expect(authCalls()).toBe(1);
   });
 
@@ -173,6 +181,7 @@ describe('kind B failures', () => {
   it('ids are encoded into the path', async () => {
     const { dispatch, settle } = recorder();
     await forcedLogin(dispatch);
+    await settle();
     server().control.reset();
     await dispatch(detailB('../auth?x=1#y'));
     await settle();
