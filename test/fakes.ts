@@ -30,6 +30,17 @@ import { createFakeShareLinks, type FakeShareLinks } from '@/platform/shareLinks
 import { webView } from '@/platform/webView';
 import { createFakeWebView, type FakeWebView } from '@/platform/webView/fake';
 
+import { deepLinks } from '@/platform/deepLinks';
+import { createFakeDeepLinks, type FakeDeepLinks } from '@/platform/deepLinks/fake';
+import { notifications } from '@/platform/notifications';
+import { createFakeNotifications, type FakeNotifications } from '@/platform/notifications/fake';
+import { appState } from '@/platform/appState';
+import { createFakeAppState, type FakeAppState } from '@/platform/appState/fake';
+import { backButton } from '@/platform/backButton';
+import { createFakeBackButton, type FakeBackButton } from '@/platform/backButton/fake';
+import { splashScreen } from '@/platform/splash';
+import { createFakeSplash } from '@/platform/splash/fake';
+
 export interface Fakes {
   analytics: AnalyticsFakes;
   remoteConfig: FakeRemoteConfig;
@@ -44,6 +55,11 @@ export interface Fakes {
   storeRating: FakeStoreRating;
   shareLinks: FakeShareLinks;
   webView: FakeWebView;
+  deepLinks: FakeDeepLinks;
+  notifications: FakeNotifications;
+  appState: FakeAppState;
+  backButton: FakeBackButton;
+  splash: ReturnType<typeof createFakeSplash>;
 }
 
 let current: Fakes | null = null;
@@ -63,6 +79,11 @@ export function installFakes(): Fakes {
     storeRating: createFakeStoreRating(),
     shareLinks: createFakeShareLinks(),
     webView: createFakeWebView(),
+    deepLinks: createFakeDeepLinks(),
+    notifications: createFakeNotifications(),
+    appState: createFakeAppState(),
+    backButton: createFakeBackButton(),
+    splash: createFakeSplash(),
   };
   deviceInfo.port.install(current.device);
   deviceStorage.port.install(current.storage);
@@ -76,6 +97,11 @@ export function installFakes(): Fakes {
   storeRating.port.install(current.storeRating);
   shareLinks.port.install(current.shareLinks);
   webView.port.install(current.webView);
+  deepLinks.port.install(current.deepLinks);
+  notifications.port.install(current.notifications);
+  appState.port.install(current.appState);
+  backButton.port.install(current.backButton);
+  splashScreen.port.install(current.splash);
   return current;
 }
 
@@ -93,6 +119,11 @@ export function restorePorts(): void {
   storeRating.port.restore();
   shareLinks.port.restore();
   webView.port.restore();
+  deepLinks.port.restore();
+  notifications.port.restore();
+  appState.port.restore();
+  backButton.port.restore();
+  splashScreen.port.restore();
 }
 
 export function fakes(): Fakes {
