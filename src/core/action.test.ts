@@ -9,7 +9,7 @@ describe('createAction', () => {
     ['a value and error', [{ a: 1 }, true], { a: 1 }, true],
     ['falsy payloads', [0], 0, false],
   ] as const)('%s', (_name, rest, payload, error) => {
-    const action = createAction('SOME_TYPE', ...(rest as [unknown?, boolean?]));
+    const action = createAction('SOME_TYPE', ...(rest as unknown as [unknown?, boolean?]));
     expect(action).toEqual({ type: 'SOME_TYPE', payload, error });
   });
 

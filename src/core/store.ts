@@ -1,5 +1,5 @@
 // The one store of the app: the root reducer, the command middleware and persistence.
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type Store } from '@reduxjs/toolkit';
 import { commandMiddleware, type AppDispatch } from './commands';
 import { persistStore, type Persistor } from './persistence';
 import { rootReducer, SLICE_ORDER, type RootState } from './rootReducer';
@@ -26,11 +26,11 @@ export function createAppStore(options: StoreOptions) {
     sliceNames: SLICE_ORDER,
   });
   return {
-    store: store as typeof store & { dispatch: AppDispatch; getState: () => RootState },
+    store: store as unknown as AppStore,
     persistor,
   };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
 export type { RootState } from './rootReducer';
 export type { AppDispatch } from './commands';
