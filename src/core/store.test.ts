@@ -4,6 +4,12 @@ import { createFakeStorage } from '@/platform/storage/fake';
 import { createAction } from './action';
 import { SLICE_ORDER } from './rootReducer';
 import { initialSystemState } from './slices/system';
+import { initialProfileState } from './slices/profile';
+import { initialTournamentsState } from './slices/tournaments';
+import { initialTeamsState } from './slices/teams';
+import { initialPlayersState } from './slices/players';
+import { initialNewsState } from './slices/news';
+import { initialDataState } from './slices/data';
 
 function start(saved?: unknown, deviceLanguage = 'ru-RU') {
   const storage = createFakeStorage(
@@ -89,9 +95,9 @@ describe('the store', () => {
     expect(s.tournaments).toEqual({ current: ['t1'] });
     expect(s.matches).toEqual({ isLoading: true });
     expect(s.profile.settings.language).toEqual({ uuid: 'ru', id: 'l2' });
-    expect(s.profile.remoteConfig).toEqual({});
+    expect(s.profile.remoteConfig).toEqual(initialProfileState.remoteConfig);
     expect(s.teams).toEqual({ isLoading: true });
-    expect(s.players).toEqual({});
+    expect(s.players).toEqual(initialPlayersState);
     expect(s.currentRoute).toEqual({ route: 'Match' });
     expect(s.system.launchCounter).toBe(25);
     expect(s.system.theme).toBe('dark');
@@ -107,11 +113,11 @@ describe('the store', () => {
     expect(s.nav).toEqual({ state: { index: 2 } });
     expect(s.profile.settings.language).toEqual({ uuid: 'ru', id: 'l2' });
     expect(s.currentRoute).toEqual({ route: 'Match' });
-    expect(s.tournaments).toEqual({});
+    expect(s.tournaments).toEqual(initialTournamentsState);
     expect(s.matches).toEqual({ isLoading: false });
-    expect(s.teams).toEqual({});
-    expect(s.news).toEqual({});
-    expect(s.data).toEqual({});
+    expect(s.teams).toEqual(initialTeamsState);
+    expect(s.news).toEqual(initialNewsState);
+    expect(s.data).toEqual(initialDataState);
     expect(s.system).toMatchObject({
       launchCounter: 25,
       purgeAtLaunchCounter: 25,
@@ -131,7 +137,7 @@ describe('the store', () => {
     const purged = persistor.purge();
     release();
     await purged;
-    expect(store.getState().tournaments).toEqual({});
+    expect(store.getState().tournaments).toEqual(initialTournamentsState);
     expect(store.getState().system.isHavePurge).toBe(true);
   });
 
@@ -145,7 +151,7 @@ describe('the store', () => {
     const { store, persistor } = start(text);
     await persistor.restored();
     expect(store.getState().system.launchCounter).toBe(1);
-    expect(store.getState().tournaments).toEqual({});
+    expect(store.getState().tournaments).toEqual(initialTournamentsState);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
