@@ -1,7 +1,8 @@
 // The app services the shared widgets and prompts call: the translation lookup and the
 // analytics facade. One seam, so widgets and their tests see the same calls.
-// TEMPORARY: until the lookup and the facade land, texts come from the English table below and
-// events are only recorded.
+// TEMPORARY: until the translation lookup lands, texts come from the English table below.
+import { Analytics, type AnalyticsParams } from '@/services/analytics';
+import { getToken } from '@/api/login';
 
 const ENGLISH: Record<string, string> = {
   'errors.tryAgain': 'Try again',
@@ -29,13 +30,11 @@ export function translate(key: string): string {
   return ENGLISH[key] ?? key;
 }
 
-export const recordedEvents: Array<{ name: string; params: Record<string, unknown> }> = [];
-
-export function reportEvent(name: string, params: Record<string, unknown> = {}): void {
-  recordedEvents.push({ name, params });
+export function reportEvent(name: string, params: AnalyticsParams = {}): void {
+  Analytics.event(name, params);
 }
 
 /** Starts the push-token registration; never rejects. */
 export function registerPushToken(): Promise<void> {
-  return Promise.resolve();
+  return getToken();
 }

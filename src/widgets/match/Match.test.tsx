@@ -5,11 +5,12 @@ import { renderWidget } from '../testing/renderWidget';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { Match, type MatchProps } from './Match';
 
-// react-native-web swaps in a mock Animated that jumps to the end under NODE_ENV "test"; the
-// pulse is checked frame by frame with the real one.
-vi.hoisted(() => {
-  process.env.NODE_ENV = 'development';
-});
+// the pulse is checked frame by frame with the real animations
+vi.mock('react-native', async (original) =>
+  (await import('../testing/realAnimated')).withRealAnimated(
+    await original<typeof import('react-native')>(),
+  ),
+);
 
 const team1 = { id: 't1', name: 'Alpha', img: 'https://img.test/a.png' };
 const team2 = { id: 't2', name: 'Bravo', img: 'https://img.test/b.png' };
