@@ -1,0 +1,137 @@
+// Tournament loaders: the three lists of the tournaments tab (past, current, upcoming) and one
+// tournament's details. Both are kind-B loaders with the JSON-and-token headers.
+import type { Command } from '@/core/commands';
+import { isApiResource } from '@/core/normalizer';
+import { isRecord } from '@/core/persistActions';
+import {
+  getTourDetailsError,
+  getTourDetailsLoading,
+  getTourDetailsSuccess,
+  getTournamentsError,
+  getTournamentsSuccess,
+  type TournamentDetailAnswer,
+  type TournamentListAnswer,
+} from '@/core/slices/tournaments';
+import { todayBounds, type DayBounds } from './dayBounds';
+import { disciplineIds, disciplineInPiece } from './disciplineQuery';
+import { kindBFailure } from './failureRules';
+import { jsonWithToken } from './headerSets';
+import { HttpError } from './http';
+import { apiPath, apiQuery, q } from './paths';
+import { requestKindB } from './requestKinds';
+
+export type { TournamentDetails } from '@/core/slices/tournaments';
+
+/** The query texts of one list load, in the order they are sent. */
+export interface TournamentQueries {
+  past: string[];
+  current: string;
+  upcoming: string[];
+}
+
+export function tournamentQueries(ids: readonly string[], day: DayBounds): TournamentQueries {
+  return {
+    past: ids.map(
+      (id) =>
+        `endedAt[$lt]=${day.start}&$limit=5&$sort[endedAt]=-1&$sort[prizePoolMoney]=-1&discipline=${q(id)}`,
+    ),
+    current:
+      `startedAt[$lte]=${day.end}&endedAt[$gte]=${day.start}&$sort[prizePoolMoney]=-1` +
+      disciplineInPiece(ids),
+    upcoming: ids.map(
+      (id) => `startedAt[$gt]=${day.end}&$limit=20&$sort[prizePoolMoney]=-1&discipline=${q(id)}`,
+    ),
+  };
+}
+
+/** The response body of a failure, or an empty record when there was no response. */
+export function responseBodyOf(error: unknown): unknown {
+  const data = error instanceof HttpError ? error.response?.data : undefined;
+  return data ?? {};
+}
+
+/** A list document as the slices take it; null when the body is not one. */
+function listAnswerOf(body: unknown): TournamentListAnswer | null {
+  if (!isRecord(body) || !Array.isArray(body.data)) return null;
+  return { data: body.data, included: Array.isArray(body.included) ? body.included : [] };
+}
+
+function joined(answers: TournamentListAnswer[]): TournamentListAnswer {
+  return {
+    data: answers.flatMap((a) => a.data),
+    included: answers.flatMap((a) => a.included),
+  };
+}
+
+/** An answer that is not a list document fails the load like a failed request. */
+class MalformedAnswer extends Error {}
+
+/**
+ * Past, current and upcoming tournaments of the given disciplines, all requests at once. With no
+ * discipline only the current request is sent. Nothing is applied unless every request answers.
+ */
+export const getTournaments =
+  (disciplines: string[] = []): Command<Promise<void>> =>
+  async (dispatch, _getState, context) => {
+    const ids = disciplineIds(disciplines);
+    const queries = tournamentQueries(ids, todayBounds());
+    try {
+      const headers = await jsonWithToken();
+      const get = async (query: string): Promise<TournamentListAnswer> => {
+        const res = await requestKindB<unknown>({
+          method: 'GET',
+          url: apiQuery('tournaments', query),
+          headers,
+        });
+        const answer = listAnswerOf(res.data);
+        if (!answer) throw new MalformedAnswer('The tournaments answer is not a list');
+        return answer;
+      };
+      const [past, current, upcoming] = await Promise.all([
+        Promise.all(queries.past.map(get)),
+        get(queries.current),
+        Promise.all(queries.upcoming.map(get)),
+      ]);
+      dispatch(getTournamentsSuccess({ past: joined(past), current, upcoming: joined(upcoming) }));
+    } catch (e) {
+      if (e instanceof MalformedAnswer) {
+        console.warn('tournaments: an answer is not a list of tournaments; ignored');
+        dispatch(getTournamentsError({}));
+        return;
+      }
+      await kindBFailure(
+        dispatch,
+        e,
+        { loader: getTournaments, args: [disciplines], context },
+        (err) => getTournamentsError(responseBodyOf(err)),
+      );
+    }
+  };
+
+/** One tournament with its teams, brackets, groups and matches. */
+export const getTournamentsById =
+  (id: string): Command<Promise<void>> =>
+  async (dispatch, _getState, context) => {
+    dispatch(getTourDetailsLoading());
+    let answer: unknown;
+    try {
+      const res = await requestKindB<unknown>({
+        method: 'GET',
+        url: apiPath('tournaments', id),
+        headers: await jsonWithToken(),
+      });
+      answer = res.data;
+    } catch (e) {
+      await kindBFailure(dispatch, e, { loader: getTournamentsById, args: [id], context }, (err) =>
+        getTourDetailsError(responseBodyOf(err)),
+      );
+      return;
+    }
+    if (!isRecord(answer) || !isApiResource(answer.data)) {
+      console.warn('tournaments: the details answer holds no tournament; ignored');
+      dispatch(getTourDetailsError({}));
+      return;
+    }
+    const detail: TournamentDetailAnswer = { ...answer, data: answer.data };
+    dispatch(getTourDetailsSuccess(detail));
+  };

@@ -1,0 +1,228 @@
+// The records the tournaments slice builds from the server's answers: the list items of the
+// tournaments tab and the details of one tournament (teams, playoff brackets, group tables and
+// matches). Pure functions of the answer; related resources missing from `included` are left out.
+import type { ApiResource, Id } from '../entities';
+import { isApiResource, resolveRelationships } from '../normalizer';
+import { isRecord } from '../persistActions';
+import { getOwn, keyOf, putOwn, type OwnMap } from './ownMaps';
+
+/** A related resource as {id, ...attributes}, or an empty record when it was not found. */
+export type RelatedRecord = { id?: Id; [field: string]: unknown };
+
+export interface TournamentListItem {
+  id: Id;
+  discipline: RelatedRecord;
+  winner: RelatedRecord;
+  [field: string]: unknown;
+}
+
+export type SectionTitle = 'past' | 'current' | 'upcoming';
+
+export interface TournamentSection {
+  title: SectionTitle;
+  data: TournamentListItem[];
+}
+
+export interface DetailsTeam {
+  id: Id;
+  [field: string]: unknown;
+}
+
+export interface BracketEntry {
+  id: Id;
+  team1: Id | null;
+  team2: Id | null;
+  [field: string]: unknown;
+}
+
+export interface GroupEntry {
+  id: Id;
+  team: Id | null;
+  [field: string]: unknown;
+}
+
+export interface DetailsMatch {
+  id: Id;
+  team1: RelatedRecord | null;
+  team2: RelatedRecord | null;
+  discipline: Id | null;
+  [field: string]: unknown;
+}
+
+export interface TournamentDetails {
+  id: Id;
+  groupFields: string[];
+  discipline: RelatedRecord;
+  teams: DetailsTeam[];
+  teamsObject: OwnMap<RelatedRecord>;
+  /** Bracket name, then stage, then the playoff matches of that stage in relationship order. */
+  brackets: OwnMap<OwnMap<BracketEntry[]>>;
+  bracketsList: string[];
+  groups: OwnMap<GroupEntry[]>;
+  stagesList: string[];
+  pastMatches: DetailsMatch[];
+  futureMatches: DetailsMatch[];
+  [field: string]: unknown;
+}
+
+/** The group table column that the tables never show. */
+const HIDDEN_GROUP_FIELD = 'RD';
+
+/** The resources of a list, by id; the first resource of an id wins. */
+export function indexById(resources: readonly unknown[]): Map<Id, ApiResource> {
+  const byId = new Map<Id, ApiResource>();
+  for (const resource of resources) {
+    if (isApiResource(resource) && !byId.has(resource.id)) byId.set(resource.id, resource);
+  }
+  return byId;
+}
+
+function attributesOf(resource: ApiResource): Record<string, unknown> {
+  return isRecord(resource.attributes) ? resource.attributes : {};
+}
+
+/** {id, ...attributes}: the id wins over an attribute of that name. */
+function flat(resource: ApiResource): { id: Id; [field: string]: unknown } {
+  return { ...attributesOf(resource), id: resource.id };
+}
+
+/** The id of a single-reference relationship, or null. */
+export function singleRef(resource: ApiResource, name: string): Id | null {
+  const rel = resource.relationships?.[name];
+  if (!isRecord(rel) || !isRecord(rel.data)) return null;
+  return typeof rel.data.id === 'string' ? rel.data.id : null;
+}
+
+/** The ids of a list relationship, in order; a missing or malformed one gives none. */
+export function listRefs(resource: ApiResource, name: string): Id[] {
+  const rel = resource.relationships?.[name];
+  if (!isRecord(rel) || !Array.isArray(rel.data)) return [];
+  const ids: Id[] = [];
+  for (const ref of rel.data) {
+    if (isRecord(ref) && typeof ref.id === 'string') ids.push(ref.id);
+  }
+  return ids;
+}
+
+function related(byId: Map<Id, ApiResource>, id: Id | null): RelatedRecord {
+  const found = id === null ? undefined : byId.get(id);
+  return found ? flat(found) : {};
+}
+
+function relatedOrNull(byId: Map<Id, ApiResource>, id: Id | null): RelatedRecord | null {
+  const found = id === null ? undefined : byId.get(id);
+  return found ? flat(found) : null;
+}
+
+/** Resources of `ids` found in the index, in the order of `ids`. */
+function found(byId: Map<Id, ApiResource>, ids: Id[]): ApiResource[] {
+  const list: ApiResource[] = [];
+  for (const id of ids) {
+    const resource = byId.get(id);
+    if (resource) list.push(resource);
+  }
+  return list;
+}
+
+/** One tournament of a list answer, with its discipline and winner from that answer. */
+export function listItemOf(resource: ApiResource, byId: Map<Id, ApiResource>): TournamentListItem {
+  const winnerId = keyOf(attributesOf(resource).winner);
+  return {
+    ...flat(resource),
+    discipline: related(byId, singleRef(resource, 'discipline')),
+    winner: related(byId, winnerId),
+  };
+}
+
+/** The tournaments of one section, each looked up in its own answer's `included`. */
+export function sectionItems(
+  data: readonly unknown[],
+  included: readonly unknown[],
+): TournamentListItem[] {
+  const byId = indexById(included);
+  const items: TournamentListItem[] = [];
+  for (const resource of data) {
+    if (isApiResource(resource)) items.push(listItemOf(resource, byId));
+  }
+  return items;
+}
+
+function groupFieldsOf(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((f): f is string => typeof f === 'string' && f !== HIDDEN_GROUP_FIELD);
+}
+
+function bracketsOf(rows: ApiResource[]): Pick<TournamentDetails, 'brackets' | 'bracketsList'> {
+  const brackets: OwnMap<OwnMap<BracketEntry[]>> = {};
+  const bracketsList: string[] = [];
+  for (const row of rows) {
+    const attrs = attributesOf(row);
+    const name = keyOf(attrs.name);
+    const stage = keyOf(attrs.stage);
+    if (name === null || stage === null) continue;
+    let stages = getOwn(brackets, name);
+    if (!stages) {
+      stages = {};
+      putOwn(brackets, name, stages);
+      bracketsList.push(name);
+    }
+    let entries = getOwn(stages, stage);
+    if (!entries) {
+      entries = [];
+      putOwn(stages, stage, entries);
+    }
+    entries.push({ ...flat(row), team1: singleRef(row, 'team1'), team2: singleRef(row, 'team2') });
+  }
+  return { brackets, bracketsList };
+}
+
+function groupsOf(rows: ApiResource[]): Pick<TournamentDetails, 'groups' | 'stagesList'> {
+  const groups: OwnMap<GroupEntry[]> = {};
+  const stagesList: string[] = [];
+  for (const row of rows) {
+    const name = keyOf(attributesOf(row).name);
+    if (name === null) continue;
+    let entries = getOwn(groups, name);
+    if (!entries) {
+      entries = [];
+      putOwn(groups, name, entries);
+      stagesList.push(name);
+    }
+    entries.push({ ...flat(row), team: singleRef(row, 'team') });
+  }
+  return { groups, stagesList };
+}
+
+/** The details of the tournament that a detail answer's `data` holds. */
+export function detailsOf(
+  tournament: ApiResource,
+  included: readonly unknown[],
+): TournamentDetails {
+  const byId = indexById(included);
+  const disciplineId = singleRef(tournament, 'discipline');
+  const teams = found(byId, listRefs(tournament, 'teams'));
+  const teamsObject: OwnMap<RelatedRecord> = {};
+  for (const team of teams) putOwn(teamsObject, team.id, flat(team));
+  const matchesOf = (name: string): DetailsMatch[] =>
+    found(byId, listRefs(tournament, name)).map((match) => ({
+      ...flat(match),
+      team1: relatedOrNull(byId, singleRef(match, 'team1')),
+      team2: relatedOrNull(byId, singleRef(match, 'team2')),
+      discipline: disciplineId,
+    }));
+  return {
+    ...flat(tournament),
+    groupFields: groupFieldsOf(attributesOf(tournament).groupFields),
+    discipline: related(byId, disciplineId),
+    teams: teams.map((team) => ({
+      ...flat(team),
+      ...resolveRelationships(team.relationships, included),
+      id: team.id,
+    })),
+    teamsObject,
+    ...bracketsOf(found(byId, listRefs(tournament, 'brackets'))),
+    ...groupsOf(found(byId, listRefs(tournament, 'groups'))),
+    pastMatches: matchesOf('pastMatches'),
+    futureMatches: matchesOf('futureMatches'),
+  };
+}
