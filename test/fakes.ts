@@ -27,6 +27,8 @@ import { storeRating } from '@/platform/storeRating';
 import { createFakeStoreRating, type FakeStoreRating } from '@/platform/storeRating/fake';
 import { shareLinks } from '@/platform/shareLinks';
 import { createFakeShareLinks, type FakeShareLinks } from '@/platform/shareLinks/fake';
+import { share } from '@/platform/share';
+import { createFakeShareSheet, type FakeShareSheet } from '@/platform/share/fake';
 import { webView } from '@/platform/webView';
 import { createFakeWebView, type FakeWebView } from '@/platform/webView/fake';
 
@@ -55,6 +57,7 @@ export interface Fakes {
   storeRating: FakeStoreRating;
   shareLinks: FakeShareLinks;
   webView: FakeWebView;
+  share: FakeShareSheet;
   deepLinks: FakeDeepLinks;
   notifications: FakeNotifications;
   appState: FakeAppState;
@@ -79,6 +82,7 @@ export function installFakes(): Fakes {
     storeRating: createFakeStoreRating(),
     shareLinks: createFakeShareLinks(),
     webView: createFakeWebView(),
+    share: createFakeShareSheet(),
     deepLinks: createFakeDeepLinks(),
     notifications: createFakeNotifications(),
     appState: createFakeAppState(),
@@ -97,6 +101,7 @@ export function installFakes(): Fakes {
   storeRating.port.install(current.storeRating);
   shareLinks.port.install(current.shareLinks);
   webView.port.install(current.webView);
+  share.port.install(current.share);
   deepLinks.port.install(current.deepLinks);
   notifications.port.install(current.notifications);
   appState.port.install(current.appState);
@@ -119,6 +124,7 @@ export function restorePorts(): void {
   storeRating.port.restore();
   shareLinks.port.restore();
   webView.port.restore();
+  share.port.restore();
   deepLinks.port.restore();
   notifications.port.restore();
   appState.port.restore();
