@@ -1,0 +1,67 @@
+// The calendar's black top bar: an empty slot as wide as the filter button (so the title stays
+// centred), the title, and the filter button with a badge counting the active filters.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcon } from './adapters/widgets';
+import { t } from './adapters/i18n';
+
+export const HEADER_HEIGHT = 56;
+const BUTTON_WIDTH = 48;
+
+export interface CalendarHeaderProps {
+  filterCount: number;
+  onFilterPress: () => void;
+}
+
+export function CalendarHeader({ filterCount, onFilterPress }: CalendarHeaderProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.slot} />
+      <Text style={styles.title} numberOfLines={1}>
+        {t('menu.calendar')}
+      </Text>
+      <Pressable
+        testID="filter-button"
+        accessibilityRole="button"
+        accessibilityLabel="filters"
+        onPress={onFilterPress}
+        style={styles.slot}
+      >
+        <MaterialIcon name="filter-list" size={26} color="#fff" />
+        {filterCount > 0 ? (
+          <View testID="filter-badge" style={styles.badge}>
+            <Text style={styles.badgeText}>{filterCount}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: HEADER_HEIGHT,
+    backgroundColor: '#000',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  slot: {
+    width: BUTTON_WIDTH,
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 18, fontWeight: '700' },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 6,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: '#ff2b50',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700' },
+});

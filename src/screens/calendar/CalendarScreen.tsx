@@ -1,0 +1,273 @@
+// The root screen of the Calendar tab: the header with the filter button, the pager of the
+// upcoming and past pages, the filter sheet, the help and theme onboarding overlays and the
+// error snackbar. It drives every load of the feed but paging and pull to refresh.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
+import { useTheme } from '@/app/theme';
+import type { RouteParams } from '@/app/navigation/routes';
+import type { ScreenError } from '@/api/screenError';
+import type { AppDispatch } from '@/core/commands';
+import type { RootState } from '@/core/rootReducer';
+import type { ThemeName } from '@/core/slices/system';
+import { appState, type AppStateStatus } from '@/platform/appState';
+import { backButton } from '@/platform/backButton';
+import { statusBar } from '@/platform/statusBar';
+import {
+  deleteError,
+  incrementCountScreenVisits,
+  toggleFilterAction,
+  toggleTheme,
+  updateTimeRemainingForChangeThemeModal,
+} from './adapters/actions';
+import { calendarAnalytics } from './adapters/analytics';
+import { t } from './adapters/i18n';
+import { getTournaments } from './adapters/loaders';
+import { resetStackTo } from './adapters/navigation';
+import { ErrorSnackbar } from './adapters/widgets';
+import { appStateEffect } from './appStateChange';
+import {
+  selectActiveDisciplines,
+  selectCalendarFilters,
+  selectCalendarVisits,
+  selectCurrentTournaments,
+  selectFeedError,
+  selectHelpThreshold,
+  type CalendarFilter,
+} from './calendarData';
+import { CalendarFeedProvider, useCalendarFeed } from './CalendarFeed';
+import { CalendarHeader } from './CalendarHeader';
+import { CalendarMatchesPage } from './CalendarMatchesPage';
+import { CalendarPager } from './CalendarPager';
+import type { CalendarRoute } from './CalendarTabBar';
+import { feedLoadParams, REFRESH_INTERVAL_MS, type FeedTrigger } from './feedLoads';
+import { FilterModal, type FilterSheet } from './FilterModal';
+import { trackEnableFilter } from './filters';
+import { HelpModal } from './HelpModal';
+import { HELP_FLAG_DELAY_MS, helpOverlayShows } from './helpOverlay';
+import { setMatchOpener, subscribeToOpenedNotifications } from './openedNotifications';
+import { ThemeOnboardingModal } from './ThemeOnboardingModal';
+import { passThemeOnboarding } from './themeOnboarding';
+
+/** How long the snackbar shows an error. */
+export const SNACKBAR_MS = 4000;
+
+type HelpFlag = 'waiting' | 'set' | 'cleared';
+
+function Calendar() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
+  const feed = useCalendarFeed();
+  const theme = useTheme();
+  const focused = useIsFocused();
+
+  const filters = useSelector(selectCalendarFilters);
+  const tournaments = useSelector(selectCurrentTournaments);
+  const feedError = useSelector(selectFeedError);
+  const themeName = useSelector((s: RootState) => s.system.theme);
+  const visits = useSelector(selectCalendarVisits);
+  const isHavePurge = useSelector((s: RootState) => s.system.isHavePurge === true);
+  const threshold = useSelector(selectHelpThreshold);
+
+  const routes = useMemo<CalendarRoute[]>(
+    () => [
+      { key: 'live', title: t('screens.calendar.upcomingAndNow') },
+      { key: 'closed', title: t('screens.calendar.pastResults') },
+    ],
+    [],
+  );
+  const [index, setIndex] = useState(0);
+  const [helpFlag, setHelpFlag] = useState<HelpFlag>('waiting');
+  const [isActiveChangeThemeModal, setThemeModal] = useState(
+    () => store.getState().system.isWasShownChangeThemeModal !== true,
+  );
+  const [snackBar, setSnackBar] = useState(false);
+  const [shownError, setShownError] = useState<ScreenError | null>(null);
+
+  const appStateRef = useRef<AppStateStatus>(appState.current());
+  const refreshTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sheet = useRef<FilterSheet | null>(null);
+
+  const load = useCallback((trigger: FeedTrigger) => feed.load(feedLoadParams(trigger)), [feed]);
+
+  // A pushed notification opens its match through the calendar that is mounted now.
+  useEffect(() => {
+    subscribeToOpenedNotifications();
+    setMatchOpener({ openMatch: (params) => resetStackTo(navigation, 'Match', params) });
+    return () => setMatchOpener(null);
+  }, [navigation]);
+
+  const stopRefresh = useCallback(() => {
+    if (refreshTimer.current) clearInterval(refreshTimer.current);
+    refreshTimer.current = null;
+  }, []);
+  const startRefresh = useCallback(() => {
+    if (refreshTimer.current) return;
+    refreshTimer.current = setInterval(() => load('timer'), REFRESH_INTERVAL_MS);
+  }, [load]);
+
+  // Focus cycle: loads, listeners, the visit counter and the refresh timer live between gaining
+  // and losing focus.
+  useFocusEffect(
+    useCallback(() => {
+      statusBar.setBarStyle('light-content');
+      statusBar.setBackgroundColor('#000');
+      load('focus');
+      const offBack = backButton.addListener(() => false);
+      const offAppState = appState.addListener((next) => {
+        const effect = appStateEffect(appStateRef.current, next);
+        if (effect === 'pause') stopRefresh();
+        if (effect === 'resume') {
+          load('returnToActive');
+          startRefresh();
+        }
+        appStateRef.current = next;
+      });
+      dispatch(incrementCountScreenVisits('calendar'));
+      appStateRef.current = appState.current();
+      if (appStateRef.current === 'active') startRefresh();
+      return () => {
+        stopRefresh();
+        offBack();
+        offAppState();
+      };
+    }, [dispatch, load, startRefresh, stopRefresh]),
+  );
+  useEffect(() => stopRefresh, [stopRefresh]);
+
+  // The help flag is set after 3000 ms of the calendar's focused life; the wait stops while
+  // another screen has focus, so the overlay never comes up behind it.
+  useEffect(() => {
+    if (!focused || helpFlag !== 'waiting') return;
+    const timer = setTimeout(() => setHelpFlag('set'), HELP_FLAG_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [focused, helpFlag]);
+
+  // Error display: each error of the store is shown once, for 4000 ms, and removed at once.
+  useEffect(() => {
+    if (!feedError) return;
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    setShownError({ ...feedError });
+    setSnackBar(true);
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      setSnackBar(false);
+      setShownError(null);
+    }, SNACKBAR_MS);
+    dispatch(deleteError('matches'));
+  }, [feedError, dispatch]);
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+  const retry = useCallback(() => {
+    if (!shownError) return;
+    setSnackBar(false);
+    shownError.repeatFunc?.();
+  }, [shownError]);
+
+  // Filters: a toggle only changes the list; the reload and the report wait for the sheet to close.
+  const onToggle = useCallback(
+    (filter: CalendarFilter) => dispatch(toggleFilterAction(filter)),
+    [dispatch],
+  );
+  const onSheetClosed = useCallback(() => {
+    load('filterClosed');
+    trackEnableFilter(selectCalendarFilters(store.getState()));
+  }, [load, store]);
+  const setSheet = useCallback((s: FilterSheet | null) => {
+    sheet.current = s;
+  }, []);
+  const openSheet = useCallback(() => sheet.current?.open(), []);
+
+  // Help overlay
+  const helpShows = helpOverlayShows({
+    visits,
+    threshold,
+    isHavePurge,
+    helpFlag: helpFlag === 'set',
+    focused,
+  });
+  const closeHelp = useCallback(() => {
+    calendarAnalytics.event('onboarding_filter_pass');
+    setHelpFlag('cleared');
+  }, []);
+  const helpPress = useCallback(() => {
+    calendarAnalytics.event('onboarding_filter_pass');
+    setHelpFlag('cleared');
+    sheet.current?.open();
+  }, []);
+
+  // Theme onboarding
+  const pickTheme = useCallback((name: ThemeName) => dispatch(toggleTheme(name)), [dispatch]);
+  const closeThemeOnboarding = useCallback(() => {
+    const state = store.getState();
+    passThemeOnboarding(state.system.theme, {
+      event: (name, params) => calendarAnalytics.event(name, params),
+      setUserProperty: (name, value) => calendarAnalytics.setUserProperty(name, value),
+      reload: () => load('themeOnboarding'),
+      hide: () => setThemeModal(false),
+      markDone: () => dispatch(updateTimeRemainingForChangeThemeModal(true)),
+      loadTournaments: () =>
+        dispatch(getTournaments([...selectActiveDisciplines(store.getState())])),
+    });
+  }, [dispatch, load, store]);
+
+  const renderPage = useCallback(
+    (route: CalendarRoute) => <CalendarMatchesPage route={route} />,
+    [],
+  );
+
+  return (
+    <View
+      testID="calendar-screen"
+      style={[styles.screen, { backgroundColor: theme.calendar_background }]}
+    >
+      <CalendarHeader filterCount={filters.length} onFilterPress={openSheet} />
+      <CalendarPager
+        routes={routes}
+        index={index}
+        onIndexChange={setIndex}
+        renderPage={renderPage}
+      />
+      <ErrorSnackbar isVisible={snackBar} text={shownError?.text ?? ''} action={retry} />
+      <FilterModal
+        filters={filters}
+        tournaments={tournaments}
+        onToggle={onToggle}
+        onClosed={onSheetClosed}
+        setRef={setSheet}
+      />
+      <HelpModal isActive={helpShows} toggleModal={closeHelp} onPress={helpPress} />
+      <ThemeOnboardingModal
+        isActive={isActiveChangeThemeModal && focused}
+        activeTheme={themeName}
+        toggleTheme={pickTheme}
+        toggleModal={closeThemeOnboarding}
+        isCalendar
+      />
+    </View>
+  );
+}
+
+export function CalendarScreen() {
+  return (
+    <CalendarFeedProvider>
+      <Calendar />
+    </CalendarFeedProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,55 @@
+// A pill that turns one of the two fixed calendar filters on or off.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useAppWindow } from '@/widgets/layout/appWindow';
+import { MaterialIcon } from './adapters/widgets';
+import { t } from './adapters/i18n';
+import type { FilterValue } from './calendarData';
+
+export interface FilterChipProps {
+  value: FilterValue;
+  isActive: boolean;
+  onPress: () => void;
+}
+
+export const FilterChip = memo(function FilterChip({ value, isActive, onPress }: FilterChipProps) {
+  const { width } = useAppWindow();
+  return (
+    <Pressable
+      testID={`chip-${value}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isActive }}
+      onPress={onPress}
+      style={[styles.chip, isActive ? styles.active : styles.inactive]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.label, { maxWidth: width / 2 }, isActive ? styles.activeLabel : null]}
+      >
+        {t(`screens.calendar.filtres.${value}`)}
+      </Text>
+      <MaterialIcon
+        name={isActive ? 'check-circle' : 'add-circle'}
+        size={18}
+        color={isActive ? '#fff' : '#676b7a'}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: 18,
+    paddingLeft: 14,
+    paddingRight: 8,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  active: { backgroundColor: '#ff2b50' },
+  inactive: { backgroundColor: '#d7dae0' },
+  label: { fontSize: 14, color: '#151a29', marginRight: 6 },
+  activeLabel: { color: '#fff' },
+});

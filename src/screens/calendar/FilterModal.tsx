@@ -1,0 +1,159 @@
+// The calendar's filter sheet: a bottom sheet over the screen with the two fixed filters and the
+// current tournaments. Each tap toggles one filter at once; the calendar reloads only when the
+// sheet has closed, whichever way it closed (Apply, the backdrop, the back button).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '@/app/theme';
+import { backButton } from '@/platform/backButton';
+import { useAppWindow } from '@/widgets/layout/appWindow';
+import { t } from './adapters/i18n';
+import type { CalendarFilter, TournamentItem } from './calendarData';
+import { FilterChip } from './FilterChip';
+import { FIXED_FILTERS, isFilterActive, tournamentFilter } from './filters';
+import { TournamentFilterCard } from './TournamentFilterCard';
+
+export const SHEET_HEIGHT_SHARE = 0.7;
+
+/** What the sheet hands to its host. */
+export interface FilterSheet {
+  open(): void;
+  close(): void;
+  isOpen(): boolean;
+}
+
+export interface FilterModalProps {
+  filters: readonly CalendarFilter[];
+  tournaments: readonly TournamentItem[];
+  onToggle: (filter: CalendarFilter) => void;
+  onClosed: () => void;
+  setRef: (sheet: FilterSheet | null) => void;
+}
+
+export function FilterModal({
+  filters,
+  tournaments,
+  onToggle,
+  onClosed,
+  setRef,
+}: FilterModalProps) {
+  const theme = useTheme();
+  const { height } = useAppWindow();
+  const [visible, setVisible] = useState(false);
+  const open = useRef(false);
+  const closedHandler = useRef(onClosed);
+  closedHandler.current = onClosed;
+
+  const close = useCallback(() => {
+    if (!open.current) return;
+    open.current = false;
+    setVisible(false);
+    closedHandler.current();
+  }, []);
+
+  useEffect(() => {
+    setRef({
+      open() {
+        open.current = true;
+        setVisible(true);
+      },
+      close,
+      isOpen: () => open.current,
+    });
+    return () => setRef(null);
+  }, [setRef, close]);
+
+  // while open, the back button closes the sheet
+  useEffect(() => {
+    if (!visible) return;
+    return backButton.addListener(() => {
+      close();
+      return true;
+    });
+  }, [visible, close]);
+
+  const toggleTournament = useCallback(
+    (item: TournamentItem) => onToggle(tournamentFilter(item)),
+    [onToggle],
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.layer}>
+        <Pressable
+          testID="filter-backdrop"
+          accessibilityLabel="close filters"
+          style={styles.backdrop}
+          onPress={close}
+        />
+        <View
+          testID="filter-sheet"
+          style={[
+            styles.sheet,
+            { height: height * SHEET_HEIGHT_SHARE, backgroundColor: theme.filter_modal_background },
+          ]}
+        >
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, { color: theme.black_white }]}>
+              {t('screens.calendar.filtres.title')}
+            </Text>
+            <Pressable
+              testID="filter-apply"
+              accessibilityRole="button"
+              style={styles.apply}
+              onPress={close}
+              hitSlop={8}
+            >
+              <Text style={styles.applyText}>{t('screens.calendar.filtres.apply')}</Text>
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={[styles.blockHeader, { color: theme.filter_modal_block_header }]}>
+              {t('screens.calendar.filtres.top')}
+            </Text>
+            <View style={styles.chips}>
+              {FIXED_FILTERS.map((filter) => (
+                <FilterChip
+                  key={filter.id}
+                  value={filter.value}
+                  isActive={isFilterActive(filters, filter.id)}
+                  onPress={() => onToggle(filter)}
+                />
+              ))}
+            </View>
+            <Text style={[styles.blockHeader, { color: theme.filter_modal_block_header }]}>
+              {t('screens.calendar.filtres.activeTournaments')}
+            </Text>
+            {tournaments.map((item) => (
+              <TournamentFilterCard
+                key={item.id}
+                tournament={item}
+                isActive={isFilterActive(filters, item.id)}
+                onPress={toggleTournament}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  titleRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 17, fontWeight: '700' },
+  apply: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  applyText: { color: '#ff2b50', fontSize: 15, fontWeight: '600' },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  blockHeader: { fontSize: 13, fontWeight: '600', marginTop: 12, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,105 @@
+// A small card at the top right of the screen that points at a header button behind it: the
+// calendar's filter button, or (match variant) the match page's notification bell. The host
+// decides when it shows and what its buttons do; the card reports when it becomes visible.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '@/app/theme';
+import { MaterialIcon } from './adapters/widgets';
+import { t } from './adapters/i18n';
+import { PulseRings } from './PulseRings';
+import { useBackWhile } from './useBackWhile';
+import { useShowEvent } from './useShowEvent';
+
+const CIRCLE = 40;
+
+export interface HelpModalProps {
+  isActive: boolean;
+  isMatch?: boolean;
+  /** "OK" and the back button. */
+  toggleModal: () => void;
+  /** The circular button over the host's header button. */
+  onPress: () => void;
+}
+
+export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: HelpModalProps) {
+  const theme = useTheme();
+  useShowEvent(isActive, isMatch ? 'onboarding_match_notification_show' : 'onboarding_filter_show');
+  useBackWhile(isActive, toggleModal);
+
+  const circle = (
+    <View style={styles.circleBox}>
+      <PulseRings isActive={isActive} size={CIRCLE} />
+      <Pressable
+        testID="help-button"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.circle}
+      >
+        {isMatch ? (
+          <MaterialIcon name="notifications" size={22} color="#ff0000" />
+        ) : (
+          <MaterialIcon name="filter-list" size={22} color="#fff" />
+        )}
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Modal visible={isActive} transparent animationType="fade" onRequestClose={toggleModal}>
+      <View
+        style={[styles.layer, { backgroundColor: isMatch ? 'rgba(0,0,0,0.4)' : 'rgba(0,0,0,0.2)' }]}
+      >
+        <View testID="help-card" style={[styles.card, { backgroundColor: theme.card_view_color }]}>
+          <View style={styles.firstRow}>
+            {isMatch ? null : (
+              <Text style={[styles.header, { color: theme.black_white }]}>
+                {t('modal.helpModal.header')}
+              </Text>
+            )}
+            {circle}
+          </View>
+          <Text style={[styles.text, { color: theme.black_white }]}>
+            {isMatch ? t('screens.match.modals.notificationsText') : t('modal.helpModal.text')}
+          </Text>
+          <Pressable
+            testID="help-ok"
+            accessibilityRole="button"
+            onPress={toggleModal}
+            style={styles.ok}
+            hitSlop={8}
+          >
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  card: {
+    position: 'absolute',
+    top: 8,
+    right: 4,
+    width: 260,
+    borderRadius: 8,
+    paddingLeft: 16,
+    paddingRight: 4,
+    paddingTop: 4,
+    paddingBottom: 8,
+  },
+  firstRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: { fontSize: 17, fontWeight: '700' },
+  circleBox: { width: CIRCLE, height: CIRCLE, marginLeft: 'auto' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: '#ff2b50',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 14, lineHeight: 20, marginTop: 8, marginRight: 12 },
+  ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
+  okText: { color: '#ff2b50', fontSize: 15, fontWeight: '700' },
+});

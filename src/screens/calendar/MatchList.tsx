@@ -1,0 +1,146 @@
+// The feed of one calendar page: sticky day headers and match rows in a virtualised list, the
+// next page when the end is reached, pull to refresh, a spinner while the feed first loads and
+// an empty view when there is nothing to show.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useTheme } from '@/app/theme';
+import type { RootState } from '@/core/rootReducer';
+import { CommunityIcon } from './adapters/widgets';
+import { t } from './adapters/i18n';
+import { selectFeed, selectFeedLoading, selectMatches } from './calendarData';
+import { useCalendarFeed } from './CalendarFeed';
+import { directionOfPage, pageParams, pullToRefreshParams } from './feedLoads';
+import { FeedItem } from './FeedItem';
+import { FOOTER_HEIGHT, feedLayout, headerMask, INITIAL_ITEMS, sameMask } from './feedRows';
+import { PullToRefresh } from './PullToRefresh';
+
+/** How long paging stays locked after a load with a spinner has ended. */
+export const PAGING_LOCK_MS = 500;
+/** The end is reported when the rest of the content is under this share of the visible height. */
+export const END_THRESHOLD = 0.01;
+
+export interface MatchListProps {
+  route: string;
+  onPress: (id: string) => void;
+}
+
+const keyOf = (entry: string) => entry;
+
+export function MatchList({ route, onPress }: MatchListProps) {
+  const theme = useTheme();
+  const feedLoads = useCalendarFeed();
+  const feed = useSelector((state: RootState) => selectFeed(state, route));
+  const mask = useSelector(
+    (state: RootState) => headerMask(selectFeed(state, route), selectMatches(state)),
+    sameMask,
+  );
+  const feedLoading = useSelector(selectFeedLoading);
+  const [isLoading, setIsLoading] = useState(false);
+  const locked = useRef(false);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const wasLoading = useRef(feedLoading);
+
+  // A page has been drawn once the feed changed after the request.
+  useEffect(() => {
+    setIsLoading(false);
+  }, [feed]);
+
+  // When a load with a spinner ends, paging waits a little: the list jumps as the new feed lands.
+  useEffect(() => {
+    if (wasLoading.current && !feedLoading) {
+      locked.current = true;
+      if (lockTimer.current) clearTimeout(lockTimer.current);
+      lockTimer.current = setTimeout(() => {
+        locked.current = false;
+        lockTimer.current = null;
+      }, PAGING_LOCK_MS);
+    }
+    wasLoading.current = feedLoading;
+  }, [feedLoading]);
+  useEffect(
+    () => () => {
+      if (lockTimer.current) clearTimeout(lockTimer.current);
+    },
+    [],
+  );
+
+  const onEndReached = useCallback(() => {
+    if (locked.current) return;
+    setIsLoading(true);
+    const skip = feedLoads.readCount(directionOfPage(route));
+    feedLoads.load(pageParams(route, skip));
+  }, [feedLoads, route]);
+
+  const onRefresh = useCallback(() => feedLoads.load(pullToRefreshParams()), [feedLoads]);
+
+  const layout = useMemo(() => feedLayout(mask), [mask]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<string> | null | undefined, index: number) => ({
+      length: layout.offsets[index + 1] - layout.offsets[index],
+      offset: layout.offsets[index],
+      index,
+    }),
+    [layout],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: string }) => <FeedItem entry={item} onPress={onPress} />,
+    [onPress],
+  );
+
+  if (feed.length === 0 && feedLoading) {
+    return (
+      <View testID={`feed-loading-${route}`} style={styles.center}>
+        <ActivityIndicator size="large" color="#ff2b50" />
+      </View>
+    );
+  }
+
+  const footer = (
+    <View style={styles.footer}>
+      {isLoading ? <ActivityIndicator size="small" color="#ff2b50" /> : null}
+    </View>
+  );
+  const empty = (
+    <View testID={`feed-empty-${route}`} style={styles.empty}>
+      <CommunityIcon name="calendar-blank" size={48} color={theme.calendar_filter_item_icon} />
+      <Text style={[styles.emptyText, { color: theme.black_white }]}>
+        {t('screens.calendar.emptyList')}
+      </Text>
+    </View>
+  );
+
+  return (
+    <PullToRefresh refreshing={feedLoading && feed.length > 0 && !isLoading} onRefresh={onRefresh}>
+      {(onScroll) => (
+        <FlatList
+          testID={`feed-${route}`}
+          data={feed as string[]}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={feed.length > 0 ? getItemLayout : undefined}
+          stickyHeaderIndices={layout.stickyHeaderIndices}
+          initialNumToRender={INITIAL_ITEMS}
+          maxToRenderPerBatch={20}
+          windowSize={11}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          contentContainerStyle={feed.length === 0 ? styles.grow : undefined}
+          style={{ backgroundColor: theme.calendar_background }}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  emptyText: { marginTop: 8, fontSize: 15 },
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

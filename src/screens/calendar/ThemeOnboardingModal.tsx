@@ -1,0 +1,113 @@
+// A dialog over the calendar in which the user picks the light or the dark theme. A pick takes
+// effect at once, while the dialog stays open; "Next" (or the back button) closes it.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '@/app/theme';
+import type { ThemeName } from '@/core/slices/system';
+import { useAppWindow } from '@/widgets/layout/appWindow';
+import { t } from './adapters/i18n';
+import { ThemePreview } from './ThemePreview';
+import { useBackWhile } from './useBackWhile';
+import { useShowEvent } from './useShowEvent';
+
+const THEMES: readonly ThemeName[] = ['light', 'dark'];
+
+export interface ThemeOnboardingModalProps {
+  isActive: boolean;
+  activeTheme: ThemeName;
+  toggleTheme: (theme: ThemeName) => void;
+  /** "Next" and the back button. */
+  toggleModal: () => void;
+  isCalendar?: boolean;
+}
+
+export function ThemeOnboardingModal({
+  isActive,
+  activeTheme,
+  toggleTheme,
+  toggleModal,
+  isCalendar = false,
+}: ThemeOnboardingModalProps) {
+  const theme = useTheme();
+  const { width } = useAppWindow();
+  useShowEvent(isActive, 'onboarding_theme_show');
+  useBackWhile(isActive, toggleModal);
+
+  return (
+    <Modal visible={isActive} transparent animationType="fade" onRequestClose={toggleModal}>
+      <View style={styles.layer}>
+        <View
+          testID="theme-onboarding"
+          style={[
+            styles.dialog,
+            { backgroundColor: theme.card_view_color },
+            isCalendar ? { width } : styles.inset,
+          ]}
+        >
+          <Text style={[styles.heading, { color: theme.black_white }]}>
+            {t('modal.changeTheme.select')}
+          </Text>
+          <View style={[styles.switch, { backgroundColor: theme.change_theme_modal_buttons }]}>
+            {THEMES.map((name) => {
+              const on = name === activeTheme;
+              return (
+                <Pressable
+                  key={name}
+                  testID={`theme-${name}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: on }}
+                  onPress={() => toggleTheme(name)}
+                  style={[styles.part, on ? styles.partOn : null]}
+                >
+                  <Text style={[styles.partText, { color: on ? '#fff' : theme.black_white }]}>
+                    {t(`modal.changeTheme.${name}`)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={styles.previews}>
+            {THEMES.map((name, i) => (
+              <View key={name} style={[styles.preview, i === 0 ? styles.previewGap : null]}>
+                <ThemePreview theme={name} onPress={() => toggleTheme(name)} />
+              </View>
+            ))}
+          </View>
+          <Text style={[styles.text, { color: theme.black_white }]}>
+            {t('modal.changeTheme.text_big')}
+          </Text>
+          <Pressable
+            testID="theme-next"
+            accessibilityRole="button"
+            onPress={toggleModal}
+            style={styles.next}
+            hitSlop={8}
+          >
+            <Text style={styles.nextText}>{t('screens.calendar.filtres.next')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { borderRadius: 12, padding: 20, maxWidth: '100%' },
+  inset: { marginHorizontal: 16, alignSelf: 'stretch' },
+  heading: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  switch: { flexDirection: 'row', borderRadius: 20, padding: 3, marginBottom: 16 },
+  part: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  partOn: { backgroundColor: '#ff2b50' },
+  partText: { fontSize: 14, fontWeight: '600' },
+  previews: { flexDirection: 'row', marginBottom: 16 },
+  preview: { flex: 1 },
+  previewGap: { marginRight: 12 },
+  text: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
+  next: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 6 },
+  nextText: { color: '#ff2b50', fontSize: 15, fontWeight: '700' },
+});

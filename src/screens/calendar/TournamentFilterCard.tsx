@@ -1,0 +1,65 @@
+// A current tournament in the filter sheet: its logo, its name and a mark; tapping it turns its
+// filter on or off.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '@/app/theme';
+import { MaterialIcon } from './adapters/widgets';
+import type { TournamentItem } from './calendarData';
+
+export interface TournamentFilterCardProps {
+  tournament: TournamentItem;
+  isActive: boolean;
+  onPress: (tournament: TournamentItem) => void;
+}
+
+export const TournamentFilterCard = memo(function TournamentFilterCard({
+  tournament,
+  isActive,
+  onPress,
+}: TournamentFilterCardProps) {
+  const theme = useTheme();
+  const text = isActive ? '#fff' : theme.black_white;
+  return (
+    <Pressable
+      testID={`tournament-filter-${tournament.id}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isActive }}
+      onPress={() => onPress(tournament)}
+      style={[styles.card, { backgroundColor: isActive ? '#ff2b50' : theme.filter_modal_card }]}
+    >
+      <View style={styles.logoBox}>
+        {tournament.logo ? (
+          <Image source={{ uri: tournament.logo }} resizeMode="contain" style={styles.logo} />
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={[styles.name, { color: text }]}>
+        {tournament.name ?? ''}
+      </Text>
+      <MaterialIcon
+        name={isActive ? 'check-circle' : 'add-circle'}
+        size={22}
+        color={isActive ? '#fff' : theme.calendar_filter_item_icon}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: 56,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  logoBox: {
+    width: 32,
+    height: 32,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 32, height: 32 },
+  name: { flex: 1, fontSize: 14, marginRight: 8 },
+});

@@ -1,0 +1,3 @@
+// The loaders the calendar dispatches.
+export { getMatchesNew } from '@/api/matches';
+export { getTournaments } from '@/api/tournaments';

@@ -1,0 +1,2 @@
+// The navigation pieces the calendar uses.
+export { resetStackTo } from '@/app/navigation/resetStackTo';

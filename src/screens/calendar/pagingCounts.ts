@@ -1,0 +1,38 @@
+// How far each direction's query has been read since the last reload. The next page of a list
+// skips exactly that many: the lists themselves are rebuilt by match state (the upcoming list
+// also holds live matches that the past query brought), so counting their rows would skip
+// matches that are never loaded, or load pages twice.
+import type { Direction } from './feedLoads';
+
+export interface PagingCounts {
+  prev: number;
+  next: number;
+}
+
+export const NO_PAGES: PagingCounts = { prev: 0, next: 0 };
+
+/** One page that a direction's query returned, as the store filed it. */
+export interface PageSeen {
+  direction: Direction;
+  skip: number;
+  returned: number;
+  clearHistory: boolean;
+}
+
+/**
+ * The counts after a page. A page with the history cleared starts the day map afresh, so both
+ * directions start again from it. Otherwise a page extends its direction when it starts within
+ * what was read (a refresh of the first page adds nothing new); a page that starts beyond it,
+ * such as a page asked for before a reload and answered after it, leaves a gap and does not
+ * count, so the gap is asked for next.
+ */
+export function afterPage(counts: PagingCounts, page: PageSeen): PagingCounts {
+  const returned = Math.max(0, Math.floor(page.returned));
+  const skip = Math.max(0, Math.floor(page.skip));
+  if (page.clearHistory) {
+    return { ...NO_PAGES, [page.direction]: skip === 0 ? returned : 0 };
+  }
+  const read = counts[page.direction];
+  if (skip > read || skip + returned <= read) return counts;
+  return { ...counts, [page.direction]: skip + returned };
+}
