@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     letterSpacing: 0.4,
     textAlign: 'center',
-    position: 'relative',
-    bottom: 10,
+    // the label sits 10 above the bar's bottom edge, under its icon
+    marginBottom: 2,
   },
 });

@@ -1,0 +1,152 @@
+// The app shell in the browser: the placeholder, the five tabs and their bar, the dark theme
+// from the saved tree, launch links and notifications opening the match page, links opened
+// while the app runs, foreground notifications and the keyboard.
+const ACCENT = 'rgb(255, 43, 80)';
+const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
+const ROOTS = ['Calendar', 'Tournaments', 'News', 'Search', 'Profile'];
+
+async function ready(page) {
+  await page.getByRole('tablist').waitFor({ timeout: 15000 });
+  // the splash overlay hides 5000 ms after the login
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+/** The label texts the tab bar shows (icon glyphs left out). */
+const visibleLabels = (page) =>
+  page.getByRole('tablist').evaluate((el) =>
+    el.innerText
+      .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '')
+      .split('\n')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  );
+
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+export default async function shell(t) {
+  const page = await t.newPage();
+
+  await t.step('a first launch shows the placeholder, then the Calendar tab', async () => {
+    await page.goto(t.url);
+    await page
+      .locator('[data-testid="splash-skeleton"], [data-testid="splash-overlay"]')
+      .first()
+      .waitFor({ timeout: 15000 });
+    await ready(page);
+    await heading(page, 'Calendar').waitFor();
+  });
+
+  await t.step(
+    'the tab bar has five tabs, the label only on the focused one, in the accent colour',
+    async () => {
+      const tabs = page.getByRole('tab');
+      if ((await tabs.count()) !== 5) throw new Error(`expected 5 tabs, saw ${await tabs.count()}`);
+      for (let i = 0; i < 5; i++) {
+        const label = await tabs.nth(i).getAttribute('aria-label');
+        if (label !== TABS[i]) throw new Error(`tab ${i} is ${label}, expected ${TABS[i]}`);
+      }
+      const labels = await visibleLabels(page);
+      if (labels.join() !== 'Calendar') throw new Error(`visible labels: ${labels}`);
+      const label = page.getByRole('tablist').getByText('Calendar', { exact: true });
+      const colour = await label.evaluate((el) => getComputedStyle(el).color);
+      if (colour !== ACCENT) throw new Error(`focused label colour ${colour}`);
+      const bar = await page.getByRole('tablist').evaluate((el) => {
+        const box = el.parentElement.getBoundingClientRect();
+        return {
+          height: box.height,
+          background: getComputedStyle(el.parentElement).backgroundColor,
+        };
+      });
+      if (bar.height !== 58) throw new Error(`tab bar height ${bar.height}`);
+      if (bar.background !== 'rgb(255, 255, 255)') throw new Error(`tab bar ${bar.background}`);
+    },
+  );
+
+  await t.step('each tab shows its root route; a screenshot of each is saved', async () => {
+    for (let i = 0; i < 5; i++) {
+      await page.getByRole('tab', { name: TABS[i] }).click();
+      await heading(page, ROOTS[i]).waitFor();
+      const shown = await visibleLabels(page);
+      if (shown.join() !== TABS[i]) throw new Error(`labels on ${TABS[i]}: ${shown}`);
+      await t.screenshot(page, `shell-tab-${ROOTS[i].toLowerCase()}`);
+    }
+  });
+
+  await t.step('the tabs work from the keyboard', async () => {
+    await page.getByRole('tab', { name: 'News' }).focus();
+    await page.keyboard.press('Enter');
+    await heading(page, 'News').waitFor();
+    await page.getByRole('tab', { name: 'Calendar' }).focus();
+    await page.keyboard.press('Enter');
+    await heading(page, 'Calendar').waitFor();
+  });
+
+  await t.step('a link opened while the app runs replaces the stack by its match', async () => {
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await heading(page, 'Search').waitFor();
+    await page.evaluate(() => history.pushState({}, '', '?matchid=run-5'));
+    await heading(page, 'Match').waitFor();
+    await page.getByText('id: "run-5"').waitFor();
+    // the Search stack shows the match and hides the tab bar
+    if (await page.getByRole('tablist').isVisible()) throw new Error('tab bar shown over Match');
+    await t.screenshot(page, 'shell-running-link');
+  });
+
+  await t.step('a foreground notification shows as a banner in the page', async () => {
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('zorvel:message', {
+          detail: { notification: { title: 'Match starts', body: 'Team A vs Team B' } },
+        }),
+      ),
+    );
+    await page.getByRole('alert').getByText('Team A vs Team B').waitFor();
+  });
+
+  await page.close();
+
+  await t.step('the dark theme set in the saved tree renders dark', async () => {
+    const dark = await t.newPage();
+    await dark.addInitScript(() => {
+      const saved = JSON.parse(localStorage.getItem('root63') ?? '{}');
+      saved.system = { ...(saved.system ?? {}), theme: 'dark' };
+      localStorage.setItem('root63', JSON.stringify(saved));
+    });
+    await dark.goto(t.url);
+    await ready(dark);
+    const colours = await dark.evaluate(() => {
+      const screen = document.querySelector('[data-testid="placeholder-Calendar"]');
+      const bar = document.querySelector('[role="tablist"]').parentElement;
+      return [getComputedStyle(screen).backgroundColor, getComputedStyle(bar).backgroundColor];
+    });
+    if (colours[0] !== 'rgb(25, 26, 31)' || colours[1] !== 'rgb(52, 55, 63)') {
+      throw new Error(`dark colours: ${colours.join(', ')}`);
+    }
+    await t.screenshot(dark, 'shell-dark');
+    await dark.close();
+  });
+
+  await t.step('a launch address with a match id opens the Match route with that id', async () => {
+    const linked = await t.newPage();
+    await linked.goto(`${t.url}?matchid=m-42&~channel=tg`);
+    await heading(linked, 'Match').waitFor({ timeout: 15000 });
+    await linked.getByText('id: "m-42"').waitFor();
+    await linked.getByText('isPush: true').waitFor();
+    await linked.getByText('isNeedBackToCalendar: true').waitFor();
+    await t.screenshot(linked, 'shell-launch-link');
+    await linked.close();
+  });
+
+  await t.step('a launch notification opens its match', async () => {
+    const pushed = await t.newPage();
+    await pushed.addInitScript(() => {
+      window.__zorvelLaunchNotification = {
+        notification: { title: 'Live', data: { navigate: 'Match', matchId: 'n-7' } },
+      };
+    });
+    await pushed.goto(t.url);
+    await heading(pushed, 'Match').waitFor({ timeout: 15000 });
+    await pushed.getByText('id: "n-7"').waitFor();
+    await pushed.close();
+  });
+}
