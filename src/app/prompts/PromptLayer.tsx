@@ -1,0 +1,70 @@
+// The full-screen layer both prompts are drawn in: the background picture, the close icon, and
+// the platform's back request (Escape in a browser) as the close action.
+import type { ReactNode } from 'react';
+import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcon } from '@/widgets/icons/Icons';
+import background from './assets/share_app_bg.svg';
+
+export interface PromptLayerProps {
+  visible: boolean;
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+export function PromptLayer({ visible, onClose, testID, children }: PromptLayerProps) {
+  // a hidden prompt leaves at once: the layer must not hold the screen while it fades out
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <ImageBackground
+        testID={testID}
+        source={{ uri: background }}
+        resizeMode="cover"
+        style={styles.fill}
+      >
+        <View style={styles.column}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            onPress={onClose}
+            hitSlop={12}
+            style={styles.close}
+          >
+            <MaterialIcon name="clear" size={26} color="#fff" />
+          </Pressable>
+          <View style={styles.content}>{children}</View>
+        </View>
+      </ImageBackground>
+    </Modal>
+  );
+}
+
+export const promptStyles = StyleSheet.create({
+  text: { color: '#fff', textAlign: 'center', width: '80%' },
+  button: {
+    width: '90%',
+    height: 60,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  main: { backgroundColor: '#ff2b50' },
+  second: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  buttonText: { color: '#fff' },
+  gap: { height: 72 },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#151a29' },
+  column: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  close: { position: 'absolute', top: 16, left: 16, zIndex: 1, padding: 4 },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 56,
+    paddingBottom: 32,
+  },
+});

@@ -1,0 +1,101 @@
+// The prompt that asks, every so many launches, to rate the app in the store. It stays
+// unanswered (and comes back at a later launch) until the store actually opened for a rating.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { editModalState } from '@/api/system';
+import type { AppDispatch } from '@/core/commands';
+import { storeRating } from '@/platform/storeRating';
+import { linking } from '@/platform/linking';
+import { reportEvent, translate } from '@/widgets/appServices';
+import { PromptLayer, promptStyles } from './PromptLayer';
+import { STORE_RATING_OPTIONS } from './storeRatingOptions';
+import { appLinks } from './appLinks';
+import { normalize } from './normalize';
+import { storeName } from './storeName';
+import picture from './assets/share_app_image.svg';
+
+export { normalize } from './normalize';
+
+export const RATE_EVENTS = {
+  shown: 'local_app_rate_dialog_shown',
+  closed: 'local_app_rate_dialog_force_closed',
+  rate: 'local_app_rate',
+} as const;
+
+export interface RateAppModalProps {
+  lang: string;
+}
+
+export function RateAppModal({ lang }: RateAppModalProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [modal, setModal] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    reportEvent(RATE_EVENTS.shown);
+    dispatch(editModalState({ isShowRateOneMoreTime: true }));
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch]);
+
+  const close = () => {
+    reportEvent(RATE_EVENTS.closed, {});
+    setModal(false);
+  };
+
+  const rate = () => {
+    // opened in the same turn as the tap, so a browser lets the store page through
+    const opening = storeRating.rate(STORE_RATING_OPTIONS);
+    reportEvent(RATE_EVENTS.rate);
+    opening.then(
+      (opened) => {
+        if (!opened) return;
+        dispatch(editModalState({ isShowRateOneMoreTime: false }));
+        if (mounted.current) setModal(false);
+      },
+      (e: unknown) => console.warn('rate prompt: the store did not open', e),
+    );
+  };
+
+  const feedback = () => {
+    setModal(false);
+    void linking.openURL(`mailto:${appLinks.contactEmail}`);
+  };
+
+  const buttonText = [promptStyles.buttonText, { fontSize: normalize(18) }];
+  return (
+    <PromptLayer visible={modal} onClose={close} testID="rate-prompt">
+      <Text style={[promptStyles.text, { fontSize: normalize(24) }]}>
+        {translate('modal.setRate.firstScreen.firstPart')}
+      </Text>
+      <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
+      <Text style={[promptStyles.text, { fontSize: normalize(18) }]}>
+        {`${translate('modal.setRate.firstScreen.secondPart')} ${storeName()}`}
+      </Text>
+      {lang === 'ru' ? null : <Text style={promptStyles.gap} />}
+      <Pressable
+        accessibilityRole="button"
+        onPress={rate}
+        style={[promptStyles.button, promptStyles.main]}
+      >
+        <Text style={buttonText}>{translate('modal.setRate.firstScreen.button')}</Text>
+      </Pressable>
+      {lang === 'ru' ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={feedback}
+          style={[promptStyles.button, promptStyles.second]}
+        >
+          <Text style={buttonText}>{translate('modal.setRate.firstScreen.secondButton')}</Text>
+        </Pressable>
+      ) : null}
+    </PromptLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 250, height: 250, marginVertical: 16 },
+});

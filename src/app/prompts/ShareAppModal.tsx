@@ -1,0 +1,86 @@
+// The prompt that asks, every so many launches, to share the app. Its share action makes the
+// app's share link; when the link service fails, nothing changes and the prompt stays open.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { editModalState } from '@/api/system';
+import type { AppDispatch } from '@/core/commands';
+import { reportEvent, translate } from '@/widgets/appServices';
+import { PromptLayer, promptStyles } from './PromptLayer';
+import { createAppShareLink, openShareSheet } from './appShareLink';
+import { normalize } from './normalize';
+import picture from './assets/share_app_image.svg';
+
+export { normalize } from './normalize';
+
+export const SHARE_EVENTS = {
+  shown: 'local_app_share_dialog_shown',
+  closed: 'local_app_share_dialog_force_closed',
+  share: 'local_app_share',
+} as const;
+
+export interface ShareAppModalProps {
+  lang: string;
+}
+
+export function ShareAppModal(_props: ShareAppModalProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [modal, setModal] = useState(true);
+  const sharing = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    reportEvent(SHARE_EVENTS.shown);
+    dispatch(editModalState({ isShowShareOneMoreTime: true }));
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch]);
+
+  const close = () => {
+    reportEvent(SHARE_EVENTS.closed, {});
+    setModal(false);
+  };
+
+  const shareApp = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    let url: string;
+    try {
+      url = await createAppShareLink();
+    } catch (e) {
+      console.warn('share prompt: no share link', e);
+      return;
+    } finally {
+      sharing.current = false;
+    }
+    openShareSheet(url).catch((e: unknown) => console.warn('share prompt: share sheet failed', e));
+    dispatch(editModalState({ isShowShareOneMoreTime: false }));
+    reportEvent(SHARE_EVENTS.share, {});
+    if (mounted.current) setModal(false);
+  };
+
+  return (
+    <PromptLayer visible={modal} onClose={close} testID="share-prompt">
+      <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
+      <Text style={[promptStyles.text, { fontSize: normalize(26) }]}>
+        {translate('modal.shareApp.text')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void shareApp()}
+        style={[promptStyles.button, promptStyles.main, styles.button]}
+      >
+        <Text style={[promptStyles.buttonText, { fontSize: normalize(24) }]}>
+          {translate('modal.shareApp.button')}
+        </Text>
+      </Pressable>
+    </PromptLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 300, height: 300, marginBottom: 16 },
+  button: { marginTop: 32 },
+});
