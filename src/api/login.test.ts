@@ -73,6 +73,7 @@ describe('registerOrAuthUser', () => {
     expect(count('GET', 'languages')).toBe(1);
     expect(count('PUT', 'me')).toBe(1);
     expect(count('GET', 'disciplines')).toBe(1);
+    expect(count('GET', 'tournaments')).toBe(1);
     expect(count('GET', 'me')).toBe(0);
   });
 
@@ -227,7 +228,7 @@ describe('push token', () => {
 
   it('getToken registers the first push token once, for calls made at the same time', async () => {
     await earlierLogin();
-    deviceInfo.port.install(createFakeDeviceInfo({ platform: 'ios' }));
+    deviceInfo.port.install({ ...createFakeDeviceInfo(), getPlatform: () => 'ios' });
     await Promise.all([getToken(), getToken()]);
     expect(putBodies()).toEqual([{ token: 'push-token-1', deviceType: 'ios' }]);
     expect(fakes().storage.data.get(FCM_TOKEN_KEY)).toBe('push-token-1');

@@ -16,12 +16,8 @@ import { apiPath } from './paths';
 import { getLanguageIdAndSetInState, getProfileSettings } from './profile';
 import { requestKindC } from './requestKinds';
 import { getDiciplines } from './system';
+import { getTournaments } from './tournaments';
 import { sharedLogin } from './unauthorized';
-
-// Stand-in until the tournaments loader lands in ./tournaments (replaced by its import then).
-const getTournaments =
-  (_disciplines: string[]): Command<Promise<void>> =>
-  async () => {};
 
 /** Device-storage key of the push token the server last accepted. */
 export const FCM_TOKEN_KEY = 'fcmToken';

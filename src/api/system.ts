@@ -2,6 +2,7 @@
 import { createAction, type Action } from '@/core/action';
 import type { Command } from '@/core/commands';
 import { isRecord } from '@/core/persistActions';
+import { GET_DISCIPLINES_SUCCESS, INITIALIZE_DATES_LIST } from '@/core/slices/data';
 import {
   EDIT_MODAL_STATE,
   INCREMENT_COUNT_SCREEN_VISITS,
@@ -17,8 +18,7 @@ import { jsonWithToken } from './headerSets';
 import { apiPath } from './paths';
 import { requestKindC } from './requestKinds';
 
-export const INITIALIZE_DATES_LIST = 'INITIALIZE_DATES_LIST';
-export const GET_DISCIPLINES_SUCCESS = 'GET_DISCIPLINES_SUCCESS';
+export { GET_DISCIPLINES_SUCCESS, INITIALIZE_DATES_LIST };
 
 export const editModalState = (
   flags: Partial<RateAndShareModals>,

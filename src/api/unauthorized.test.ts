@@ -150,7 +150,7 @@ describe('HTTP 401', () => {
     await dispatch(detailA('m1'));
     await dispatch(detailB('t1'));
     await settle();
-    const a = log.filter((l): l is Action => typeof l !== 'string');
+    const a = log.filter((l): l is Action => typeof l !== 'string' && OWN.includes(l.type));
     expect(a.map((x) => x.type)).toEqual(['GET_ERROR', 'DELETE_LOADING', 'B_ERROR']);
     expect((a[0].payload as { error: { text: string } }).error.text).toBe('Network Error');
     expect(authCalls()).toBe(2);
