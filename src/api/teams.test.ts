@@ -62,7 +62,9 @@ describe.each(cases)('$kind page', ({ kind, slice, map, load, remove, lineup }) 
     const id = await someId(store);
     await store.dispatch((load as (id: string) => Command<Promise<void>>)(id));
     expect(log).toEqual([`GET_${K}_LOADING`, `GET_${K}_SUCCESS`]);
-    const record = (store.getState().data[map] as Record<string, Record<string, unknown>>)[id];
+    const record = (
+      store.getState().data[map] as unknown as Record<string, Record<string, unknown>>
+    )[id];
     expect(record).toMatchObject({ id, isDetailed: true });
     if (lineup) expect(record[lineup]).toHaveLength(5);
     expect(store.getState()[slice]).toMatchObject({ isLoading: false, error: null });

@@ -112,7 +112,9 @@ describe('entity records', () => {
     (_n, attrs, state) => {
       const res = match('match-0000000001', attrs);
       expect(normalizeList([res], {}, AT).object['match-0000000001'].state).toBe(state);
-      expect(normalizeIncluded([res]).matches['match-0000000001'].state).toBe(attrs.state);
+      expect(normalizeIncluded([res]).matches['match-0000000001'].state).toBe(
+        (attrs as { state?: string }).state,
+      );
     },
   );
 
@@ -145,7 +147,9 @@ describe('entity records', () => {
 
 describe('merging', () => {
   it('mergeById overlays old records with new fields and keeps the rest', () => {
-    expect(mergeById({ a: { x: 1, y: 2 } }, { a: { y: 3 }, b: { z: 4 } })).toEqual({
+    expect(
+      mergeById<Record<string, number>>({ a: { x: 1, y: 2 } }, { a: { y: 3 }, b: { z: 4 } }),
+    ).toEqual({
       a: { x: 1, y: 3 },
       b: { z: 4 },
     });

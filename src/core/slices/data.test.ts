@@ -333,7 +333,7 @@ describe('details, lists and small actions', () => {
           { id: 'map-1', type: 'maps', attributes: {} },
         ],
       });
-      const record = (s[map] as Record<string, Record<string, unknown>>)['x-1'];
+      const record = (s[map] as unknown as Record<string, Record<string, unknown>>)['x-1'];
       expect(record).toMatchObject({ name: 'X', isDetailed: true });
       expect(record).not.toHaveProperty('stale');
       expect(record[rel]).toHaveLength(rel === 'currentLineup' ? 5 : 6);
