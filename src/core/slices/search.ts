@@ -1,14 +1,74 @@
-// The `search` slice. Its fields and actions arrive with their loaders; for now it holds its
-// initial value and returns to it on PURGE.
-import { isPurge, type AnyAction } from './sliceUtils';
+// The `search` slice. The recent lists and the found records live in the data slice; this slice
+// keeps what the recent-searches load left behind when it failed.
+import { createAction } from '../action';
+import { isRecord } from '../persistActions';
+import { isFlag, isMap, restoreChecked, type FieldChecks } from './savedShape';
+import { isPurge, isRehydrate, payloadOf, savedSlice, type AnyAction } from './sliceUtils';
 
-export type SearchState = Record<string, unknown>;
+export const RECENT_SEARCH_ERROR = 'RECENT_SEARCH_ERROR';
 
-export const initialSearchState: SearchState = {};
+/**
+ * What is kept of a failed recent-searches load: the message and the HTTP status. Never the
+ * whole failure, whose request carries the bearer token, since this slice is saved on the device.
+ */
+export interface SearchFailure {
+  message: string;
+  status: number | null;
+}
+
+export interface SearchState {
+  search: Record<string, unknown>;
+  recent: { players: unknown[]; teams: unknown[]; tournaments: unknown[] };
+  searchResult: Record<string, unknown>;
+  isLoading: boolean;
+  error: SearchFailure | null;
+}
+
+export const initialSearchState: SearchState = {
+  search: {},
+  recent: { players: [], teams: [], tournaments: [] },
+  searchResult: {},
+  isLoading: false,
+  error: null,
+};
+
+/** The failure record from anything a loader or an older saved tree hands over. */
+export function searchFailureOf(value: unknown): SearchFailure | null {
+  if (!isRecord(value) && !(value instanceof Error)) return null;
+  const record = value as { message?: unknown; status?: unknown };
+  const message = typeof record.message === 'string' ? record.message : '';
+  const status =
+    typeof record.status === 'number' && Number.isInteger(record.status) ? record.status : null;
+  return { message, status };
+}
+
+export const recentSearchError = (failure: SearchFailure) =>
+  createAction(RECENT_SEARCH_ERROR, failure);
+
+const isRecent = (v: unknown) =>
+  isRecord(v) && Array.isArray(v.players) && Array.isArray(v.teams) && Array.isArray(v.tournaments);
+
+const SAVED_CHECKS: FieldChecks<SearchState> = {
+  search: isMap,
+  recent: isRecent,
+  searchResult: isMap,
+  isLoading: isFlag,
+  error: (v) => v === null || isRecord(v),
+};
 
 export function searchReducer(
   state: SearchState = initialSearchState,
   action: AnyAction,
 ): SearchState {
-  return isPurge(action) ? initialSearchState : state;
+  if (isPurge(action)) return initialSearchState;
+  if (isRehydrate(action)) {
+    const saved = savedSlice(action, 'search');
+    if (!saved) return state;
+    // a tree saved by an older build may hold a whole failure: keep only its message and status
+    return restoreChecked(initialSearchState, saved, SAVED_CHECKS, { error: searchFailureOf });
+  }
+  if (action.type === RECENT_SEARCH_ERROR) {
+    return { ...state, error: searchFailureOf(payloadOf<unknown>(action)), isLoading: false };
+  }
+  return state;
 }

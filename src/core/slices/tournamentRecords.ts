@@ -5,6 +5,7 @@ import type { ApiResource, Id } from '../entities';
 import { isApiResource, resolveRelationships } from '../normalizer';
 import { isRecord } from '../persistActions';
 import { getOwn, keyOf, putOwn, type OwnMap } from './ownMaps';
+import { listRefs, singleRef } from './resourceRefs';
 
 /** A related resource as {id, ...attributes}, or an empty record when it was not found. */
 export type RelatedRecord = { id?: Id; [field: string]: unknown };
@@ -84,24 +85,6 @@ function attributesOf(resource: ApiResource): Record<string, unknown> {
 /** {id, ...attributes}: the id wins over an attribute of that name. */
 function flat(resource: ApiResource): { id: Id; [field: string]: unknown } {
   return { ...attributesOf(resource), id: resource.id };
-}
-
-/** The id of a single-reference relationship, or null. */
-export function singleRef(resource: ApiResource, name: string): Id | null {
-  const rel = resource.relationships?.[name];
-  if (!isRecord(rel) || !isRecord(rel.data)) return null;
-  return typeof rel.data.id === 'string' ? rel.data.id : null;
-}
-
-/** The ids of a list relationship, in order; a missing or malformed one gives none. */
-export function listRefs(resource: ApiResource, name: string): Id[] {
-  const rel = resource.relationships?.[name];
-  if (!isRecord(rel) || !Array.isArray(rel.data)) return [];
-  const ids: Id[] = [];
-  for (const ref of rel.data) {
-    if (isRecord(ref) && typeof ref.id === 'string') ids.push(ref.id);
-  }
-  return ids;
 }
 
 function related(byId: Map<Id, ApiResource>, id: Id | null): RelatedRecord {

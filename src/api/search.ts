@@ -1,0 +1,95 @@
+// Search data: files the answers of the search screen's own name search in the data slice, and
+// loads the recent searches (kind B, JSON with token) shown before anything is typed.
+import { createAction } from '@/core/action';
+import type { Command } from '@/core/commands';
+import { isRecord } from '@/core/persistActions';
+import { recentSearchError, type SearchFailure } from '@/core/slices/search';
+import { disciplineIds, disciplinePairPiece } from './disciplineQuery';
+import { kindBFailure, messageOf } from './failureRules';
+import { jsonWithToken } from './headerSets';
+import { statusOf } from './http';
+import { apiQuery } from './paths';
+import { requestKindB } from './requestKinds';
+
+/** Handled by the data slice, which files the records and, for "recent", the recent lists. */
+export const SAVE_SEARCH_DATA = 'SAVE_SEARCH_DATA';
+
+export type SearchMode = 'saveData' | 'recent';
+
+/** One group of a search answer: a JSON:API document of one resource type. */
+export interface SearchGroup {
+  type?: string;
+  data: unknown[];
+  included?: unknown[];
+}
+
+/** The body of every "search?" answer: players, teams and tournaments, read by position. */
+export type SearchResponse = [SearchGroup, SearchGroup, SearchGroup];
+
+export function isSearchResponse(value: unknown): value is SearchResponse {
+  return (
+    Array.isArray(value) &&
+    value.length >= 3 &&
+    value.slice(0, 3).every((group) => isRecord(group) && Array.isArray(group.data))
+  );
+}
+
+export const saveSearchData = (data: SearchResponse, type: SearchMode) =>
+  createAction(SAVE_SEARCH_DATA, { data, type });
+
+/** The message and status of a failure; nothing else of it leaves the loader. */
+export function failureOf(error: unknown): SearchFailure {
+  return { message: messageOf(error), status: statusOf(error) ?? null };
+}
+
+/** The recent-searches request's query: the followed disciplines only, no name. */
+export function recentSearchQuery(disciplines: readonly string[]): string {
+  return disciplinePairPiece(disciplines);
+}
+
+/**
+ * With "saveData": files the given answer of the screen's own search. Otherwise: loads the
+ * recent searches of the followed disciplines.
+ */
+export const recentSearch =
+  (mode?: string, response?: unknown): Command<Promise<void>> =>
+  async (dispatch, getState, context) => {
+    if (mode === 'saveData') {
+      if (!isSearchResponse(response)) {
+        console.warn('search: the answer is not three groups of players, teams, tournaments');
+        return;
+      }
+      dispatch(saveSearchData(response, 'saveData'));
+      return;
+    }
+    let answer: unknown;
+    try {
+      const headers = await jsonWithToken();
+      const disciplines = disciplineIds(getState().data?.activeDisciplinesList);
+      const res = await requestKindB<unknown>({
+        method: 'GET',
+        url: apiQuery('search', recentSearchQuery(disciplines)),
+        headers,
+      });
+      answer = res.data;
+    } catch (e) {
+      await kindBFailure(
+        dispatch,
+        e,
+        { loader: recentSearch, args: [mode, response], context },
+        (err) => recentSearchError(failureOf(err)),
+      );
+      return;
+    }
+    if (!isSearchResponse(answer)) {
+      console.warn('search: the recent-searches answer is not three groups; ignored');
+      dispatch(
+        recentSearchError({
+          message: 'The recent-searches answer has another shape',
+          status: null,
+        }),
+      );
+      return;
+    }
+    dispatch(saveSearchData(answer, 'recent'));
+  };
