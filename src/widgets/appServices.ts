@@ -16,6 +16,8 @@ const ENGLISH: Record<string, string> = {
   'modal.setRate.firstScreen.secondButton': 'Share feedback',
   'modal.shareApp.text': "Let your friends know you're a part of Zorvel",
   'modal.shareApp.button': 'Share',
+  'modal.shareApp.copied': 'Link copied',
+  'screens.web.openedOutside': 'The page opened in a new tab. Tap to open it again',
   'modal.matchStatisticTooltip.text': 'The most important analyst of the match is here',
   'screens.match.tournament': 'Tournament',
   'screens.match.dates': 'Dates',

@@ -5,7 +5,7 @@ import { fakes } from '../../../test/fakes';
 export function sentEvents(): Array<[string, unknown]> {
   return fakes()
     .analytics.appmetrica.argsOf('reportEvent')
-    .map(([name, params]) => [String(name), params])
+    .map((args): [string, unknown] => [String(args[0]), args[1]])
     .filter(([name]) => !name.startsWith('screen_view_'));
 }
 
