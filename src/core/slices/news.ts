@@ -6,8 +6,7 @@ import { isApiResource } from '../normalizer';
 import { isRecord } from '../persistActions';
 import { newsRecordOf, streamRecordOf, type NewsRecord, type StreamRecord } from './newsRecords';
 import { copyOwn, putOwn, type OwnMap } from './ownMaps';
-import { isFlag, isList, isMap, restoreChecked, type FieldChecks } from './savedShape';
-import { isPurge, isRehydrate, payloadOf, savedSlice, type AnyAction } from './sliceUtils';
+import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 
 export type { NewsRecord, StreamRecord } from './newsRecords';
 
@@ -109,24 +108,9 @@ function streamsLoaded(state: NewsState, answer: unknown): NewsState {
   };
 }
 
-const SAVED_CHECKS: FieldChecks<NewsState> = {
-  news: isMap,
-  newsList: isList,
-  streams: isMap,
-  streamsList: isList,
-  disciplines: isMap,
-  languages: isMap,
-  isLoading: isFlag,
-  isLoadingStreams: isFlag,
-  error: (v) => v === null || typeof v === 'string',
-};
-
 export function newsReducer(state: NewsState = initialNewsState, action: AnyAction): NewsState {
+  // REHYDRATE changes nothing here, so the slice takes its saved value
   if (isPurge(action)) return initialNewsState;
-  if (isRehydrate(action)) {
-    const saved = savedSlice(action, 'news');
-    return saved ? restoreChecked(initialNewsState, saved, SAVED_CHECKS) : state;
-  }
   const payload = payloadOf<unknown>(action);
   switch (action.type) {
     case GET_NEWS_LOADING:

@@ -2,8 +2,7 @@
 // keeps what the recent-searches load left behind when it failed.
 import { createAction } from '../action';
 import { isRecord } from '../persistActions';
-import { isFlag, isMap, restoreChecked, type FieldChecks } from './savedShape';
-import { isPurge, isRehydrate, payloadOf, savedSlice, type AnyAction } from './sliceUtils';
+import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 
 export const RECENT_SEARCH_ERROR = 'RECENT_SEARCH_ERROR';
 
@@ -45,28 +44,12 @@ export function searchFailureOf(value: unknown): SearchFailure | null {
 export const recentSearchError = (failure: SearchFailure) =>
   createAction(RECENT_SEARCH_ERROR, failure);
 
-const isRecent = (v: unknown) =>
-  isRecord(v) && Array.isArray(v.players) && Array.isArray(v.teams) && Array.isArray(v.tournaments);
-
-const SAVED_CHECKS: FieldChecks<SearchState> = {
-  search: isMap,
-  recent: isRecent,
-  searchResult: isMap,
-  isLoading: isFlag,
-  error: (v) => v === null || isRecord(v),
-};
-
 export function searchReducer(
   state: SearchState = initialSearchState,
   action: AnyAction,
 ): SearchState {
+  // REHYDRATE changes nothing here, so the slice takes its saved value
   if (isPurge(action)) return initialSearchState;
-  if (isRehydrate(action)) {
-    const saved = savedSlice(action, 'search');
-    if (!saved) return state;
-    // a tree saved by an older build may hold a whole failure: keep only its message and status
-    return restoreChecked(initialSearchState, saved, SAVED_CHECKS, { error: searchFailureOf });
-  }
   if (action.type === RECENT_SEARCH_ERROR) {
     return { ...state, error: searchFailureOf(payloadOf<unknown>(action)), isLoading: false };
   }

@@ -3,8 +3,7 @@
 import { createAction } from '../action';
 import { isApiResource } from '../normalizer';
 import { isRecord } from '../persistActions';
-import { isFlag, restoreChecked, type FieldChecks } from './savedShape';
-import { isPurge, isRehydrate, payloadOf, savedSlice, type AnyAction } from './sliceUtils';
+import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 import {
   detailsOf,
   sectionItems,
@@ -99,27 +98,12 @@ function sectionsOf(payload: unknown): TournamentsState['tournaments'] | null {
   ];
 }
 
-function isSection(value: unknown): boolean {
-  return isRecord(value) && typeof value.title === 'string' && Array.isArray(value.data);
-}
-
-const SAVED_CHECKS: FieldChecks<TournamentsState> = {
-  tournaments: (v) => Array.isArray(v) && v.length === 3 && v.every(isSection),
-  details: (v) => v === null || (isRecord(v) && typeof v.id === 'string'),
-  error: () => true,
-  detailsLoading: isFlag,
-  isLoading: isFlag,
-};
-
 export function tournamentsReducer(
   state: TournamentsState = initialTournamentsState,
   action: AnyAction,
 ): TournamentsState {
+  // REHYDRATE changes nothing here, so the slice takes its saved value
   if (isPurge(action)) return initialTournamentsState;
-  if (isRehydrate(action)) {
-    const saved = savedSlice(action, 'tournaments');
-    return saved ? restoreChecked(initialTournamentsState, saved, SAVED_CHECKS) : state;
-  }
   switch (action.type) {
     case GET_TOURNAMENTS_SUCCESS: {
       const tournaments = sectionsOf(payloadOf<unknown>(action));
