@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dimensions } from 'react-native';
 import { palettes } from '@/app/theme';
+import { setLanguage } from '@/i18n';
 import { sentEventNames } from '../testing/sentEvents';
 import { renderWidget } from '../testing/renderWidget';
 import { CardView } from './CardView';
@@ -30,6 +31,16 @@ describe('error snackbar', () => {
     rerenderWidget(<ErrorSnackbar isVisible={false} text="Network Error" />);
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByText('Network Error')).toBeNull();
+  });
+
+  it('labels the action in the interface language', () => {
+    setLanguage('ru');
+    try {
+      renderWidget(<ErrorSnackbar isVisible text="Network Error" />);
+      expect(screen.getByText('ОТПРАВИТЬ ЗАНОВО')).toBeTruthy();
+    } finally {
+      setLanguage('en');
+    }
   });
 
   it('takes its background from the palette', () => {
