@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createAppStore } from '@/core/store';
+import { dataEffects } from '@/services/effects';
 import type { RootState } from '@/core/rootReducer';
 import type { AppDispatch } from '@/core/commands';
 import { TOGGLE_THEME } from '@/core/slices/system';
@@ -67,6 +68,7 @@ export function createTestStore(saved?: Partial<Record<keyof RootState, unknown>
     storage,
     deviceLanguage: () => 'en-US',
     writeDelayMs: 0,
+    effects: dataEffects,
   });
   return { store: store as unknown as TestStore, persistor, ready: persistor.restored() };
 }

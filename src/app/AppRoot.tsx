@@ -110,8 +110,10 @@ export function AppRoot({ initialNotification, deepLink, purge }: AppRootProps) 
 
   const onFailure = useMemo(
     () => () => {
-      void purge().catch((e: unknown) => console.warn('error boundary: purge failed', e));
-      store.dispatch(initializeDatesList(getNewDatesArray()));
+      // the days go in after the purge has reset the data slice, or the purge would drop them
+      void purge()
+        .catch((e: unknown) => console.warn('error boundary: purge failed', e))
+        .then(() => store.dispatch(initializeDatesList(getNewDatesArray())));
     },
     [purge, store],
   );

@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { renderWithProviders } from '../../../test/render';
+import { RootNavigator } from './RootNavigator';
+import { containerReady, navigationRef } from './navigationHandle';
+import { resetActiveStackTo, resetStackTo } from './resetStackTo';
+
+/** The navigator's state (the container is mounted in every test here). */
+function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('no navigator');
+  return state;
+}
+
+// Placeholders for every route; each keeps the navigation object it was given, as a screen's
+// own back behaviour would use it.
+const given = vi.hoisted(() => new Map<string, unknown>());
+vi.mock('./screens', async () => {
+  const { PlaceholderScreen } = await import('./PlaceholderScreen');
+  const routes = await import('./routes');
+  const all = new Set(Object.values(routes.STACKS).flatMap((s) => s.routes));
+  const Keeping = (props: Parameters<typeof PlaceholderScreen>[0] & { navigation: unknown }) => {
+    given.set(props.route.name, props.navigation);
+    return PlaceholderScreen(props);
+  };
+  return { screens: Object.fromEntries([...all].map((r) => [r, Keeping])) };
+});
+
+async function renderTabs() {
+  const view = renderWithProviders(
+    <NavigationContainer ref={navigationRef} onReady={containerReady}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+  await screen.findByRole('heading', { name: 'Calendar' });
+  return view;
+}
+
+const tabBarShown = () => {
+  const list = screen.queryByRole('tablist', { hidden: true });
+  return list !== null && getComputedStyle(list.parentElement as HTMLElement).display !== 'none';
+};
+const shownLabels = () =>
+  Array.from(screen.getByRole('tablist').querySelectorAll('[role=tab]'))
+    .map((tab) => tab.textContent?.replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, ''))
+    .filter(Boolean);
+const stackOf = (tab: string) => {
+  const root = rootState();
+  const route = root.routes.find((r) => r.name === tab);
+  return route?.state?.routes.map((r) => r.name);
+};
+const go = (fn: () => void) => act(async () => fn());
+
+describe('tab navigator', () => {
+  it('starts at the Calendar tab; the other tabs have no screen until first shown', async () => {
+    await renderTabs();
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Calendar',
+      'Tournaments',
+      'News',
+      'Search',
+      'Settings',
+    ]);
+    expect(stackOf('Tournaments')).toBeUndefined();
+    expect(screen.queryByRole('heading', { name: 'Tournaments' })).toBeNull();
+  });
+
+  it('labels only the focused tab, in the accent colour', async () => {
+    await renderTabs();
+    expect(shownLabels()).toEqual(['Calendar']);
+    expect(getComputedStyle(screen.getByText('Calendar', { selector: '[role=tab] *' })).color).toBe(
+      'rgb(255, 43, 80)',
+    );
+    fireEvent.click(screen.getByRole('tab', { name: 'Search' }));
+    await screen.findByRole('heading', { name: 'Search' });
+    expect(shownLabels()).toEqual(['Search']);
+  });
+
+  it('hides the tab bar over a pushed Match and shows it again back on Calendar', async () => {
+    await renderTabs();
+    expect(tabBarShown()).toBe(true);
+    await go(() => navigationRef.navigate('Match', { id: '5' }));
+    await screen.findByRole('heading', { name: 'Match' });
+    await waitFor(() => expect(tabBarShown()).toBe(false));
+    await go(() => navigationRef.goBack());
+    await waitFor(() => expect(tabBarShown()).toBe(true));
+  });
+
+  it('keeps the tab bar over Web, Match, MapInfo and Stream in the Profile tab', async () => {
+    await renderTabs();
+    fireEvent.click(screen.getByRole('tab', { name: 'Settings' }));
+    await screen.findByRole('heading', { name: 'Profile' });
+    for (const route of ['Web', 'Match', 'MapInfo', 'Stream'] as const) {
+      await go(() => navigationRef.navigate(route, { id: '1' } as never));
+      await screen.findByRole('heading', { name: route });
+      expect(tabBarShown()).toBe(true);
+    }
+  });
+
+  it('a press on the Calendar tab from another tab leads to the route Calendar', async () => {
+    await renderTabs();
+    await go(() => navigationRef.navigate('Match', { id: '5' }));
+    expect(stackOf('Calendar')).toEqual(['Calendar', 'Match']);
+    await go(() => navigationRef.navigate('Tournaments'));
+    await screen.findByRole('heading', { name: 'Tournaments' });
+    fireEvent.click(screen.getByRole('tab', { name: 'Calendar' }));
+    await screen.findByRole('heading', { name: 'Calendar' });
+    expect(stackOf('Calendar')).toEqual(['Calendar']);
+  });
+});
+
+describe('stack resets', () => {
+  it('resetStackTo leaves a stack of exactly one route with its parameters', async () => {
+    await renderTabs();
+    await go(() => navigationRef.navigate('Match', { id: '1' }));
+    await go(() => navigationRef.navigate('Team', { itemId: 't' }));
+    expect(stackOf('Calendar')).toEqual(['Calendar', 'Match', 'Team']);
+    await screen.findByRole('heading', { name: 'Team' });
+    await go(() => resetStackTo(given.get('Team') as never, 'Calendar', undefined));
+    expect(stackOf('Calendar')).toEqual(['Calendar']);
+  });
+
+  it('a reset to Calendar from another tab brings the Calendar tab forward instead', async () => {
+    await renderTabs();
+    fireEvent.click(screen.getByRole('tab', { name: 'News' }));
+    await screen.findByRole('heading', { name: 'News' });
+    await go(() => resetActiveStackTo(navigationRef, 'Match', { id: 'm1', isPush: true }));
+    expect(stackOf('News')).toEqual(['Match']);
+    await screen.findByRole('heading', { name: 'Match' });
+    await go(() => resetStackTo(given.get('Match') as never, 'Calendar', undefined));
+    await screen.findByRole('heading', { name: 'Calendar' });
+    expect(rootState().routes[rootState().index].name).toBe('Calendar');
+    expect(stackOf('Calendar')).toEqual(['Calendar']);
+    expect(stackOf('News')).toEqual(['News']);
+  });
+});

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { defaultPictures } from '@/app/defaultPictures';
+import { stubImageLoading } from '../../../test/render';
+import { FlagImage } from './FlagImage';
+import { Img } from './Img';
+import { LogoImage } from './LogoImage';
+
+let unstub: () => void = () => {};
+afterEach(() => unstub());
+
+/** The addresses of the pictures drawn in a container. */
+const shown = (container: HTMLElement) =>
+  Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+
+describe('LogoImage', () => {
+  it.each([
+    ['team', 'dota2', defaultPictures.defaultTeamLogoDota],
+    ['team', 'csgo', defaultPictures.defaultTeamLogo],
+    ['team', '', defaultPictures.defaultTeamLogo],
+    ['team', undefined, defaultPictures.defaultTeamLogo],
+    ['player', 'dota2', defaultPictures.defaultPlayerLogo],
+  ] as const)(
+    'without an address, %s of discipline %s shows its default at once',
+    async (kind, discipline, picture) => {
+      const asked: string[] = [];
+      unstub = stubImageLoading((uri) => (asked.push(uri), false));
+      const { container } = render(
+        <LogoImage source={{ uri: '' }} defaultImage={kind} disciplineUuid={discipline} />,
+      );
+      await waitFor(() => expect(shown(container)).toEqual([picture]));
+      expect(asked).toEqual([picture]);
+    },
+  );
+
+  it('shows nothing without an address and without a default kind', () => {
+    const { container } = render(<LogoImage source={null} />);
+    expect(shown(container)).toEqual([]);
+  });
+
+  it('keeps the default picture after a failed load, also for a later good address', async () => {
+    unstub = stubImageLoading((uri) => uri.includes('broken'));
+    const { container, rerender } = render(
+      <LogoImage source={{ uri: 'https://cdn.test/broken.png' }} defaultImage="player" />,
+    );
+    await waitFor(() => expect(shown(container)).toEqual([defaultPictures.defaultPlayerLogo]));
+    rerender(<LogoImage source={{ uri: 'https://cdn.test/good.png' }} defaultImage="player" />);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(shown(container)).toEqual([defaultPictures.defaultPlayerLogo]);
+  });
+
+  it('shows a logo that loads', async () => {
+    unstub = stubImageLoading();
+    const { container } = render(
+      <LogoImage
+        source={{ uri: 'https://cdn.test/navi.png' }}
+        defaultImage="team"
+        disciplineUuid="csgo"
+      />,
+    );
+    await waitFor(() => expect(shown(container)).toEqual(['https://cdn.test/navi.png']));
+  });
+});
+
+describe('Img and FlagImage', () => {
+  it('Img without an address draws an empty placeholder and never reports a load end', async () => {
+    const onLoadEnd = vi.fn();
+    const { getByTestId, container } = render(<Img source={null} onLoadEnd={onLoadEnd} />);
+    expect(getByTestId('img-placeholder').childNodes).toHaveLength(0);
+    expect(shown(container)).toEqual([]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(onLoadEnd).not.toHaveBeenCalled();
+  });
+
+  it('FlagImage gains its shadow only once the flag has loaded', async () => {
+    unstub = stubImageLoading();
+    const { getByTestId } = render(
+      <FlagImage source="https://cdn.test/ua.svg" width={20} height={14} />,
+    );
+    const block = getByTestId('flag-block');
+    expect(getComputedStyle(block).boxShadow).toBe('');
+    await waitFor(() => expect(getComputedStyle(block).boxShadow).not.toBe(''));
+  });
+});
