@@ -17,13 +17,8 @@ export function PromptLayer({ visible, onClose, testID, children }: PromptLayerP
   if (!visible) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <ImageBackground
-        testID={testID}
-        source={{ uri: background }}
-        resizeMode="cover"
-        style={styles.fill}
-      >
-        <View style={styles.column}>
+      <ImageBackground source={{ uri: background }} resizeMode="cover" style={styles.fill}>
+        <View testID={testID} style={styles.column}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="close"

@@ -46,7 +46,6 @@ export function WebFrame({ uri, onLoadEnd, openedOutsideText, style }: WebPagePr
         title={framing.src}
         sandbox={framing.sandbox}
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
-        allowFullScreen
         referrerPolicy="no-referrer"
         onLoad={finish}
         onError={finish}
