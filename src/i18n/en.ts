@@ -41,6 +41,8 @@ export const en = {
     shareApp: {
       text: "Let your friends know you're a part of Zorvel",
       button: 'Share',
+      // the web build copies the link where the browser has no share sheet
+      copied: 'Link copied',
     },
     helpModal: {
       header: 'Filter',
@@ -134,6 +136,10 @@ export const en = {
         last5Matches: 'Last 5 matches',
         win: 'Win',
       },
+    },
+    web: {
+      // the web build opens pages that refuse to be framed in a new tab
+      openedOutside: 'The page opened in a new tab. Tap to open it again',
     },
     news: {
       nextArticle: 'Next article',

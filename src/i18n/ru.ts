@@ -42,6 +42,8 @@ export const ru: Translations = {
     shareApp: {
       text: 'Расскажите об Zorvel друзьям?',
       button: 'Поделиться',
+      // the web build copies the link where the browser has no share sheet
+      copied: 'Ссылка скопирована',
     },
     helpModal: {
       header: 'Фильтр',
@@ -135,6 +137,10 @@ export const ru: Translations = {
         last5Matches: 'Последние 5 матчей',
         win: 'Побед',
       },
+    },
+    web: {
+      // the web build opens pages that refuse to be framed in a new tab
+      openedOutside: 'Страница открылась в новой вкладке. Нажмите, чтобы открыть её снова',
     },
     news: {
       nextArticle: 'Следующая статья',
