@@ -1,10 +1,16 @@
 // Device information for tests.
 import type { DeviceInfo } from './types';
 
-export function createFakeDeviceInfo(
-  overrides: Partial<Record<keyof DeviceInfo, unknown>> = {},
-): DeviceInfo {
-  const values = {
+export interface FakeDeviceValues {
+  build: string;
+  version: string;
+  language: string;
+  platform: string;
+  notch: boolean;
+}
+
+export function createFakeDeviceInfo(overrides: Partial<FakeDeviceValues> = {}): DeviceInfo {
+  const values: FakeDeviceValues = {
     build: '63',
     version: '1.0.0',
     language: 'en-US',
@@ -13,10 +19,10 @@ export function createFakeDeviceInfo(
     ...overrides,
   };
   return {
-    getBuildNumber: () => String(values.build),
-    getVersion: () => String(values.version),
-    getDeviceLanguage: () => String(values.language),
-    getPlatform: () => String(values.platform),
-    hasNotch: () => Boolean(values.notch),
+    getBuildNumber: () => values.build,
+    getVersion: () => values.version,
+    getDeviceLanguage: () => values.language,
+    getPlatform: () => values.platform,
+    hasNotch: () => values.notch,
   };
 }
