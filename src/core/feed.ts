@@ -22,6 +22,14 @@ export function dayOfStart(startedAt: unknown): Day | null {
   return Number.isNaN(t) ? null : localDay(new Date(t));
 }
 
+/** Epoch ms of the local midnights that open `day` and the day after it. */
+function localDayRange(day: Day): [number, number] {
+  const y = Number(day.slice(0, 4));
+  const m = Number(day.slice(5, 7)) - 1;
+  const d = Number(day.slice(8, 10));
+  return [new Date(y, m, d).getTime(), new Date(y, m, d + 1).getTime()];
+}
+
 export function yesterdayOf(at: Date): Day {
   return localDay(new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1));
 }
@@ -190,16 +198,19 @@ function walk(
     const filed = input.calendarMatchesByDate[day];
     if (!Array.isArray(filed) || filed.length === 0) continue;
     const ids = day === today || day === yesterday ? sortDay(filed, matches, !upcoming) : filed;
-    const headers = new Set<Day>();
+    const [dayStart, dayEnd] = localDayRange(day);
+    const headers: Day[] = [];
     for (const id of ids) {
       const match = matches[id];
       if (!match) continue;
       const closed = match.state === 'closed';
       if (upcoming === closed) continue;
-      const header = dayOfStart(match.startedAt) ?? day;
-      if (!headers.has(header)) {
+      // the header is the match's own day; a start inside the visited day saves the date maths
+      const t = typeof match.startedAt === 'string' ? Date.parse(match.startedAt) : NaN;
+      const header = t >= dayStart && t < dayEnd ? day : (dayOfStart(match.startedAt) ?? day);
+      if (!headers.includes(header)) {
         feed.push(header);
-        headers.add(header);
+        headers.push(header);
       }
       feed.push(id);
     }

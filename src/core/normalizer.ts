@@ -131,6 +131,14 @@ export function normalizeIncluded(
   return byType;
 }
 
+/** A shallow copy; for the large maps of the store this loop beats spreading in V8. */
+function copyOf<T>(map: Record<Id, T>): Record<Id, T> {
+  const keys = Object.keys(map);
+  const copy: Record<Id, T> = {};
+  for (let i = 0; i < keys.length; i++) copy[keys[i]] = map[keys[i]];
+  return copy;
+}
+
 /**
  * Every id of both maps; for an id in both, the old record overlaid by the new one. Records are
  * shared, not copied, and a map with nothing to add comes back as it was.
@@ -143,7 +151,7 @@ export function mergeById<T extends object>(
   if (!newer) return base;
   let merged: Record<Id, T> | null = null;
   for (const id in newer) {
-    merged ??= { ...base };
+    merged ??= copyOf(base);
     const before = base[id];
     merged[id] = before === undefined ? newer[id] : { ...before, ...newer[id] };
   }

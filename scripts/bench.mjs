@@ -1,0 +1,55 @@
+// npm run bench: builds bench/ with the app's resolver settings, takes one calendar page and one
+// match detail from the stand-in server on 127.0.0.1, and prints the data layer's figures.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { pathToFileURL, fileURLToPath } from 'node:url';
+import { startDevServer } from '../devserver/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'bench-out');
+
+// the timings collect garbage between rounds, which needs --expose-gc
+if (typeof globalThis.gc !== 'function') {
+  const run = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url)], {
+    stdio: 'inherit',
+  });
+  process.exit(run.status ?? 1);
+}
+
+const { build } = await import('vite');
+
+await build({
+  root,
+  configFile: path.join(root, 'vite.config.ts'),
+  mode: 'production',
+  logLevel: 'warn',
+  build: {
+    ssr: path.join(root, 'bench/index.ts'),
+    outDir,
+    emptyOutDir: true,
+    minify: false,
+    sourcemap: false,
+  },
+});
+
+async function documents() {
+  const server = await startDevServer({ port: 0, liveIntervalMs: 3_600_000 });
+  try {
+    const { accessToken } = await (await fetch(`${server.apiUrl}auth`)).json();
+    const headers = { Authorization: `Bearer ${accessToken}` };
+    const time = new Date().toISOString().replace('Z', '%2B00:00');
+    const pageUrl =
+      `${server.apiUrl}matches?atLeastOneTeamKnown=true&startedAt[$gte]=${time}` +
+      '&$limit=30&$skip=0&$sort[startedAt]=1';
+    const page = await (await fetch(pageUrl, { headers })).json();
+    const liveId = server.control.liveMatches()[0] ?? page.data[0].id;
+    const detail = await (await fetch(`${server.apiUrl}matches/${liveId}`, { headers })).json();
+    return { page, detail };
+  } finally {
+    await server.close();
+  }
+}
+
+const docs = await documents();
+const bundle = await import(pathToFileURL(path.join(outDir, 'index.js')).href);
+bundle.main(docs);
