@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { palettes } from '@/app/theme';
+import { stubImageLoading } from '../../../test/render';
 import { renderWidget } from '../testing/renderWidget';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { Match, type MatchProps } from './Match';
@@ -124,5 +125,21 @@ describe('match row', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith();
+  });
+
+  it('shows a new logo address in place of the default picture of a failed one', async () => {
+    vi.useRealTimers();
+    const restore = stubImageLoading((uri) => uri.includes('broken'));
+    const pictures = () =>
+      [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    try {
+      const broken = { ...team1, img: 'https://img.test/broken.png' };
+      const update = mountRow({ ...base, team1: broken, team2: null });
+      await waitFor(() => expect(pictures()[0]).toMatch(/^data:image\/svg/));
+      update({ ...base, team1: { ...team1, img: 'https://img.test/alpha-new.png' }, team2: null });
+      await waitFor(() => expect(pictures()[0]).toBe('https://img.test/alpha-new.png'));
+    } finally {
+      restore();
+    }
   });
 });
