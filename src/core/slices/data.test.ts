@@ -105,6 +105,16 @@ describe('day map', () => {
     expect(s.calendarMatchesByDate['2026-12-20']).toEqual([mid(1)]);
   });
 
+  it('copies only the day lists a page changes', () => {
+    let s = started();
+    s = page(s, [matchRes(1, at(17, 10)), matchRes(2, at(18, 10))]);
+    const before = s.calendarMatchesByDate;
+    s = page(s, [matchRes(3, at(18, 12))]);
+    expect(s.calendarMatchesByDate[TODAY]).toBe(before[TODAY]);
+    expect(s.calendarMatchesByDate['2026-12-18']).toEqual([mid(2), mid(3)]);
+    expect(before['2026-12-18']).toEqual([mid(2)]);
+  });
+
   it('sorts today by state, known ids by their earlier record, new ids by their own', () => {
     let s = started();
     // known before: 1 future, 2 closed, 3 live (filed in this order)
@@ -343,6 +353,13 @@ describe('details, lists and small actions', () => {
       expect(s.players.unknown).toMatchObject({ nickName: '?', id: null });
     },
   );
+
+  it('keeps the empty player under "unknown" whatever an answer includes', () => {
+    const s = page(started(), [], {
+      included: [{ id: 'unknown', type: 'players', attributes: { nickName: 'impostor' } }],
+    });
+    expect(s.players.unknown).toMatchObject({ nickName: '?', id: null });
+  });
 
   it('lists past tournaments in reverse, later lists winning, included tournaments not stored', () => {
     const t = (id: string, name: string) => ({ id, type: 'tournaments', attributes: { name } });

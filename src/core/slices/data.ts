@@ -40,6 +40,7 @@ import {
   mergeEntities,
   normalizeIncluded,
   normalizeList,
+  UNKNOWN_PLAYER_ID,
   type NormalizedIncluded,
 } from '../normalizer';
 import { isRecord } from '../persistActions';
@@ -288,7 +289,16 @@ function movedFilings(
 }
 
 /** Merges an answer's included records, folding the overlay first and moving re-dated matches. */
-function mergeIncluded(state: DataState, included: NormalizedIncluded): DataState {
+/** Included records that may enter the store: the id "unknown" stays the empty player. */
+function storable(included: NormalizedIncluded): NormalizedIncluded {
+  const players = included.players;
+  if (!players || !(UNKNOWN_PLAYER_ID in players)) return included;
+  const { [UNKNOWN_PLAYER_ID]: _dropped, ...rest } = players;
+  return { ...included, players: rest };
+}
+
+function mergeIncluded(state: DataState, raw: NormalizedIncluded): DataState {
+  const included = storable(raw);
   const withLive = foldFor(state, Boolean(included.matches), Boolean(included.games));
   const merged = mergeEntities(withLive, included);
   if (!included.matches) return merged;
@@ -346,7 +356,7 @@ function matchesPage(state: DataState, payload: unknown): DataState {
 
   const before = state.matches ?? {};
   const withLive = foldFor(state, true, Boolean(included.games));
-  const merged = mergeEntities(withLive, included);
+  const merged = mergeEntities(withLive, storable(included));
   const matches = mergeById(merged.matches, page.object as EntityMap<MatchEntity>);
 
   const filings: Filing[] = [];
@@ -419,6 +429,7 @@ function entityDetail(state: DataState, payload: unknown, type: ReplacedType): D
   const page = normalizeList([resource], { discipline, isDetailed: true }, atOf(payload));
   const included = normalizeIncluded(listOf((payload as DetailPayload).included), { discipline });
   const merged = mergeIncluded(state, withoutTypes(included, type));
+  if (type === 'players' && resource.id === UNKNOWN_PLAYER_ID) return merged;
   return { ...merged, [type]: { ...(state[type] ?? {}), ...page.object } };
 }
 
@@ -453,6 +464,7 @@ function searchData(state: DataState, payload: unknown): DataState {
   const discipline = defaultDiscipline(state);
   const at = atOf(payload);
   const playerList = normalizeList(listOf(players.data), { discipline }, at);
+  delete playerList.object[UNKNOWN_PLAYER_ID];
   const teamList = normalizeList(listOf(teams.data), { discipline }, at);
   const tournamentList = normalizeList(listOf(tournaments.data).slice(0, 2), { discipline }, at);
   let next = state;
