@@ -1,7 +1,7 @@
 // The feed of one calendar page: sticky day headers and match rows in a virtualised list, the
 // next page when the end is reached, pull to refresh, a spinner while the feed first loads and
 // an empty view when there is nothing to show.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTheme } from '@/app/theme';
@@ -9,14 +9,11 @@ import type { RootState } from '@/core/rootReducer';
 import { CommunityIcon } from './adapters/widgets';
 import { t } from './adapters/i18n';
 import { selectFeed, selectFeedLoading, selectMatches } from './calendarData';
-import { useCalendarFeed } from './CalendarFeed';
-import { directionOfPage, pageParams, pullToRefreshParams } from './feedLoads';
 import { FeedItem } from './FeedItem';
 import { FOOTER_HEIGHT, feedLayout, headerMask, INITIAL_ITEMS, sameMask } from './feedRows';
 import { PullToRefresh } from './PullToRefresh';
+import { useFeedPaging } from './useFeedPaging';
 
-/** How long paging stays locked after a load with a spinner has ended. */
-export const PAGING_LOCK_MS = 500;
 /** The end is reported when the rest of the content is under this share of the visible height. */
 export const END_THRESHOLD = 0.01;
 
@@ -29,50 +26,13 @@ const keyOf = (entry: string) => entry;
 
 export function MatchList({ route, onPress }: MatchListProps) {
   const theme = useTheme();
-  const feedLoads = useCalendarFeed();
   const feed = useSelector((state: RootState) => selectFeed(state, route));
   const mask = useSelector(
     (state: RootState) => headerMask(selectFeed(state, route), selectMatches(state)),
     sameMask,
   );
   const feedLoading = useSelector(selectFeedLoading);
-  const [isLoading, setIsLoading] = useState(false);
-  const locked = useRef(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const wasLoading = useRef(feedLoading);
-
-  // A page has been drawn once the feed changed after the request.
-  useEffect(() => {
-    setIsLoading(false);
-  }, [feed]);
-
-  // When a load with a spinner ends, paging waits a little: the list jumps as the new feed lands.
-  useEffect(() => {
-    if (wasLoading.current && !feedLoading) {
-      locked.current = true;
-      if (lockTimer.current) clearTimeout(lockTimer.current);
-      lockTimer.current = setTimeout(() => {
-        locked.current = false;
-        lockTimer.current = null;
-      }, PAGING_LOCK_MS);
-    }
-    wasLoading.current = feedLoading;
-  }, [feedLoading]);
-  useEffect(
-    () => () => {
-      if (lockTimer.current) clearTimeout(lockTimer.current);
-    },
-    [],
-  );
-
-  const onEndReached = useCallback(() => {
-    if (locked.current) return;
-    setIsLoading(true);
-    const skip = feedLoads.readCount(directionOfPage(route));
-    feedLoads.load(pageParams(route, skip));
-  }, [feedLoads, route]);
-
-  const onRefresh = useCallback(() => feedLoads.load(pullToRefreshParams()), [feedLoads]);
+  const { isLoading, refreshing, onEndReached, onRefresh } = useFeedPaging(route);
 
   const layout = useMemo(() => feedLayout(mask), [mask]);
   const getItemLayout = useCallback(
@@ -111,7 +71,7 @@ export function MatchList({ route, onPress }: MatchListProps) {
   );
 
   return (
-    <PullToRefresh refreshing={feedLoading && feed.length > 0 && !isLoading} onRefresh={onRefresh}>
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
       {(onScroll) => (
         <FlatList
           testID={`feed-${route}`}

@@ -1,0 +1,312 @@
+// The calendar screen's rules, drawn through react-native-web in a real store and stack: the
+// loads of each trigger with their arguments, the refresh timer, the error snackbar, the filter
+// sheet, the overlays and an opened notification.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { fakes } from '../../../test/fakes';
+import { getError } from '@/api/screenError';
+import { TOP_TEAMS_FILTER } from '@/core/slices/data';
+import {
+  RETURNING,
+  advance,
+  endModalAnimations,
+  createCalendarStore,
+  eventNames,
+  events,
+  flush,
+  goBack,
+  loads,
+  openMatchRoute,
+  renderCalendar,
+  resetLoads,
+  setData,
+  tournamentLoads,
+  userProperties,
+} from './calendarTestKit';
+import { resetOpenedNotificationsForTests } from './openedNotifications';
+
+vi.mock('./adapters/loaders', () => import('./fakeLoaders'));
+
+const flags = (p: (typeof loads)[number]) =>
+  `silent:${p.silent} shown:${p.isShowError} clear:${p.clearHistory} both:${p.both}`;
+
+beforeEach(() => {
+  resetLoads();
+  resetOpenedNotificationsForTests();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function start(saved: object | null = RETURNING) {
+  const store = await createCalendarStore(saved ?? undefined);
+  vi.useFakeTimers();
+  renderCalendar(store);
+  await flush();
+  return store;
+}
+
+describe('loads of the feed', () => {
+  it('focus: a load with a spinner, the visit counted, the status bar light on black', async () => {
+    const store = await start();
+    expect(loads.map(flags)).toEqual(['silent:false shown:true clear:false both:true']);
+    expect(loads[0].date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+    expect(store.getState().system.countScreenVisits.calendar).toBe(4);
+    expect(fakes().statusBar.current()).toEqual({ style: 'light-content', background: '#000' });
+  });
+
+  it('refreshes silently every 60000 ms only while focused', async () => {
+    await start();
+    advance(59_999);
+    expect(loads).toHaveLength(1);
+    advance(1);
+    expect(loads.map(flags).at(-1)).toBe('silent:true shown:true clear:false both:true');
+    openMatchRoute();
+    advance(180_000);
+    expect(loads).toHaveLength(2);
+    goBack();
+    expect(loads.map(flags).at(-1)).toBe('silent:false shown:true clear:false both:true');
+    advance(60_000);
+    expect(loads).toHaveLength(4);
+  });
+
+  it('stops in the background; back to active it loads at once without errors and restarts', async () => {
+    await start();
+    act(() => fakes().appState.set('background'));
+    advance(120_000);
+    expect(loads).toHaveLength(1);
+    act(() => fakes().appState.set('active'));
+    expect(loads.map(flags).at(-1)).toBe('silent:true shown:false clear:false both:true');
+    advance(60_000);
+    expect(loads.map(flags).at(-1)).toBe('silent:true shown:true clear:false both:true');
+    expect(loads).toHaveLength(3);
+  });
+
+  it('hears no app-state change while another screen has focus', async () => {
+    await start();
+    openMatchRoute();
+    act(() => fakes().appState.set('background'));
+    act(() => fakes().appState.set('active'));
+    advance(60_000);
+    expect(loads).toHaveLength(1);
+  });
+});
+
+describe('error snackbar', () => {
+  it('shows the error for 4000 ms and removes it from the store at once', async () => {
+    const store = await start();
+    act(() => {
+      store.dispatch(getError({ text: 'Network Error', repeatFunc: () => {} }, 'matches'));
+    });
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(store.getState().data.error.matches).toBeNull();
+    advance(3_999);
+    expect(screen.queryByText('Network Error')).toBeTruthy();
+    advance(1);
+    advance(300);
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
+
+  it('a second error within the 4000 ms starts a new 4000 ms', async () => {
+    const store = await start();
+    act(() => {
+      store.dispatch(getError({ text: 'Network Error' }, 'matches'));
+    });
+    advance(3_000);
+    act(() => {
+      store.dispatch(getError({ text: 'Network Error' }, 'matches'));
+    });
+    advance(3_000);
+    expect(screen.queryByText('Network Error')).toBeTruthy();
+    advance(1_300);
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
+
+  it('retry hides the snackbar and repeats the failed call once', async () => {
+    const store = await start();
+    const repeat = vi.fn();
+    act(() => {
+      store.dispatch(getError({ text: 'Network Error', repeatFunc: repeat }, 'matches'));
+    });
+    fireEvent.click(screen.getByText('TRY AGAIN'));
+    expect(repeat).toHaveBeenCalledTimes(1);
+    advance(300);
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
+});
+
+describe('filter sheet', () => {
+  it('toggles at once without loading; closing reloads with the history cleared and reports', async () => {
+    const store = await start();
+    expect(screen.getByTestId('filter-badge').textContent).toBe('1');
+    fireEvent.click(screen.getByTestId('filter-button'));
+    expect(screen.getByTestId('filter-sheet')).toBeTruthy();
+    expect(screen.getByTestId('chip-topTeams').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('chip-favorites').getAttribute('aria-checked')).toBe('false');
+
+    fireEvent.click(screen.getByTestId('chip-topTeams'));
+    expect(store.getState().data.calendarFilters).toEqual([]);
+    expect(screen.queryByTestId('filter-badge')).toBeNull();
+    expect(loads).toHaveLength(1);
+    expect(eventNames()).not.toContain('enable_filter');
+
+    fireEvent.click(screen.getByTestId('filter-apply'));
+    expect(loads.map(flags).at(-1)).toBe('silent:false shown:true clear:true both:true');
+    expect(events().filter(([n]) => n === 'enable_filter')).toEqual([
+      ['enable_filter', { top_teams: false, following: false, tournament_selected: false }],
+    ]);
+  });
+
+  it('tournament cards toggle their filter; two tournaments report tournament_selected once', async () => {
+    const store = await start();
+    const section = (data: object[]) => ({ type: 'GET_TOURNAMENTS_SUCCESS_STUB', data });
+    void section;
+    act(() => {
+      store.dispatch({
+        type: 'TOGGLE_FILTER',
+        payload: { value: 'filterTournaments', id: 't-1', name: 'One' },
+        error: false,
+      });
+      store.dispatch({
+        type: 'TOGGLE_FILTER',
+        payload: { value: 'filterTournaments', id: 't-2', name: 'Two' },
+        error: false,
+      });
+    });
+    expect(screen.getByTestId('filter-badge').textContent).toBe('3');
+    fireEvent.click(screen.getByTestId('filter-button'));
+    fireEvent.click(screen.getByTestId('filter-backdrop'));
+    expect(events().filter(([n]) => n === 'enable_filter')).toEqual([
+      ['enable_filter', { top_teams: true, following: false, tournament_selected: true }],
+    ]);
+    expect(store.getState().data.calendarFilters.map((f) => f.id)).toEqual([
+      TOP_TEAMS_FILTER.id,
+      't-1',
+      't-2',
+    ]);
+  });
+
+  it('the back button closes the sheet, and closing without a change still reloads', async () => {
+    await start();
+    fireEvent.click(screen.getByTestId('filter-button'));
+    act(() => {
+      expect(fakes().backButton.press()).toBe(true);
+    });
+    expect(loads.map(flags).at(-1)).toBe('silent:false shown:true clear:true both:true');
+    expect(eventNames().filter((n) => n === 'enable_filter')).toHaveLength(1);
+  });
+});
+
+describe('help overlay', () => {
+  const atNinth = {
+    system: { isWasShownChangeThemeModal: true, countScreenVisits: { calendar: 9 } },
+  };
+
+  it('shows 3000 ms into the focus that reaches the threshold, once, and OK closes it', async () => {
+    await start(atNinth);
+    advance(2_999);
+    expect(screen.queryByTestId('help-card')).toBeNull();
+    advance(1);
+    expect(screen.getByTestId('help-card')).toBeTruthy();
+    expect(eventNames().filter((n) => n === 'onboarding_filter_show')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('help-ok'));
+    expect(eventNames()).toContain('onboarding_filter_pass');
+    endModalAnimations();
+    expect(screen.queryByTestId('help-card')).toBeNull();
+  });
+
+  it('its circle opens the filter sheet', async () => {
+    await start(atNinth);
+    advance(3_000);
+    fireEvent.click(screen.getByTestId('help-button'));
+    expect(eventNames()).toContain('onboarding_filter_pass');
+    expect(screen.getByTestId('filter-sheet')).toBeTruthy();
+  });
+
+  it.each([
+    ['one focus before the threshold', { calendar: 8 }, false],
+    ['after a purge', { calendar: 9 }, true],
+  ])('does not show %s', async (_name, visits, purged) => {
+    await start({
+      system: { isWasShownChangeThemeModal: true, countScreenVisits: visits, isHavePurge: purged },
+    });
+    advance(10_000);
+    expect(screen.queryByTestId('help-card')).toBeNull();
+  });
+
+  it('never comes up over another screen: its wait stops when the calendar loses focus', async () => {
+    await start(atNinth);
+    advance(1_000);
+    openMatchRoute();
+    advance(10_000);
+    expect(screen.queryByTestId('help-card')).toBeNull();
+    expect(eventNames()).not.toContain('onboarding_filter_show');
+  });
+});
+
+describe('theme onboarding', () => {
+  it('shows at once on a fresh install (no show event), picks apply at once, Next closes in order', async () => {
+    const store = await start(null);
+    setData(store, 'activeDisciplinesList', ['d-csgo']);
+    expect(screen.getByTestId('theme-onboarding')).toBeTruthy();
+    expect(eventNames()).not.toContain('onboarding_theme_show');
+
+    fireEvent.click(screen.getByTestId('theme-dark'));
+    expect(store.getState().system.theme).toBe('dark');
+    fireEvent.click(screen.getByTestId('theme-dark'));
+    expect(screen.getByTestId('theme-onboarding')).toBeTruthy();
+
+    const before = loads.length;
+    fireEvent.click(screen.getByTestId('theme-next'));
+    const sent = eventNames().filter(
+      (n) => n.startsWith('onboarding_theme') || n === 'theme_selected',
+    );
+    expect(sent).toEqual(['onboarding_theme_pass', 'theme_selected']);
+    expect(events().find(([n]) => n === 'theme_selected')?.[1]).toEqual({ theme: 'dark' });
+    expect(userProperties().at(-1)).toEqual(['theme', 'dark']);
+    expect(loads.slice(before).map(flags)).toEqual([
+      'silent:false shown:true clear:false both:true',
+    ]);
+    expect(store.getState().system.isWasShownChangeThemeModal).toBe(true);
+    expect(tournamentLoads).toEqual([['d-csgo']]);
+    endModalAnimations();
+    expect(screen.queryByTestId('theme-onboarding')).toBeNull();
+  });
+
+  it('the back button does what Next does', async () => {
+    const store = await start(null);
+    act(() => {
+      fakes().backButton.press();
+    });
+    expect(eventNames()).toContain('onboarding_theme_pass');
+    expect(store.getState().system.isWasShownChangeThemeModal).toBe(true);
+  });
+
+  it('does not show once done', async () => {
+    await start();
+    expect(screen.queryByTestId('theme-onboarding')).toBeNull();
+  });
+});
+
+describe('a notification opened while the app runs', () => {
+  it('reports it and resets the Calendar stack to its match', async () => {
+    await start();
+    act(() => fakes().notifications.open({ data: { navigate: 'Match', matchId: 'm-1234567890' } }));
+    expect(events().filter(([n]) => n === 'open_notification')).toEqual([
+      ['open_notification', { id: 'm-1234567890' }],
+    ]);
+    expect(screen.getByTestId('match-route').textContent).toBe(
+      'Match {"id":"m-1234567890","isPush":true,"isNeedBackToCalendar":true}',
+    );
+  });
+
+  it.each([
+    ['without navigate "Match"', { matchId: 'm-1234567890' }],
+    ['with a match id that is not a text', { navigate: 'Match', matchId: { x: 1 } }],
+  ])('%s only reports it', async (_name, data) => {
+    await start();
+    act(() => fakes().notifications.open({ data }));
+    expect(eventNames()).toContain('open_notification');
+    expect(screen.queryByTestId('match-route')).toBeNull();
+  });
+});
