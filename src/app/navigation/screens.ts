@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { WebScreen } from '@/app/web/WebScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
 export type ScreenComponent = ComponentType<any>;
@@ -21,6 +22,6 @@ export const screens: Record<RouteName, ScreenComponent> = {
   Tournament: PlaceholderScreen,
   Playoff: PlaceholderScreen,
   StagesGroup: PlaceholderScreen,
-  Web: PlaceholderScreen,
+  Web: WebScreen,
   NewsDetails: PlaceholderScreen,
 };
