@@ -12,7 +12,7 @@ import { hardUpdateField } from '@/core/slices/data';
 import type { DataState } from '@/core/slices/data';
 import { CalendarScreen } from './CalendarScreen';
 
-export { loads, tournamentLoads, resetLoads } from './fakeLoaders';
+export { loads, tournamentLoads, resetLoads, answerWithPages } from './fakeLoaders';
 
 /** Events sent through the facade, as [name, params]. */
 export function events(): Array<[string, Record<string, unknown>]> {

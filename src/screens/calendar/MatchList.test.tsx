@@ -1,0 +1,228 @@
+// The two pages' lists drawn through react-native-web: day headers and rows from the store, the
+// empty and loading views, paging with its skip per direction and its 500 ms lock, pull to
+// refresh, and rows that are not drawn again when another match changes.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react';
+import type { ComponentProps, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { createAction } from '@/core/action';
+import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
+import { GET_MATCHES_LOADING, GET_MATCHES_LOADING_END } from '@/core/slices/matches';
+import { renderWithProviders, type TestStore } from '../../../test/render';
+import { CalendarFeedProvider } from './CalendarFeed';
+import {
+  advance,
+  createCalendarStore,
+  feedOf,
+  loads,
+  resetLoads,
+  answerWithPages,
+  setData,
+} from './calendarTestKit';
+import { MatchList } from './MatchList';
+import { PAGING_LOCK_MS, useFeedPaging } from './useFeedPaging';
+
+vi.mock('./adapters/loaders', () => import('./fakeLoaders'));
+
+const rowDraws = vi.hoisted(() => new Map<string, number>());
+vi.mock('./adapters/widgets', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./adapters/widgets')>();
+  const { createElement } = await import('react');
+  function CountedRow(props: ComponentProps<typeof real.MatchRow>) {
+    const key = `${props.team1?.id}|${props.time}|${props.score ?? ''}`;
+    rowDraws.set(key, (rowDraws.get(key) ?? 0) + 1);
+    return createElement(real.MatchRow, props);
+  }
+  return { ...real, MatchRow: CountedRow };
+});
+
+const DAYS = ['2026-12-17', '2026-12-18'];
+
+beforeEach(() => {
+  resetLoads();
+  rowDraws.clear();
+});
+afterEach(() => vi.useRealTimers());
+
+function drawList(store: TestStore, route: string, onPress = vi.fn()) {
+  renderWithProviders(
+    <CalendarFeedProvider>
+      <MatchList route={route} onPress={onPress} />
+    </CalendarFeedProvider>,
+    { store },
+  );
+  return onPress;
+}
+
+function pagingOf(store: TestStore, route: string) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store as never}>
+      <CalendarFeedProvider>{children}</CalendarFeedProvider>
+    </Provider>
+  );
+  return renderHook(() => useFeedPaging(route), { wrapper });
+}
+
+describe('drawing the feed', () => {
+  it.each([
+    ['live', 'upcomingMatches'],
+    ['closed', 'pastMatches'],
+  ] as const)(
+    'page %s: day headers and match rows of %s, a tap opens the match',
+    async (route, field) => {
+      const store = await createCalendarStore();
+      const { feed, matches } = feedOf(DAYS, 2);
+      setData(store, 'matches', matches as never);
+      setData(store, field, feed);
+      setData(store, 'teams', {
+        'team-aaaaaaaa': { id: 'team-aaaaaaaa', name: 'Alpha', logo: '' },
+      } as never);
+      const onPress = drawList(store, route);
+      for (const day of DAYS) expect(screen.getByTestId(`day-${day}`).textContent).toBe(day);
+      expect(screen.getAllByText('Alpha')).toHaveLength(4);
+      // the second team is not known: its column holds the placeholder icon
+      expect(screen.getByTestId(`match-${feed[1]}`).textContent).toContain('Alpha');
+      fireEvent.click(screen.getByTestId(`match-${feed[1]}`).querySelector('[role="button"]')!);
+      expect(onPress).toHaveBeenCalledWith(feed[1]);
+    },
+  );
+
+  it('shows the local start time of a match', async () => {
+    const store = await createCalendarStore();
+    const { feed, matches } = feedOf(['2026-12-17'], 1);
+    setData(store, 'matches', matches as never);
+    setData(store, 'upcomingMatches', feed);
+    drawList(store, 'live');
+    const local = new Date('2026-12-17T15:30:00Z');
+    const hhmm = `${String(local.getHours()).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')}`;
+    expect(screen.getByTestId(`match-${feed[1]}`).textContent).toContain(hhmm);
+  });
+
+  it('an empty feed shows "No matches"; while a load with a spinner runs, a large spinner', async () => {
+    const store = await createCalendarStore();
+    drawList(store, 'closed');
+    expect(screen.getByTestId('feed-empty-closed').textContent).toContain('No matches');
+    act(() => {
+      store.dispatch(createAction(GET_MATCHES_LOADING));
+    });
+    expect(screen.getByTestId('feed-loading-closed')).toBeTruthy();
+    expect(screen.queryByTestId('feed-empty-closed')).toBeNull();
+  });
+
+  it('a change of one match draws only that match again', async () => {
+    const store = await createCalendarStore();
+    const { feed, matches } = feedOf(DAYS, 3);
+    setData(store, 'matches', matches as never);
+    setData(store, 'upcomingMatches', feed);
+    drawList(store, 'live');
+    const before = new Map(rowDraws);
+    const changed = feed[2];
+    setData(store, 'matches', {
+      ...matches,
+      [changed]: { ...matches[changed], score: '1:0' },
+    } as never);
+    const drawnAgain = [...rowDraws].filter(([key, n]) => (before.get(key) ?? 0) !== n);
+    expect(drawnAgain).toHaveLength(1);
+    expect(drawnAgain[0][0]).toContain('|1:0');
+  });
+});
+
+describe('paging', () => {
+  it('asks for the next page in the page direction with the skip of that direction', async () => {
+    const store = await createCalendarStore();
+    const { feed, matches } = feedOf(DAYS, 3);
+    setData(store, 'matches', matches as never);
+    setData(store, 'pastMatches', feed);
+    const paging = pagingOf(store, 'closed');
+    act(() => paging.result.current.onEndReached());
+    expect(loads.at(-1)).toMatchObject({ skip: 0, direction: 'prev', silent: true, both: false });
+    expect(paging.result.current.isLoading).toBe(true);
+    const live = pagingOf(store, 'live');
+    act(() => live.result.current.onEndReached());
+    expect(loads.at(-1)).toMatchObject({ direction: 'next', silent: true, both: false });
+  });
+
+  it('the footer spinner goes once the list draws a new feed', async () => {
+    const store = await createCalendarStore();
+    setData(store, 'upcomingMatches', feedOf(DAYS, 1).feed);
+    const paging = pagingOf(store, 'live');
+    act(() => paging.result.current.onEndReached());
+    expect(paging.result.current.isLoading).toBe(true);
+    setData(store, 'upcomingMatches', feedOf(DAYS, 2).feed);
+    expect(paging.result.current.isLoading).toBe(false);
+  });
+
+  it('locks for 500 ms after a load with a spinner has ended', async () => {
+    const store = await createCalendarStore();
+    vi.useFakeTimers();
+    const paging = pagingOf(store, 'live');
+    act(() => {
+      store.dispatch(createAction(GET_MATCHES_LOADING));
+    });
+    act(() => {
+      store.dispatch(createAction(GET_MATCHES_LOADING_END));
+    });
+    act(() => paging.result.current.onEndReached());
+    expect(loads).toHaveLength(0);
+    advance(PAGING_LOCK_MS - 1);
+    act(() => paging.result.current.onEndReached());
+    expect(loads).toHaveLength(0);
+    advance(1);
+    act(() => paging.result.current.onEndReached());
+    expect(loads).toHaveLength(1);
+  });
+
+  it('skips what its direction returned, not the rows its list shows', async () => {
+    const store = await createCalendarStore();
+    // the past list shows two days of three matches; its query returns pages of 30
+    const { feed, matches } = feedOf(DAYS, 3);
+    setData(store, 'matches', matches as never);
+    setData(store, 'pastMatches', feed);
+    answerWithPages(30);
+    const paging = pagingOf(store, 'closed');
+    act(() => paging.result.current.onEndReached());
+    act(() => paging.result.current.onEndReached());
+    // a page filed outside the calendar's own loads is not counted
+    act(() => {
+      store.dispatch(createAction(GET_MATCHES_SUCCESS_NEW, { data: [{ id: 'x' }], skip: 60 }));
+    });
+    act(() => paging.result.current.onEndReached());
+    expect(loads.map((l) => `${l.direction}:${l.skip}`)).toEqual(['prev:0', 'prev:30', 'prev:60']);
+  });
+
+  it('a pull to refresh starts the counts again from what it read', async () => {
+    const store = await createCalendarStore();
+    answerWithPages(30);
+    const paging = pagingOf(store, 'live');
+    act(() => paging.result.current.onEndReached());
+    act(() => paging.result.current.onEndReached());
+    act(() => paging.result.current.onRefresh());
+    act(() => paging.result.current.onEndReached());
+    // the paging requests: 0, 30, then after the reload 30 again (its upcoming side was read)
+    expect(loads.filter((l) => l.silent).map((l) => `${l.direction}:${l.skip}`)).toEqual([
+      'next:0',
+      'next:30',
+      'next:30',
+    ]);
+  });
+
+  it('pull to refresh reloads both sides with the history cleared, on either page', async () => {
+    const store = await createCalendarStore();
+    const paging = pagingOf(store, 'closed');
+    act(() => paging.result.current.onRefresh());
+    expect(loads.at(-1)).toMatchObject({ both: true, clearHistory: true });
+    expect(loads.at(-1)?.silent).toBeUndefined();
+    expect(loads.at(-1)?.skip).toBeUndefined();
+  });
+
+  it('the pull indicator shows while a load with a spinner runs over a filled list', async () => {
+    const store = await createCalendarStore();
+    setData(store, 'upcomingMatches', feedOf(DAYS, 1).feed);
+    const paging = pagingOf(store, 'live');
+    expect(paging.result.current.refreshing).toBe(false);
+    act(() => {
+      store.dispatch(createAction(GET_MATCHES_LOADING));
+    });
+    expect(paging.result.current.refreshing).toBe(true);
+  });
+});
