@@ -1,7 +1,7 @@
 // Wraps a widget so that it receives the palette in force as its `theme` input. A caller that
 // passes `theme` itself keeps its own (callers that do so pass the palette in force). `ref` is a
 // plain prop in React 19, so it reaches the wrapped widget with the rest.
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { useTheme } from './ThemeProvider';
 import type { ThemePalette } from './palettes';
 
@@ -9,7 +9,7 @@ export type WithThemeProps<P> = Omit<P, 'theme'> & { theme?: ThemePalette };
 
 export function withTheme<P extends { theme: ThemePalette }>(
   Widget: ComponentType<P>,
-): ComponentType<WithThemeProps<P>> {
+): FunctionComponent<WithThemeProps<P>> {
   function Themed(props: WithThemeProps<P>) {
     const inForce = useTheme();
     const all = { ...props, theme: props.theme ?? inForce } as unknown as P & object;
