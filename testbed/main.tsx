@@ -231,4 +231,4 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('gallery', () => Root);
-AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') as HTMLElement });
