@@ -1,7 +1,8 @@
 // The widget gallery for the browser tests: every shared widget, drawn with the palette and the
 // language named in the address (?theme=dark&lang=ru), with a few controls to drive them.
 import { useState, type ReactNode } from 'react';
-import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native-web';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
@@ -231,4 +232,4 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('gallery', () => Root);
-AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') as HTMLElement });
+AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root')! });
