@@ -48,7 +48,10 @@ for (const file of files) {
   const watch = (page) => {
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      // A 401 is part of the API's login protocol (the app logs in again and repeats the
+      // request); Chromium still reports the refused resource as a console error.
+      const refused = /status of 401/.test(m.text());
+      if (m.type() === 'error' && !refused) errors.push(`console: ${m.text()}`);
     });
   };
   context.on('page', watch);
