@@ -136,6 +136,17 @@ describe('day map', () => {
     expect(s.calendarMatchesByDate[TODAY]).toEqual([mid(2), mid(4), mid(3), mid(1), mid(5)]);
   });
 
+  it('never changes the state it is given', () => {
+    let s = started();
+    s = page(s, [matchRes(1, at(17, 18)), matchRes(2, at(17, 9), { state: 'closed' })]);
+    // today's list out of rank order, as a restored tree may hold it
+    s = { ...s, calendarMatchesByDate: { ...s.calendarMatchesByDate, [TODAY]: [mid(1), mid(2)] } };
+    const frozen = structuredClone(s);
+    page(s, []);
+    page(s, [matchRes(3, at(17, 12))]);
+    expect(s).toEqual(frozen);
+  });
+
   it('merges included records and lays the page record over the old one', () => {
     let s = started();
     s = reduce(s, GET_MATCHES_SUCCESS_NEW, {

@@ -368,14 +368,14 @@ function matchesPage(state: DataState, payload: unknown): DataState {
     const others = Object.keys(included.matches).filter((id) => !(id in page.object));
     filings.push(...movedFilings(withLive.matches, matches, others));
   }
-  const byDate = fileMatches(state.calendarMatchesByDate, filings, clearHistory);
+  let byDate = fileMatches(state.calendarMatchesByDate, filings, clearHistory);
 
   // today's ids by state rank: known ids by their record before this page, new ones by theirs
   const today = localDay(at);
   const todays = byDate[today];
   if (Array.isArray(todays) && todays.length > 0) {
     const sorted = sortByStateRank(todays, before, matches);
-    if (sorted !== todays) byDate[today] = sorted.slice();
+    if (sorted !== todays) byDate = { ...byDate, [today]: sorted.slice() };
   }
   return { ...merged, matches, calendarMatchesByDate: byDate };
 }
