@@ -1,6 +1,5 @@
 // A team logo or player photo. A missing address shows the default picture at once; a picture
-// that fails to load is replaced by the default one for as long as the widget exists (a later
-// address does not bring it back).
+// that fails to load is replaced by the default one until the widget gets another address.
 import { useState } from 'react';
 import { Animated, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 import { defaultLogoFor, type DefaultImageKind } from './defaultLogo';
@@ -20,8 +19,10 @@ export function LogoImage({
   resizeMode,
   style,
 }: LogoImageProps) {
-  const [isDefault, setIsDefault] = useState(false);
   const uri = source?.uri;
+  // the address that failed; a new valid address clears the default picture
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const isDefault = Boolean(uri) && failedUri === uri;
   const missing = !uri;
   const showDefault = missing || (isDefault && Boolean(defaultImage));
   const shown = showDefault ? defaultLogoFor(defaultImage, disciplineUuid) : uri;
@@ -31,7 +32,7 @@ export function LogoImage({
       resizeMode={resizeMode}
       style={style}
       // a failing default picture is ignored
-      onError={showDefault ? undefined : () => setIsDefault(true)}
+      onError={showDefault ? undefined : () => setFailedUri(uri ?? null)}
     />
   );
 }

@@ -38,15 +38,16 @@ describe('LogoImage', () => {
     expect(shown(container)).toEqual([]);
   });
 
-  it('keeps the default picture after a failed load, also for a later good address', async () => {
+  it('shows the default picture after a failed load until a new address loads', async () => {
     unstub = stubImageLoading((uri) => uri.includes('broken'));
     const { container, rerender } = render(
       <LogoImage source={{ uri: 'https://cdn.test/broken.png' }} defaultImage="player" />,
     );
     await waitFor(() => expect(shown(container)).toEqual([defaultPictures.defaultPlayerLogo]));
-    rerender(<LogoImage source={{ uri: 'https://cdn.test/good.png' }} defaultImage="player" />);
-    await new Promise((r) => setTimeout(r, 10));
+    rerender(<LogoImage source={{ uri: 'https://cdn.test/broken.png' }} defaultImage="player" />);
     expect(shown(container)).toEqual([defaultPictures.defaultPlayerLogo]);
+    rerender(<LogoImage source={{ uri: 'https://cdn.test/good.png' }} defaultImage="player" />);
+    await waitFor(() => expect(shown(container)).toEqual(['https://cdn.test/good.png']));
   });
 
   it('shows a logo that loads', async () => {
