@@ -137,6 +137,8 @@ export function createLive({ httpServer, world, now, intervalMs }) {
           const g = gameRecord(m, st);
           return {
             map: g.map,
+            // the game's own id tells two games of a series on one map apart
+            game: g.id,
             score: g.score,
             team1History: st.kind === 'cs' ? csHistory(st, 1) : null,
             team2History: st.kind === 'cs' ? csHistory(st, 2) : null,

@@ -43,7 +43,13 @@ describe('live socket', () => {
     expect(Array.isArray(mapUpdates)).toBe(true);
     expect(mapUpdates.length).toBeGreaterThan(0);
     for (const u of mapUpdates) {
-      expect(Object.keys(u).sort()).toEqual(['map', 'score', 'team1History', 'team2History']);
+      expect(Object.keys(u).sort()).toEqual([
+        'game',
+        'map',
+        'score',
+        'team1History',
+        'team2History',
+      ]);
       expect(u.score).toMatch(/^\d+:\d+ \(\d+:\d+(; \d+:\d+)?\)$/);
       expect(u.team1History.firstHalf.side).toMatch(/^(ct|t)$/);
     }
