@@ -4,12 +4,13 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { WebScreen } from '@/app/web/WebScreen';
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
 export type ScreenComponent = ComponentType<any>;
 
 export const screens: Record<RouteName, ScreenComponent> = {
-  Calendar: PlaceholderScreen,
+  Calendar: CalendarScreen,
   Tournaments: PlaceholderScreen,
   News: PlaceholderScreen,
   Search: PlaceholderScreen,

@@ -11,6 +11,7 @@ import { t } from './adapters/i18n';
 import { selectFeed, selectFeedLoading, selectMatches } from './calendarData';
 import { FeedItem } from './FeedItem';
 import { FOOTER_HEIGHT, feedLayout, headerMask, INITIAL_ITEMS, sameMask } from './feedRows';
+import { listScrollStyle } from './listScrollStyle';
 import { PullToRefresh } from './PullToRefresh';
 import { useFeedPaging } from './useFeedPaging';
 
@@ -90,7 +91,7 @@ export function MatchList({ route, onPress }: MatchListProps) {
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
           contentContainerStyle={feed.length === 0 ? styles.grow : undefined}
-          style={{ backgroundColor: theme.calendar_background }}
+          style={[listScrollStyle, { backgroundColor: theme.calendar_background }]}
         />
       )}
     </PullToRefresh>
