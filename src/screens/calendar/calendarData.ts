@@ -97,15 +97,31 @@ export function selectFeedError(state: RootState): ScreenError | null {
 export const selectFeedLoading = (state: RootState): boolean =>
   isRecord(state.matches) && state.matches.isLoading === true;
 
+const isTournamentItem = (item: unknown): item is TournamentItem =>
+  isRecord(item) && typeof item.id === 'string' && item.id !== '';
+
+const checkedSections = new WeakMap<unknown[], readonly TournamentItem[]>();
+
+/** The sheet keys its cards and filters by id: a record without one has no place there. */
+function validItems(items: unknown[]): readonly TournamentItem[] {
+  let valid = checkedSections.get(items);
+  if (!valid) {
+    valid = items.every(isTournamentItem)
+      ? (items as TournamentItem[])
+      : items.filter(isTournamentItem);
+    checkedSections.set(items, valid);
+  }
+  return valid;
+}
+
 /** The current-tournaments section of the `tournaments` slice (its "current" section). */
 export function selectCurrentTournaments(state: RootState): readonly TournamentItem[] {
   const slice = state.tournaments as unknown;
   const sections = isRecord(slice) ? slice.tournaments : null;
   if (!Array.isArray(sections)) return EMPTY_LIST;
   const current = sections.find((s) => isRecord(s) && s.title === 'current') ?? sections[1];
-  return isRecord(current) && Array.isArray(current.data)
-    ? (current.data as TournamentItem[])
-    : EMPTY_LIST;
+  if (!isRecord(current) || !Array.isArray(current.data)) return EMPTY_LIST;
+  return validItems(current.data);
 }
 
 export function selectHelpThreshold(state: RootState): unknown {

@@ -3,7 +3,7 @@
 // next page skips what its query returned, so three pages of each direction load every match of
 // that direction once, while the lists themselves (rebuilt by match state) hold other counts.
 import type { Middleware } from 'redux';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandInServer } from '../../../test/serverHarness';
 import { fakes } from '../../../test/fakes';
 import { writeToken } from '@/api/credentials';
@@ -98,8 +98,8 @@ describe('paging per direction', () => {
     const cal = calendar();
     server().control.invalidateTokens();
     await cal.load(feedLoadParams('focus'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(cal.counts()).toEqual({ prev: 30, next: 30 });
+    // the repeat runs once the forced login has landed
+    await vi.waitFor(() => expect(cal.counts()).toEqual({ prev: 30, next: 30 }), { timeout: 3000 });
   });
 
   it('a retry of a failed upcoming page is counted for the upcoming side', async () => {
@@ -110,7 +110,6 @@ describe('paging per direction', () => {
     const error = cal.store.getState().data.error.matches;
     expect(error?.text).toBe('Network Error');
     error?.repeatFunc?.();
-    await new Promise((r) => setTimeout(r, 100));
-    expect(cal.counts()).toEqual({ prev: 30, next: 60 });
+    await vi.waitFor(() => expect(cal.counts()).toEqual({ prev: 30, next: 60 }), { timeout: 3000 });
   });
 });
