@@ -7,7 +7,9 @@ import { apiConfig } from '@/api/apiConfig';
 
 export type StandInServer = Awaited<ReturnType<typeof startDevServer>>;
 
-export function useStandInServer(options: Parameters<typeof startDevServer>[0] = {}): () => StandInServer {
+export function useStandInServer(
+  options: Parameters<typeof startDevServer>[0] = {},
+): () => StandInServer {
   let server: StandInServer | null = null;
   let savedUrl = apiConfig.url;
   beforeAll(async () => {
