@@ -53,3 +53,10 @@ async function documents() {
 const docs = await documents();
 const bundle = await import(pathToFileURL(path.join(outDir, 'index.js')).href);
 bundle.main(docs);
+
+// the calendar's figures in the browser: time to first rows and frame times while scrolling
+console.log('\nCalendar in the browser');
+const calendar = spawnSync(process.execPath, [path.join(root, 'bench/calendar.bench.mjs')], {
+  stdio: 'inherit',
+});
+process.exit(calendar.status ?? 1);
