@@ -19,6 +19,8 @@ export interface FakeNotifications extends Notifications {
   /** The user opens a displayed notification. */
   open(notification: NotificationContent): void;
   handlerCount(): number;
+  /** How often the tray was cleared. */
+  cleared: number;
 }
 
 export function createFakeNotifications(): FakeNotifications {
@@ -26,6 +28,7 @@ export function createFakeNotifications(): FakeNotifications {
   const opened = new Set<(n: NotificationContent) => void>();
   const fake: FakeNotifications = {
     launch: null,
+    cleared: 0,
     channels: [],
     displayed: [],
     async getInitialNotification() {
@@ -46,6 +49,9 @@ export function createFakeNotifications(): FakeNotifications {
     onNotificationOpened(handler) {
       opened.add(handler);
       return () => opened.delete(handler);
+    },
+    async removeAllDeliveredNotifications() {
+      fake.cleared += 1;
     },
     receive(message) {
       [...handlers].forEach((h) => h(message));

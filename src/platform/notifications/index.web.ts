@@ -55,6 +55,10 @@ function createWebNotifications(): Notifications {
       opened.add(handler);
       return () => opened.delete(handler);
     },
+    async removeAllDeliveredNotifications() {
+      // the page's banners are its only tray
+      document.querySelectorAll('[data-testid="notification-banner"]').forEach((el) => el.remove());
+    },
   } satisfies Notifications;
 }
 

@@ -39,4 +39,6 @@ export interface Notifications {
   displayNotification(notification: DisplayedNotification): Promise<void>;
   /** A displayed notification that the user opened while the app runs. */
   onNotificationOpened(handler: (notification: NotificationContent) => void): () => void;
+  /** Clears the app's notifications from the system tray. */
+  removeAllDeliveredNotifications(): Promise<void>;
 }

@@ -295,6 +295,7 @@ describe('a notification opened while the app runs', () => {
     expect(events().filter(([n]) => n === 'open_notification')).toEqual([
       ['open_notification', { id: 'm-1234567890' }],
     ]);
+    expect(fakes().notifications.cleared).toBe(1);
     expect(screen.getByTestId('match-route').textContent).toBe(
       'Match {"id":"m-1234567890","isPush":true,"isNeedBackToCalendar":true}',
     );

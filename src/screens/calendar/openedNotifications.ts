@@ -25,16 +25,9 @@ function matchIdOf(data: Record<string, unknown> | undefined): string | null {
   return null;
 }
 
-type TrayClearing = { removeAllDeliveredNotifications?: () => unknown };
-
 function clearTray(): void {
-  const clear = (notifications as unknown as TrayClearing).removeAllDeliveredNotifications;
-  if (typeof clear !== 'function') return;
-  try {
-    void Promise.resolve(clear.call(notifications)).catch(() => {});
-  } catch {
-    // the tray is the system's; a failure to clear it changes nothing here
-  }
+  // the tray is the system's; a failure to clear it changes nothing here
+  notifications.removeAllDeliveredNotifications().catch(() => {});
 }
 
 export function handleOpenedNotification(notification: NotificationContent): void {
