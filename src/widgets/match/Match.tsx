@@ -17,7 +17,7 @@ import { LogoImage } from '../images';
 import { MaterialIcon } from '../icons/Icons';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { shadowed } from '../layout/shadow';
-import { matchRowNeedsRedraw, type MatchRowTeam } from './matchRowRedraw';
+import { matchRowNeedsRedraw, type MatchRowLook, type MatchRowTeam } from './matchRowRedraw';
 import {
   PULSE_MS,
   PULSE_SCALE,
@@ -27,21 +27,9 @@ import {
   splitScore,
 } from './scoreDigits';
 
-export interface MatchProps {
-  team1?: MatchRowTeam | null;
-  team2?: MatchRowTeam | null;
-  score?: string | null;
-  time?: string | null;
-  date?: string | null;
-  live?: boolean;
-  tournament?: { name?: string | null } | null;
-  disciplineLogo?: string | null;
-  disciplineUuid?: string | null;
-  calendar?: boolean;
-  takeOffMargins?: boolean;
+export interface MatchProps extends Omit<MatchRowLook, 'style'> {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
-  theme: ThemePalette;
 }
 
 export const MATCH_ROW_HEIGHT = 108;
