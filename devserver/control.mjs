@@ -22,15 +22,15 @@ export function createControl({ tokens }) {
   let remoteConfig = {};
   let live = null;
 
-  function makeRule(spec) {
-    if (!isPlainObject(spec)) throw badRequest('A rule is an object');
-    const { path = '', method, status, body, delayMs = 0, drop = false, times } = spec;
+  function makeRule(ruleOptions) {
+    if (!isPlainObject(ruleOptions)) throw badRequest('A rule is an object');
+    const { path = '', method, status, body, delayMs = 0, drop = false, times } = ruleOptions;
     let test;
     if (path instanceof RegExp) test = (p) => path.test(p);
-    else if (typeof spec.pathRegExp === 'string') {
+    else if (typeof ruleOptions.pathRegExp === 'string') {
       let re;
       try {
-        re = new RegExp(spec.pathRegExp);
+        re = new RegExp(ruleOptions.pathRegExp);
       } catch {
         throw badRequest('pathRegExp is not a valid regular expression');
       }
@@ -65,8 +65,8 @@ export function createControl({ tokens }) {
       remoteConfig = {};
     },
     /** Adds an answer rule; the most recently added matching rule applies. */
-    rule(spec) {
-      rules.unshift(makeRule(spec));
+    rule(ruleOptions) {
+      rules.unshift(makeRule(ruleOptions));
     },
     invalidateTokens() {
       tokens.invalidate();
@@ -127,10 +127,10 @@ export function controlOverHttp(control, body) {
       control.reset();
       return { ok: true };
     case 'rule': {
-      const { action: _action, ...spec } = body;
-      if (spec.path !== undefined && typeof spec.path !== 'string')
+      const { action: _action, ...ruleOptions } = body;
+      if (ruleOptions.path !== undefined && typeof ruleOptions.path !== 'string')
         throw badRequest('path is a string prefix; use pathRegExp for a pattern');
-      control.rule(spec);
+      control.rule(ruleOptions);
       return { ok: true };
     }
     case 'invalidateTokens':

@@ -46,10 +46,10 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
     createRng(seed, 'track-phase', key, track).int(0, TRACKS[track].length - 1);
 
   function build(key, track, n) {
-    const spec = TRACKS[track];
+    const plan = TRACKS[track];
     const p = phase(key, track);
-    const startDay = n * spec.length - p;
-    const endDay = startDay + spec.length - 1;
+    const startDay = n * plan.length - p;
+    const endDay = startDay + plan.length - 1;
     const rng = createRng(seed, 'tournament', key, track, n);
     const discipline = disciplines[key];
     const id = idFor(seed, 'tournament', key, track, n);
@@ -64,16 +64,16 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
               .slice(0, 20),
           )
         : rng.shuffle(pool);
-    const teams = participants.slice(0, spec.size);
+    const teams = participants.slice(0, plan.size);
     const word = rng.pick(TOURNAMENT_WORDS[key]);
-    const name = `${word} ${spec.label} ${Math.abs(n) % 1000}`;
+    const name = `${word} ${plan.label} ${Math.abs(n) % 1000}`;
     const place = rng.pick(TOURNAMENT_PLACES);
-    const prizeMoney = Math.round(rng.int(spec.prize[0], spec.prize[1]) / 10000) * 10000;
-    const groupDays = Math.floor(spec.length / 2);
+    const prizeMoney = Math.round(rng.int(plan.prize[0], plan.prize[1]) / 10000) * 10000;
+    const groupDays = Math.floor(plan.length / 2);
     const playoffStart = startDay + groupDays;
 
     // Groups of four, round robin; the games before today are played.
-    const groupCount = spec.size / 4;
+    const groupCount = plan.size / 4;
     const groupRows = [];
     const groupTeams = {};
     const qualified = [];
@@ -120,7 +120,7 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
     // bracket for majors. A stage is played once its day has passed.
     const brackets = [];
     const stages = Math.log2(qualified.length);
-    const playoffDays = spec.length - groupDays;
+    const playoffDays = plan.length - groupDays;
     const stageDay = (s) => playoffStart + Math.floor(((s - 1) * playoffDays) / stages);
     // Seed the first stage so group winners meet runners-up of another group.
     let round = [];
@@ -223,8 +223,8 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
   return {
     /** The tournament of `track` that runs on `day`. */
     on(key, track, day) {
-      const spec = TRACKS[track];
-      return get(key, track, Math.floor((day + phase(key, track)) / spec.length));
+      const plan = TRACKS[track];
+      return get(key, track, Math.floor((day + phase(key, track)) / plan.length));
     },
     /** Every tournament touching the days from `fromDay` to `toDay`. */
     between(key, fromDay, toDay) {

@@ -20,7 +20,7 @@ export function detailDocument(
   return { ...body, data: body.data, included: Array.isArray(body.included) ? body.included : [] };
 }
 
-export interface DetailLoaderSpec {
+export interface DetailLoaderOptions {
   /** The resource path and JSON:API type, such as "teams". */
   resource: string;
   /** What the logs call one record, such as "team". */
@@ -30,24 +30,28 @@ export interface DetailLoaderSpec {
   error: string;
 }
 
-export function detailLoader(spec: DetailLoaderSpec): (id: Id) => Command<Promise<void>> {
+export function detailLoader(options: DetailLoaderOptions): (id: Id) => Command<Promise<void>> {
   const load =
     (id: Id): Command<Promise<void>> =>
     async (dispatch, _getState, context) => {
-      dispatch(createAction(spec.loading));
+      dispatch(createAction(options.loading));
       try {
         const headers = await jsonWithToken();
-        const res = await requestKindB({ method: 'GET', url: apiPath(spec.resource, id), headers });
-        const answer = detailDocument(res.data, spec.resource);
+        const res = await requestKindB({
+          method: 'GET',
+          url: apiPath(options.resource, id),
+          headers,
+        });
+        const answer = detailDocument(res.data, options.resource);
         if (!answer) {
-          console.warn(`${spec.noun} ${id}: the answer holds no ${spec.noun}`);
-          dispatch(createAction(spec.error, `The answer holds no ${spec.noun}`));
+          console.warn(`${options.noun} ${id}: the answer holds no ${options.noun}`);
+          dispatch(createAction(options.error, `The answer holds no ${options.noun}`));
           return;
         }
-        dispatch(createAction(spec.success, { ...answer, receivedAt: nowMs() }));
+        dispatch(createAction(options.success, { ...answer, receivedAt: nowMs() }));
       } catch (error) {
         await kindBFailure(dispatch, error, { loader: load, args: [id], context }, (e) =>
-          createAction(spec.error, messageOf(e)),
+          createAction(options.error, messageOf(e)),
         );
       }
     };

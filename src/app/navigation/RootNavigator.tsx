@@ -64,13 +64,13 @@ export function tabOptions(
   tab: TabName,
   focusedRoute: string | undefined,
 ): BottomTabNavigationOptions {
-  const spec = TAB_SPECS[tab];
+  const tabInfo = TAB_SPECS[tab];
   return {
-    tabBarIcon: ({ color }) => spec.icon(color),
+    tabBarIcon: ({ color }) => tabInfo.icon(color),
     // the label shows on the focused tab only
     tabBarLabel: ({ focused, color }) =>
-      focused ? <TabLabel labelKey={spec.labelKey} color={color} /> : null,
-    tabBarAccessibilityLabel: translate(spec.labelKey),
+      focused ? <TabLabel labelKey={tabInfo.labelKey} color={color} /> : null,
+    tabBarAccessibilityLabel: translate(tabInfo.labelKey),
     tabBarStyle: isTabBarVisible(tab, focusedRoute) ? undefined : { display: 'none' },
     ...(tab === 'Tournaments' || tab === 'News' ? { transitionSpec: INSTANT } : {}),
   };
