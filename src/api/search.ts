@@ -3,6 +3,7 @@
 import { createAction } from '@/core/action';
 import type { Command } from '@/core/commands';
 import { isRecord } from '@/core/persistActions';
+import { SAVE_SEARCH_DATA } from '@/core/slices/data';
 import { recentSearchError, type SearchFailure } from '@/core/slices/search';
 import { disciplineIds, disciplinePairPiece } from './disciplineQuery';
 import { kindBFailure, messageOf } from './failureRules';
@@ -12,7 +13,7 @@ import { apiQuery } from './paths';
 import { requestKindB } from './requestKinds';
 
 /** Handled by the data slice, which files the records and, for "recent", the recent lists. */
-export const SAVE_SEARCH_DATA = 'SAVE_SEARCH_DATA';
+export { SAVE_SEARCH_DATA };
 
 export type SearchMode = 'saveData' | 'recent';
 

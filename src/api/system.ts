@@ -39,8 +39,7 @@ export const notificationOnboardingWasShowed = () =>
 export const isMapInfoOnboardingShowedSetTrue = () => createAction(IS_MAP_INFO_ONBOARDING_SHOWED);
 
 /** The calendar's day list ("YYYY-MM-DD" texts), kept by the data slice. */
-export const initializeDatesList = (days: string[]): Action<string[]> =>
-  createAction(INITIALIZE_DATES_LIST, days);
+export { initializeDatesList } from '@/core/slices/data';
 
 /** Discipline resources of an answer; anything that is not a resource with an id is dropped. */
 export function disciplineResourcesOf(answer: unknown): Record<string, unknown>[] | null {

@@ -23,10 +23,11 @@ export type {
   TournamentSection,
 } from './tournamentRecords';
 
-export const GET_TOURNAMENTS_SUCCESS = 'GET_TOURNAMENTS_SUCCESS';
+// the two success actions reach the data slice too, which defines them
+import { GET_TOURNAMENTS_SUCCESS, GET_TOUR_DETAILS_SUCCESS } from './data';
+export { GET_TOURNAMENTS_SUCCESS, GET_TOUR_DETAILS_SUCCESS };
 export const GET_TOURNAMENTS_ERROR = 'GET_TOURNAMENTS_ERROR';
 export const GET_TOUR_DETAILS_LOADING = 'GET_TOUR_DETAILS_LOADING';
-export const GET_TOUR_DETAILS_SUCCESS = 'GET_TOUR_DETAILS_SUCCESS';
 export const GET_TOUR_DETAILS_ERROR = 'GET_TOUR_DETAILS_ERROR';
 
 /** One list answer: tournament resources and what they refer to. */
