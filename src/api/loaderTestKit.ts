@@ -9,6 +9,7 @@ export interface LoggedRequest {
   path: string;
   query: string;
   headers: Record<string, string>;
+  body?: unknown;
 }
 
 interface ServerLike {

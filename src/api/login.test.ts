@@ -10,15 +10,11 @@ import { readToken, readUserId, writeToken, writeUserId } from './credentials';
 import { FCM_TOKEN_KEY, getToken, pendingPushTokenRefresh, registerOrAuthUser } from './login';
 import { forcedLogin } from './unauthorized';
 
+import type { LoggedRequest } from './loaderTestKit';
+
 const server = useStandInServer();
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-const requests = () => server().control.requests as Logged[];
+const requests = () => server().control.requests as LoggedRequest[];
 const count = (method: string, path: string) =>
   requests().filter((r) => r.method === method && r.path === path).length;
 

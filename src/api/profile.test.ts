@@ -17,15 +17,11 @@ import {
   type FollowType,
 } from './profile';
 
+import type { LoggedRequest } from './loaderTestKit';
+
 const server = useStandInServer();
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-const requests = () => server().control.requests as Logged[];
+const requests = () => server().control.requests as LoggedRequest[];
 const requestsTo = (method: string, path: string) =>
   requests().filter((r) => r.method === method && r.path === path);
 
