@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { iconFonts } from './scripts/iconFontsPlugin.ts';
 
 const rnShim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
@@ -26,7 +27,7 @@ const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [iconFonts(), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },

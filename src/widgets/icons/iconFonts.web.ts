@@ -1,16 +1,22 @@
-// In the browser the icon fonts are the TTF files inside the icon packages, registered under the
-// family names the icon components ask for. Nothing is fetched from outside the app.
-import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf?url';
-import materialDesignIcons from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
+// In the browser the icon fonts are the build's subsets of the TTF files inside the icon
+// packages (only the glyphs the app draws), registered under the family names the icon
+// components ask for. Nothing is fetched from outside the app.
+import { fontUrls, glyphMaps } from 'virtual:icon-fonts';
+import { ICON_SETS, type IconSetKey } from './iconSets';
 
 const STYLE_ID = 'zorvel-icon-fonts';
 
 if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent =
-    `@font-face{font-family:"MaterialIcons-Regular";src:url(${materialIcons}) format("truetype");font-display:block}` +
-    `@font-face{font-family:"MaterialDesignIcons";src:url(${materialDesignIcons}) format("truetype");font-display:block}`;
+  style.textContent = (Object.keys(ICON_SETS) as IconSetKey[])
+    .map(
+      (key) =>
+        `@font-face{font-family:"${ICON_SETS[key].family}";` +
+        `src:url(${fontUrls[key]}) format("woff2");font-display:block}`,
+    )
+    .join('');
   document.head.appendChild(style);
 }
-export {};
+
+export { glyphMaps };
