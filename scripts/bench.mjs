@@ -1,5 +1,6 @@
 // npm run bench: builds bench/ with the app's resolver settings, takes one calendar page and one
-// match detail from the stand-in server on 127.0.0.1, and prints the data layer's figures.
+// match detail from the stand-in server on 127.0.0.1, and prints the data layer's figures; then
+// the web build's weight beside the bare toolchain app's, and the calendar's figures in Chromium.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL, fileURLToPath } from 'node:url';
@@ -53,6 +54,13 @@ async function documents() {
 const docs = await documents();
 const bundle = await import(pathToFileURL(path.join(outDir, 'index.js')).href);
 bundle.main(docs);
+
+// the shipped assets' weight, beside the bare toolchain app built in the same run
+console.log('\nWeight');
+const weight = spawnSync(process.execPath, [path.join(root, 'bench/weight.bench.mjs')], {
+  stdio: 'inherit',
+});
+if (weight.status !== 0) process.exit(weight.status ?? 1);
 
 // the calendar's figures in the browser: time to first rows and frame times while scrolling
 console.log('\nCalendar in the browser');
