@@ -1,6 +1,7 @@
 // Root of the bare toolchain app: three tabs (a native stack, a JS stack, a settings screen),
-// REST items, react-native-svg, Material icons and a socket.io echo. The servers' addresses come
-// from the page's query (?api=...&ws=...); without them the app still draws every screen.
+// Redux with a persisted slice, REST items, react-native-svg, Material icons and a socket.io
+// echo. The servers' addresses come from the page's query (?api=...&ws=...); without them the
+// app still draws every screen.
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Button, ScrollView, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
