@@ -7,7 +7,8 @@ import { pathToFileURL, fileURLToPath } from 'node:url';
 import { startDevServer } from '../devserver/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'bench-out');
+// the data layer's bundle; bench-out/ also holds the other benchmarks' builds, kept across runs
+const outDir = path.join(root, 'bench-out', 'data');
 
 // the timings collect garbage between rounds, which needs --expose-gc
 if (typeof globalThis.gc !== 'function') {
