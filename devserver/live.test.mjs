@@ -50,7 +50,7 @@ describe('live socket', () => {
         'team1History',
         'team2History',
       ]);
-      expect(u.score).toMatch(/^\d+:\d+ \(\d+:\d+(; \d+:\d+)?\)$/);
+      expect(u.score).toMatch(/^\d+:\d+ \(\d+:\d+(; \d+:\d+)*\)$/);
       expect(u.team1History.firstHalf.side).toMatch(/^(ct|t)$/);
     }
     expect(series).toEqual({ team1Score: expect.any(Number), team2Score: expect.any(Number) });
