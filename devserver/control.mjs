@@ -2,7 +2,7 @@
 // invalidation and a global 401, the recent-searches answer, the named sample records, plus
 // access to the live socket (one match made live, live updates on demand). Reachable in-process
 // as `control` and over HTTP as POST /__control and GET /__control/requests.
-import { badRequest, isPlainObject } from './http.mjs';
+import { badRequest, HttpError, isPlainObject } from './http.mjs';
 
 const RECENT_MODES = ['normal', 'empty', 'partial'];
 
@@ -26,6 +26,7 @@ export function createControl({ tokens }) {
   let recentMode = 'normal';
   let live = null;
   let world = null;
+  let state = null;
 
   function makeRule(ruleOptions) {
     if (!isPlainObject(ruleOptions)) throw badRequest('A rule is an object');
@@ -107,6 +108,20 @@ export function createControl({ tokens }) {
     liveUpdate(matchId, options = {}) {
       return live.liveUpdate(matchId, options);
     },
+    /**
+     * Records a vote of the holder of `token` for `teamId`, whatever the match's state, so that
+     * a finished match can show a vote that was right or wrong. Returns the match's tally.
+     */
+    castVote({ matchId, token, teamId } = {}) {
+      const m = typeof matchId === 'string' ? world.matchesById.get(matchId) : undefined;
+      if (!m) throw new HttpError(404, `No match ${matchId}`);
+      const userId = tokens.verify(token);
+      if (!userId) throw badRequest('token is a valid access token');
+      if (!teamId || (teamId !== m.team1 && teamId !== m.team2))
+        throw badRequest('teamId is a team of this match');
+      state.vote(m.id, userId, teamId);
+      return { votes: state.tally(m), userVote: state.userVote(m, userId) };
+    },
     /** Ids of the named sample records (live CS:GO series of five games, hostile article, ...). */
     samples() {
       return { ...world.samples };
@@ -130,8 +145,9 @@ export function createControl({ tokens }) {
     attachLive(l) {
       live = l;
     },
-    attachWorld(w) {
+    attachWorld(w, s) {
       world = w;
+      state = s;
     },
     get recentMode() {
       return recentMode;
@@ -199,6 +215,8 @@ export function controlOverHttp(control, body) {
     }
     case 'samples':
       return control.samples();
+    case 'castVote':
+      return control.castVote(body);
     case 'recentSearches':
       control.recentSearches(body.mode);
       return { ok: true };

@@ -122,6 +122,37 @@ describe('vote', () => {
     // others see the tally, not the vote
     expect((await match(id)).a.userVote).toBeNull();
   });
+
+  it('castVote records a vote on a finished match, which the match then shows as right or wrong', async () => {
+    const user = (await login(server)).accessToken;
+    const m = server.world.matchesById.get(samples.finishedCsgo);
+    const loser = m.wonTeam === m.team1 ? m.team2 : m.team1;
+    const res = await fetch(`${server.url}/__control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action: 'castVote', matchId: m.id, token: user, teamId: loser }),
+    });
+    expect(res.status).toBe(200);
+    const a = (await call(server, `matches/${m.id}`, { token: user })).body.data.attributes;
+    expect(a.userVote).toMatchObject({ teamId: loser, right: false });
+    expect(() =>
+      server.control.castVote({ matchId: m.id, token: 'nonsense', teamId: loser }),
+    ).toThrow(/token/);
+  });
+
+  it('a tally may come without its teams list; a vote then counts in its amount', async () => {
+    const user = (await login(server)).accessToken;
+    const id = samples.tallyWithoutTeams;
+    expect((await match(id)).a.votes).toEqual({ amount: 3 });
+    const teamId = server.world.matchesById.get(id).team1;
+    const res = await call(server, `match/${id}/vote`, {
+      method: 'PUT',
+      token: user,
+      body: { teamId },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.votes).toEqual({ amount: 4 });
+  });
 });
 
 describe('lineups and the veto', () => {

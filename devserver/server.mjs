@@ -244,7 +244,7 @@ export async function startDevServer(options = {}) {
   state = createState(world, now);
   const live = createLive({ httpServer, world, now, intervalMs: liveIntervalMs });
   control.attachLive(live);
-  control.attachWorld(world);
+  control.attachWorld(world, state);
 
   let closing = null;
   return {

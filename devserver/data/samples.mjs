@@ -56,12 +56,14 @@ export function pickSamples(world) {
   const upcomingNoTeams = next((m) => !m.team1 && !m.team2);
   const noShareLinks = next(both);
   const hostileLinks = next(both);
+  const tallyWithoutTeams = next(both);
   for (const m of [upcomingCsgo, upcomingDota]) {
     if (m) m.force = { odds: true, prediction: true, streams: { future: 5 } };
   }
   if (upcomingNoOdds) upcomingNoOdds.force = { odds: false, prediction: true };
   if (upcomingNoPrediction) upcomingNoPrediction.force = { odds: true, prediction: false };
   if (noShareLinks) noShareLinks.deepLinks = [];
+  if (tallyWithoutTeams) tallyWithoutTeams.baseVotes = { amount: 3 };
   if (hostileLinks) {
     hostileLinks.deepLinks = [{ upcomingShareUrl: HOSTILE_LINK, finishedShareUrl: null }];
     hostileLinks.force = { streams: { future: 3, hostile: true } };
@@ -134,6 +136,7 @@ export function pickSamples(world) {
     upcomingNoTeams: idOf(upcomingNoTeams),
     noShareLinks: idOf(noShareLinks),
     hostileLinks: idOf(hostileLinks),
+    tallyWithoutTeams: idOf(tallyWithoutTeams),
 
     tournamentFull: idOf(tournamentFull),
     tournamentWon: idOf(tournamentWon),
