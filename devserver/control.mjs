@@ -1,7 +1,10 @@
 // Test switches: a request log, answer rules (delay, status, dropped connection), token
-// invalidation and a global 401, plus access to the live socket. Reachable in-process as
-// `control` and over HTTP as POST /__control and GET /__control/requests.
-import { badRequest, isPlainObject } from './http.mjs';
+// invalidation and a global 401, the recent-searches answer, the named sample records, plus
+// access to the live socket (one match made live, live updates on demand). Reachable in-process
+// as `control` and over HTTP as POST /__control and GET /__control/requests.
+import { badRequest, HttpError, isPlainObject } from './http.mjs';
+
+const RECENT_MODES = ['normal', 'empty', 'partial'];
 
 const REMOTE_CONFIG_DEFAULTS = {
   promo_buttons_enabled: false,
@@ -20,7 +23,10 @@ export function createControl({ tokens }) {
   let rules = [];
   let always401 = false;
   let remoteConfig = {};
+  let recentMode = 'normal';
   let live = null;
+  let world = null;
+  let state = null;
 
   function makeRule(ruleOptions) {
     if (!isPlainObject(ruleOptions)) throw badRequest('A rule is an object');
@@ -63,6 +69,7 @@ export function createControl({ tokens }) {
       requests.length = 0;
       always401 = false;
       remoteConfig = {};
+      recentMode = 'normal';
     },
     /** Adds an answer rule; the most recently added matching rule applies. */
     rule(ruleOptions) {
@@ -85,6 +92,49 @@ export function createControl({ tokens }) {
     tick() {
       live?.tick();
     },
+    /**
+     * Starts a match now (both teams known); with {hold: true} only liveUpdate moves it.
+     * Returns the payloads it sent: {maps, score}.
+     */
+    makeLive(matchId, options = {}) {
+      if (!isPlainObject(options)) throw badRequest('options is an object');
+      return live.makeLive(matchId, { hold: Boolean(options.hold) });
+    },
+    /**
+     * Sends "match-<id>" and "match-<id>-data" for one match at once: after playing `rounds`
+     * rounds or minutes (default 1; `winner` 1 or 2; `finishMap`), or exactly the given `maps`
+     * and `score` payloads, or the end-of-series pair with `finished`. Returns {maps, score}.
+     */
+    liveUpdate(matchId, options = {}) {
+      return live.liveUpdate(matchId, options);
+    },
+    /**
+     * Records a vote of the holder of `token` for `teamId`, whatever the match's state, so that
+     * a finished match can show a vote that was right or wrong. Returns the match's tally.
+     */
+    castVote({ matchId, token, teamId } = {}) {
+      const m = typeof matchId === 'string' ? world.matchesById.get(matchId) : undefined;
+      if (!m) throw new HttpError(404, `No match ${matchId}`);
+      const userId = tokens.verify(token);
+      if (!userId) throw badRequest('token is a valid access token');
+      if (!teamId || (teamId !== m.team1 && teamId !== m.team2))
+        throw badRequest('teamId is a team of this match');
+      state.vote(m.id, userId, teamId);
+      return { votes: state.tally(m), userVote: state.userVote(m, userId) };
+    },
+    /** Ids of the named sample records (live CS:GO series of five games, hostile article, ...). */
+    samples() {
+      return { ...world.samples };
+    },
+    /**
+     * What GET search without a name answers: "normal" (what the user opened, else popular
+     * records), "empty" (three empty groups) or "partial" (no players, teams and tournaments).
+     */
+    recentSearches(mode) {
+      if (!RECENT_MODES.includes(mode))
+        throw badRequest(`mode is one of ${RECENT_MODES.join(', ')}`);
+      recentMode = mode;
+    },
     /** Overrides remote-configuration values until reset. */
     remoteConfig(values) {
       if (!isPlainObject(values)) throw badRequest('values is an object');
@@ -94,6 +144,13 @@ export function createControl({ tokens }) {
     // ---- used by the server
     attachLive(l) {
       live = l;
+    },
+    attachWorld(w, s) {
+      world = w;
+      state = s;
+    },
+    get recentMode() {
+      return recentMode;
     },
     get isAlways401() {
       return always401;
@@ -149,6 +206,19 @@ export function controlOverHttp(control, body) {
       return { ids: control.liveMatches() };
     case 'remoteConfig':
       control.remoteConfig(body.values);
+      return { ok: true };
+    case 'makeLive':
+      return control.makeLive(body.matchId, { hold: body.hold });
+    case 'liveUpdate': {
+      const { action: _action, matchId, ...options } = body;
+      return control.liveUpdate(matchId, options);
+    }
+    case 'samples':
+      return control.samples();
+    case 'castVote':
+      return control.castVote(body);
+    case 'recentSearches':
+      control.recentSearches(body.mode);
       return { ok: true };
     default:
       throw badRequest(`Unknown action "${body.action}"`);

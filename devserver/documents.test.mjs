@@ -64,7 +64,8 @@ describe('detail documents', () => {
       [doc.data.relationships.team2.data.id]: 0,
     };
     for (const g of games) {
-      expect(g.attributes.score).toMatch(/^\d+:\d+ \(\d+:\d+; \d+:\d+\)$/);
+      // two halves, then one bracket piece per overtime
+      expect(g.attributes.score).toMatch(/^\d+:\d+ \(\d+:\d+(; \d+:\d+)+\)$/);
       const [x, y] = g.attributes.score.split(' ')[0].split(':').map(Number);
       expect(Math.max(x, y)).toBeGreaterThanOrEqual(16);
       wins[g.attributes.wonTeam] += 1;

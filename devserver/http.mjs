@@ -1,4 +1,5 @@
 // Small HTTP helpers shared by the routes: JSON answers, errors with a status, CORS and bodies.
+import { sendBody } from './compress.mjs';
 
 export class HttpError extends Error {
   constructor(status, message) {
@@ -27,16 +28,20 @@ export function corsHeaders(req) {
   };
 }
 
+/** A JSON answer, compressed when the client accepts it. */
 export function sendJson(req, res, status, body) {
   if (res.headersSent || res.destroyed) return;
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    ...corsHeaders(req),
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
+  sendBody(
+    req,
+    res,
+    status,
+    {
+      ...corsHeaders(req),
+      'Content-Type': 'application/json; charset=utf-8',
+      'Cache-Control': 'no-store',
+    },
+    Buffer.from(JSON.stringify(body)),
+  );
 }
 
 const MAX_BODY = 1024 * 1024;

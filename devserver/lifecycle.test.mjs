@@ -71,9 +71,13 @@ describe('lifecycle', () => {
     expect(res.stdout.split('\n').filter(Boolean)).toHaveLength(1);
   });
 
-  it('the command line refuses an unknown option', async () => {
-    const res = await run([path.join(here, 'main.mjs'), '--colour', 'red']);
+  it.each([
+    [['--colour', 'red'], '--colour'],
+    [['--scale', '0'], '--scale'],
+    [['--scale', 'big'], '--scale'],
+  ])('the command line refuses %j', async (args, named) => {
+    const res = await run([path.join(here, 'main.mjs'), ...args]);
     expect(res.code).toBe(2);
-    expect(res.stderr).toContain('--colour');
+    expect(res.stderr).toContain(named);
   });
 });

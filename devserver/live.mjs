@@ -5,11 +5,18 @@
 // out, and on the next step both events carry `finished: true`, once; a new series of the same
 // discipline starts in its place, so there is always something live. A future match whose
 // start time comes while the server runs goes live too.
+//
+// For tests, `makeLive` starts a chosen match now (optionally held, so that only `liveUpdate`
+// moves it), and `liveUpdate` plays rounds or minutes of one match, or sends given payloads,
+// and emits both events at once.
 import { Server } from 'socket.io';
 import { createRng } from './random.mjs';
 import { csHistory, csRound, csTally, dotaMinutes, gameRecord } from './data/details.mjs';
+import { seriesOver, seriesWinner, shareLinks } from './data/matches.mjs';
+import { badRequest, HttpError, isPlainObject, notFound } from './http.mjs';
 
 const MAP_MINUTES = 45;
+const MAX_STEPS = 500;
 
 function winsNeeded(match) {
   return Math.ceil(match.bestOf / 2);
@@ -30,21 +37,24 @@ function applyScore(match, games, nowMs) {
   match.team1Score = a;
   match.team2Score = b;
   match.score = `${a}:${b}`;
-  const need = winsNeeded(match);
-  if (a >= need || b >= need) {
+  if (seriesOver(match.bestOf, a, b)) {
     match.state = 'closed';
-    match.wonTeam = a > b ? match.team1 : match.team2;
+    match.wonTeam = seriesWinner(match, a, b);
     match.deepLinks = match.deepLinks.map((l) => ({
       ...l,
-      finishedShareUrl: `${l.upcomingShareUrl}?result=1`,
+      finishedShareUrl: /^https?:/.test(l.upcomingShareUrl ?? '')
+        ? `${l.upcomingShareUrl}&result=1`
+        : null,
     }));
     match.endedAt = nowMs;
   }
 }
 
-/** Plays one CS:GO round of the current map; returns false when the round would end the map. */
-function csStep(rng, match, st, { mayFinish }) {
-  const winner = rng.chance(match.p1) ? 1 : 2;
+/**
+ * Plays one CS:GO round of the current map, won by `winner` (1 or 2) or by chance; returns false
+ * when the round would end the map and `mayFinish` is not set.
+ */
+function csStep(rng, match, st, { mayFinish, winner = rng.chance(match.p1) ? 1 : 2 }) {
   const round = csRound(rng, st, winner);
   const after = csTally([...st.rounds, round]);
   if (after.winner && !mayFinish) return false;
@@ -117,8 +127,10 @@ export function createLive({ httpServer, world, now, intervalMs }) {
     serveClient: false,
   });
   const running = new Set();
+  const held = new Set();
   const toAnnounce = new Set();
   let steps = 0;
+  let updates = 0;
 
   function begin(m) {
     const games = world.details.of(m).games;
@@ -148,20 +160,27 @@ export function createLive({ httpServer, world, now, intervalMs }) {
     };
   }
 
-  function advance(m) {
-    const rng = createRng(world.seed, 'live-step', m.id, steps);
+  /**
+   * One step of a running match: a CS:GO round (by chance every other step, or `always`), or a
+   * Dota 2 minute. `winner` (1 or 2) decides who takes it; otherwise the teams' strength does.
+   */
+  function advance(
+    m,
+    { rng = createRng(world.seed, 'live-step', m.id, steps), winner, always = false } = {},
+  ) {
     const games = world.details.of(m).games;
     const current = games.find((g) => g.started && !g.finished);
     if (!current) return;
     if (current.kind === 'cs') {
-      if (rng.chance(0.5)) csStep(rng, m, current, { mayFinish: true });
+      if (always || rng.chance(0.5)) csStep(rng, m, current, { mayFinish: true, winner });
     } else {
-      dotaMinutes(rng, current, 1, m.p1 - 0.5);
+      const lean = winner ? (winner === 1 ? 0.8 : -0.8) : m.p1 - 0.5;
+      dotaMinutes(rng, current, 1, lean);
       if (current.duration >= current.targetMinutes * 60) {
         const lead = current.gold[current.gold.length - 1] ?? 0;
         const radiantWon = lead >= 0;
         current.finished = true;
-        current.winner = radiantWon ? current.radiant : current.radiant === 1 ? 2 : 1;
+        current.winner = winner ?? (radiantWon ? current.radiant : current.radiant === 1 ? 2 : 1);
       }
     }
     if (current.finished) {
@@ -192,30 +211,103 @@ export function createLive({ httpServer, world, now, intervalMs }) {
     }
   }
 
-  /** One step of every running match, then the updates. */
+  function emitFinished(m) {
+    const maps = { finished: true };
+    const score = { team1Score: m.team1Score, team2Score: m.team2Score, finished: true };
+    io.emit(`match-${m.id}`, maps);
+    io.emit(`match-${m.id}-data`, score);
+    return { maps, score };
+  }
+
+  /** After a step: a series that has ended is announced on the next tick and replaced. */
+  function settle(m) {
+    if (m.state === 'live' || !running.has(m.id)) return;
+    running.delete(m.id);
+    held.delete(m.id);
+    toAnnounce.add(m.id);
+    begin(world.startFollowUpLive(m.key, now()));
+  }
+
+  /** One step of every running match (but the held ones), then the updates. */
   function tick() {
     steps += 1;
     startDue();
-    for (const id of toAnnounce) {
-      const m = world.matchesById.get(id);
-      io.emit(`match-${id}`, { finished: true });
-      io.emit(`match-${id}-data`, {
-        team1Score: m.team1Score,
-        team2Score: m.team2Score,
-        finished: true,
-      });
-    }
+    for (const id of toAnnounce) emitFinished(world.matchesById.get(id));
     toAnnounce.clear();
     for (const id of [...running]) {
+      if (held.has(id)) continue;
       const m = world.matchesById.get(id);
       advance(m);
       emitMatch(m);
-      if (m.state !== 'live') {
-        running.delete(id);
-        toAnnounce.add(id);
-        begin(world.startFollowUpLive(m.key, now()));
-      }
+      settle(m);
     }
+  }
+
+  function matchOf(id) {
+    const m = typeof id === 'string' ? world.matchesById.get(id) : undefined;
+    if (!m) throw notFound(`No match ${id}`);
+    return m;
+  }
+
+  /**
+   * Starts match `id` now: it moves to the current minute, its score goes to 0:0 and its first
+   * game begins. With `hold` the timer leaves it alone (only `liveUpdate` moves it).
+   */
+  function makeLive(id, { hold = false } = {}) {
+    const m = matchOf(id);
+    if (!m.team1 || !m.team2) throw badRequest('Only a match with both teams known can go live');
+    if (!running.has(m.id)) {
+      Object.assign(m, {
+        state: 'live',
+        team1Score: 0,
+        team2Score: 0,
+        score: '0:0',
+        wonTeam: null,
+      });
+      if (m.deepLinks.length) m.deepLinks = shareLinks(world.base, m.id, false);
+      toAnnounce.delete(m.id);
+      world.reschedule(m, Math.floor(now() / 60000) * 60000);
+      world.details.forget(m);
+      begin(m);
+    }
+    if (hold) held.add(m.id);
+    else held.delete(m.id);
+    emitMatch(m);
+    return payloads(m);
+  }
+
+  /**
+   * Sends the live events of match `id` at once. By default it first plays `rounds` steps (CS:GO
+   * rounds, Dota 2 minutes; 1 unless given), won by `winner` (1 or 2) when given, or the whole
+   * current game with `finishMap`. With `maps` and/or `score` it sends exactly those payloads and
+   * changes nothing; with `finished` it sends the end-of-series pair.
+   */
+  function liveUpdate(id, options = {}) {
+    if (!isPlainObject(options)) throw badRequest('Options are an object');
+    const m = matchOf(id);
+    const { maps, score, rounds = 1, winner, finishMap = false, finished = false } = options;
+    if (winner !== undefined && winner !== 1 && winner !== 2) throw badRequest('winner is 1 or 2');
+    if (!Number.isInteger(rounds) || rounds < 0 || rounds > MAX_STEPS)
+      throw badRequest(`rounds is a whole number from 0 to ${MAX_STEPS}`);
+    if (finished) return emitFinished(m);
+    if (maps !== undefined || score !== undefined) {
+      if (maps !== undefined) io.emit(`match-${m.id}`, maps);
+      if (score !== undefined) io.emit(`match-${m.id}-data`, score);
+      return { maps, score };
+    }
+    if (!running.has(m.id))
+      throw new HttpError(409, `Match ${m.id} is not live (makeLive starts it)`);
+    const rng = createRng(world.seed, 'live-update', m.id, ++updates);
+    const games = world.details.of(m).games;
+    const current = games.find((g) => g.started && !g.finished);
+    for (let i = 0; m.state === 'live' && i < (finishMap ? MAX_STEPS : rounds); i++) {
+      advance(m, { rng, winner, always: true });
+      if (finishMap && current?.finished) break;
+    }
+    const sent = payloads(m);
+    emitMatch(m);
+    settle(m);
+    return sent;
   }
 
   const timer = setInterval(tick, intervalMs);
@@ -224,6 +316,8 @@ export function createLive({ httpServer, world, now, intervalMs }) {
   return {
     io,
     tick,
+    makeLive,
+    liveUpdate,
     liveIds: () => [...running],
     payloads,
     emit(event, payload) {

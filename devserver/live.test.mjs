@@ -50,7 +50,7 @@ describe('live socket', () => {
         'team1History',
         'team2History',
       ]);
-      expect(u.score).toMatch(/^\d+:\d+ \(\d+:\d+(; \d+:\d+)?\)$/);
+      expect(u.score).toMatch(/^\d+:\d+ \(\d+:\d+(; \d+:\d+)*\)$/);
       expect(u.team1History.firstHalf.side).toMatch(/^(ct|t)$/);
     }
     expect(series).toEqual({ team1Score: expect.any(Number), team2Score: expect.any(Number) });
@@ -138,5 +138,137 @@ describe('live socket', () => {
       }),
     });
     expect(await got).toEqual([[{ map: 'm1', score: '1:0' }], [{ map: 'm1', score: '1:0' }]]);
+  });
+});
+
+describe('live updates on demand', () => {
+  // a server of its own: the tests above play its live series to their end
+  let server;
+  let token;
+  const clients = [];
+  beforeAll(async () => {
+    server = await startDevServer({ seed: 4, liveIntervalMs: 1e9 });
+    token = (await login(server)).accessToken;
+  });
+  afterEach(() => {
+    for (const c of clients.splice(0)) c.disconnect();
+  });
+  afterAll(() => server.close());
+  const client = async () => {
+    const socket = connect(server.url, { transports: ['websocket'], reconnection: false });
+    clients.push(socket);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    return socket;
+  };
+  const control = async (body) => {
+    const res = await fetch(`${server.url}/__control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+
+  it('liveUpdate plays rounds of one match and sends both events, matching REST', async () => {
+    const id = server.control.samples().liveCsgoBo5;
+    const before = (await call(server, `matches/${id}`, { token })).body;
+    const socket = await client();
+    const maps = next(socket, `match-${id}`);
+    const score = next(socket, `match-${id}-data`);
+    const sent = server.control.liveUpdate(id, { rounds: 2, winner: 2 });
+    const [m, s] = await Promise.all([maps, score]);
+    expect(m).toEqual(sent.maps);
+    expect(s).toEqual(sent.score);
+    // the game under way is the last one begun
+    const playing = m.at(-1);
+    expect(playing).toMatchObject({ map: expect.any(String), game: expect.any(String) });
+    const doc = (await call(server, `matches/${id}`, { token })).body;
+    const game = doc.included.find((r) => r.type === 'games' && r.id === playing.game);
+    expect(game.attributes.score).toBe(playing.score);
+    const was = before.included.find((r) => r.type === 'games' && r.id === playing.game);
+    const roundsOf = (g) =>
+      g.attributes.score
+        .split(' ')[0]
+        .split(':')
+        .map(Number)
+        .reduce((a, b) => a + b, 0);
+    // two rounds more, unless the map ended on the first and the next began
+    if (!game.attributes.wonTeam) expect(roundsOf(game)).toBe(roundsOf(was) + 2);
+  });
+
+  it('finishMap plays the current game out; over HTTP too', async () => {
+    const id = server.control.samples().liveDota;
+    const before = server.world.matchesById.get(id);
+    const [a0, b0] = [before.team1Score, before.team2Score];
+    const res = await control({ action: 'liveUpdate', matchId: id, finishMap: true, winner: 1 });
+    expect(res.status).toBe(200);
+    expect(res.body.score.team1Score).toBe(a0 + 1);
+    expect(res.body.score.team2Score).toBe(b0);
+    for (const u of res.body.maps) {
+      expect(u).toMatchObject({
+        map: expect.any(String),
+        score: expect.stringMatching(/^\d+:\d+$/),
+      });
+      expect(u.team1History).toBeNull();
+    }
+  });
+
+  it('sends given payloads as they are, and the end-of-series pair', async () => {
+    const id = server.control.samples().liveCsgo;
+    const socket = await client();
+    const got = [];
+    socket.on(`match-${id}`, (p) => got.push(['maps', p]));
+    socket.on(`match-${id}-data`, (p) => got.push(['score', p]));
+    server.control.liveUpdate(id, {
+      maps: [{ map: 'm', score: '16:15 (8:7; 7:8; 1:0)' }],
+      score: { team1Score: 9, team2Score: 9 },
+    });
+    server.control.liveUpdate(id, { finished: true });
+    const marker = next(socket, 'marker');
+    server.control.emit('marker', {});
+    await marker;
+    const match = server.world.matchesById.get(id);
+    expect(got).toEqual([
+      ['maps', [{ map: 'm', score: '16:15 (8:7; 7:8; 1:0)' }]],
+      ['score', { team1Score: 9, team2Score: 9 }],
+      ['maps', { finished: true }],
+      ['score', { team1Score: match.team1Score, team2Score: match.team2Score, finished: true }],
+    ]);
+    // nothing of it changed the match
+    expect(match.state).toBe('live');
+  });
+
+  it('makeLive starts an upcoming match now; held, only liveUpdate moves it', async () => {
+    const id = server.control.samples().upcomingCsgo;
+    const sent = server.control.makeLive(id, { hold: true });
+    expect(sent.score).toEqual({ team1Score: 0, team2Score: 0 });
+    expect(sent.maps).toHaveLength(1);
+    expect(sent.maps[0].score).toBe('0:0 (0:0)');
+    expect(server.control.liveMatches()).toContain(id);
+    const doc = (await call(server, `matches/${id}`, { token })).body.data;
+    expect(doc.attributes.state).toBe('live');
+    expect(Math.abs(Date.parse(doc.attributes.startedAt) - Date.now())).toBeLessThan(120000);
+    expect(doc.relationships.games.data).toHaveLength(3);
+    for (let i = 0; i < 5; i++) server.control.tick();
+    const held = (await call(server, `matches/${id}`, { token })).body;
+    expect(held.included.find((g) => g.type === 'games').attributes.score).toBe('0:0 (0:0)');
+    expect(server.control.liveUpdate(id, { rounds: 3, winner: 1 }).maps[0].score).toBe('3:0 (3:0)');
+    // the calendar lists it among today's matches
+    expect(server.world.matches.find((m) => m.id === id).day).toBe(
+      server.world.matches.find((m) => m.id === server.control.samples().liveCsgoBo5).day,
+    );
+  });
+
+  it('refuses a match that is not live, an unknown one, one without both teams and bad options', async () => {
+    const s = server.control.samples();
+    expect(() => server.control.liveUpdate(s.finishedCsgo)).toThrow(/not live/);
+    expect(() => server.control.liveUpdate('nope')).toThrow(/No match/);
+    expect(() => server.control.makeLive(s.upcomingOneTeam)).toThrow(/both teams/);
+    expect(() => server.control.liveUpdate(s.liveCsgo, { winner: 3 })).toThrow(/winner/);
+    expect((await control({ action: 'liveUpdate', matchId: s.finishedCsgo })).status).toBe(409);
+    expect((await control({ action: 'makeLive', matchId: 'nope' })).status).toBe(404);
+    const made = await control({ action: 'makeLive', matchId: s.upcomingDota });
+    expect(made.status).toBe(200);
+    expect(made.body.score).toEqual({ team1Score: 0, team2Score: 0 });
   });
 });

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Command line of the stand-in server:
-//   node devserver/main.mjs [--port N] [--host H] [--static DIR] [--seed N] [--log]
+//   node devserver/main.mjs [--port N] [--host H] [--static DIR] [--seed N] [--scale N] [--log]
 import path from 'node:path';
 import { startDevServer } from './server.mjs';
 
@@ -30,13 +30,20 @@ function parseArgs(argv) {
       case '--seed':
         opts.seed = value();
         break;
+      case '--scale': {
+        const scale = Number(value());
+        if (!Number.isInteger(scale) || scale < 1 || scale > 100)
+          throw new Error('--scale is a whole number from 1 to 100');
+        opts.scale = scale;
+        break;
+      }
       case '--log':
         opts.log = true;
         break;
       case '--help':
       case '-h':
         console.log(
-          'node devserver/main.mjs [--port N] [--host H] [--static DIR] [--seed N] [--log]',
+          'node devserver/main.mjs [--port N] [--host H] [--static DIR] [--seed N] [--scale N] [--log]',
         );
         process.exit(0);
         break;

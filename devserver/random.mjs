@@ -44,6 +44,8 @@ function sfc32(a, b, c, d) {
   };
 }
 
+const HEX = '0123456789abcdef';
+
 /**
  * A random stream for the given keys.
  * @param {...(string|number)} keys
@@ -95,12 +97,15 @@ export function createRng(...keys) {
     },
     /** An id shaped like a version 4 UUID (36 characters). */
     uuid() {
-      const hex = [];
-      for (let i = 0; i < 32; i++) hex.push(Math.floor(next() * 16));
-      hex[12] = 4;
-      hex[16] = 8 + (hex[16] & 3);
-      const s = hex.map((h) => h.toString(16)).join('');
-      return `${s.slice(0, 8)}-${s.slice(8, 12)}-${s.slice(12, 16)}-${s.slice(16, 20)}-${s.slice(20)}`;
+      let s = '';
+      for (let i = 0; i < 32; i++) {
+        let h = Math.floor(next() * 16);
+        if (i === 12) h = 4;
+        else if (i === 16) h = 8 + (h & 3);
+        s += HEX[h];
+        if (i === 7 || i === 11 || i === 15 || i === 19) s += '-';
+      }
+      return s;
     },
   };
   return rng;

@@ -2,6 +2,7 @@
 // relationship its screen needs; related resources go to `included` in a lighter form, and any
 // relationship an included resource carries points at something that is included too.
 import { gameRecord } from './data/details.mjs';
+import { hasPrediction } from './data/matches.mjs';
 import { iso } from './data/time.mjs';
 import { createIncluder, document, resource, toMany, toOne, TYPES } from './jsonapi.mjs';
 
@@ -183,10 +184,10 @@ function tournamentAttributes(ctx, t) {
     background: t.background,
     participantsCount: t.participantsCount,
     startedAt: iso(t.startedAt),
-    endedAt: iso(t.endedAt),
+    endedAt: t.endedAt === null ? null : iso(t.endedAt),
     country: t.country,
     location: t.location,
-    isLive: t.startedAt <= ctx.nowMs && ctx.nowMs <= t.endedAt,
+    isLive: t.startedAt <= ctx.nowMs && (t.endedAt === null || ctx.nowMs <= t.endedAt),
     winner: t.winner,
     groupFields: t.groupFields,
     prizePool: t.prizePool,
@@ -210,8 +211,9 @@ function includeTournament(ctx, id) {
 
 // ---------- matches
 
-function matchAttributes(ctx, m) {
-  return {
+/** The attributes of a match; `d`, its details, adds what only full records carry. */
+function matchAttributes(ctx, m, d = null) {
+  const attributes = {
     startedAt: iso(m.startedAt),
     state: m.state,
     type: m.type,
@@ -221,15 +223,16 @@ function matchAttributes(ctx, m) {
     additionalInfo: m.additionalInfo,
     deepLinks: m.deepLinks,
     wonTeam: m.wonTeam,
-    streams: m.streams,
     votes: ctx.state.tally(m),
     userVote: ctx.state.userVote(m, ctx.userId),
     bet: m.bet,
-    formPrediction: m.formPrediction,
     headToHeadCount: m.headToHeadCount,
     headToHeadTeam1Score: m.headToHeadTeam1Score,
     headToHeadTeam2Score: m.headToHeadTeam2Score,
   };
+  if (hasPrediction(m)) attributes.formPrediction = m.formPrediction;
+  if (d) attributes.streams = d.streams;
+  return attributes;
 }
 
 function lineupOf(ctx, teamId) {
@@ -279,13 +282,13 @@ export function matchResource(ctx, m, detail) {
       TYPES.games,
       games.map((g) => g.id),
     ),
-    odds: toMany(TYPES.odds, [d.odds.id]),
+    odds: toMany(TYPES.odds, d.odds ? [d.odds.id] : []),
     picksAndBans: toMany(TYPES.picksandbans, d.matchPicksAndBans),
     team1Lineup: lineupOf(ctx, m.team1),
     team2Lineup: lineupOf(ctx, m.team2),
   };
   if (detail) relationships.headToHead = toMany(TYPES.matches, m.headToHead);
-  const res = resource(TYPES.matches, m.id, matchAttributes(ctx, m), relationships);
+  const res = resource(TYPES.matches, m.id, matchAttributes(ctx, m, d), relationships);
 
   includeTeam(ctx, m.team1);
   includeTeam(ctx, m.team2);
@@ -306,7 +309,7 @@ export function matchResource(ctx, m, detail) {
     }
   }
   for (const sid of d.matchPicksAndBans) includePickBan(ctx, stepsById.get(sid));
-  if (ctx.inc.claim(TYPES.odds, d.odds.id)) {
+  if (d.odds && ctx.inc.claim(TYPES.odds, d.odds.id)) {
     ctx.inc.push(resource(TYPES.odds, d.odds.id, { data: d.odds.data }));
   }
   if (detail) for (const hid of m.headToHead) includeLightMatch(ctx, hid);

@@ -7,6 +7,7 @@
 //   anything else     the built web app, when a static folder is given
 import { createServer } from 'node:http';
 import { bearerToken, createTokens } from './auth.mjs';
+import { sendBody } from './compress.mjs';
 import { controlOverHttp, createControl } from './control.mjs';
 import { IMAGE_KINDS, renderImage } from './data/images.mjs';
 import { buildWorld } from './data/world.mjs';
@@ -46,6 +47,7 @@ function bodyForLog(text, headers) {
  * @param {() => number} [options.now]  clock of the generated world (epoch ms)
  * @param {string|null} [options.staticDir]  a built web app to serve
  * @param {number} [options.liveIntervalMs]
+ * @param {number} [options.scale]  multiplies the matches of each day (default 1)
  * @param {boolean} [options.log]  one line per request on stdout
  */
 export async function startDevServer(options = {}) {
@@ -56,8 +58,12 @@ export async function startDevServer(options = {}) {
     now = () => Date.now(),
     staticDir = null,
     liveIntervalMs = 3000,
+    scale = 1,
     log = false,
   } = options;
+  if (!Number.isInteger(scale) || scale < 1 || scale > 100) {
+    throw new RangeError('scale is a whole number from 1 to 100');
+  }
 
   const tokens = createTokens(seed);
   const control = createControl({ tokens });
@@ -140,6 +146,7 @@ export async function startDevServer(options = {}) {
       world,
       state,
       tokens,
+      control,
       nowMs,
       ctx: () => createCtx(world, state, userId, nowMs),
     };
@@ -188,12 +195,17 @@ export async function startDevServer(options = {}) {
       }
       const svg = id === null ? null : renderImage(world, img[1], id);
       if (svg) {
-        res.writeHead(200, {
-          ...corsHeaders(req),
-          'Content-Type': 'image/svg+xml',
-          'Cache-Control': 'public, max-age=86400',
-        });
-        res.end(req.method === 'HEAD' ? undefined : svg);
+        sendBody(
+          req,
+          res,
+          200,
+          {
+            ...corsHeaders(req),
+            'Content-Type': 'image/svg+xml',
+            'Cache-Control': 'public, max-age=86400',
+          },
+          Buffer.from(svg),
+        );
         return;
       }
     }
@@ -228,10 +240,11 @@ export async function startDevServer(options = {}) {
   });
   const actualPort = httpServer.address().port;
   url = `http://127.0.0.1:${actualPort}`;
-  world = buildWorld({ seed, base: url, nowMs: now() });
+  world = buildWorld({ seed, base: url, nowMs: now(), scale });
   state = createState(world, now);
   const live = createLive({ httpServer, world, now, intervalMs: liveIntervalMs });
   control.attachLive(live);
+  control.attachWorld(world, state);
 
   let closing = null;
   return {

@@ -89,7 +89,8 @@ export function createState(world, now) {
       const t = structuredClone(match.baseVotes);
       for (const v of (votes.get(match.id) ?? new Map()).values()) {
         t.amount += 1;
-        const entry = t.teams.find((e) => e.id === v.teamId);
+        // some tallies come without their teams list: only the amount counts then
+        const entry = t.teams?.find((e) => e.id === v.teamId);
         if (entry) entry.amount += 1;
       }
       return t;

@@ -1,8 +1,13 @@
 // Serves a built web app: files by path, index.html for any other page address (the app routes
-// itself), never anything outside the folder.
+// itself), never anything outside the folder. Text, scripts, styles, SVG and fonts go out
+// compressed (brotli or gzip by Accept-Encoding), each compressed once and kept.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { compress, isCompressible, MIN_COMPRESS_BYTES, pickEncoding } from './compress.mjs';
+
+/** At most this much compressed output is kept; past it files are compressed on each request. */
+const CACHE_BYTES = 64 * 1024 * 1024;
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -46,13 +51,59 @@ function send(req, res, status, text) {
 /** A request handler for `dir`; answers every GET or HEAD. */
 export function createStatic(dir) {
   const root = path.resolve(dir);
+  // file -> {version, encoding -> Promise<Buffer>}
+  const packed = new Map();
+  let packedBytes = 0;
+
+  function compressed(file, info, encoding) {
+    const version = `${info.mtimeMs}:${info.size}`;
+    let entry = packed.get(file);
+    if (!entry || entry.version !== version) {
+      if (entry) packedBytes -= entry.bytes;
+      entry = { version, bytes: 0, byEncoding: new Map() };
+      packed.set(file, entry);
+    }
+    let body = entry.byEncoding.get(encoding);
+    if (!body) {
+      const kept = entry;
+      body = readFile(file).then((data) => compress(data, encoding, 'static'));
+      body.then(
+        (b) => {
+          if (packedBytes + b.length > CACHE_BYTES) {
+            kept.byEncoding.delete(encoding);
+          } else {
+            kept.bytes += b.length;
+            packedBytes += b.length;
+          }
+        },
+        () => kept.byEncoding.delete(encoding),
+      );
+      entry.byEncoding.set(encoding, body);
+    }
+    return body;
+  }
 
   async function serveFile(req, res, file, info, cache) {
-    res.writeHead(200, {
-      'Content-Type': mimeOf(file),
-      'Content-Length': info.size,
-      'Cache-Control': cache,
-    });
+    const type = mimeOf(file);
+    const compressible = isCompressible(type);
+    const encoding =
+      compressible && info.size >= MIN_COMPRESS_BYTES
+        ? pickEncoding(req.headers['accept-encoding'])
+        : null;
+    const headers = { 'Content-Type': type, 'Cache-Control': cache };
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (encoding) {
+      const body = await compressed(file, info, encoding);
+      if (res.destroyed) return;
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': info.size });
     if (req.method === 'HEAD') {
       res.end();
       return;

@@ -21,10 +21,14 @@ export function buildLanguages(seed) {
   ];
 }
 
+// Some servers number their maps: a few map ids look like numbers, so that a client which keys
+// map statistics by id in a plain object (which orders such keys first) shows its fault.
+const NUMBERED_MAPS = { Mirage: '7', Nuke: '12', Dust2: '3' };
+
 /** Maps by discipline: `pool` the CS:GO map pool, `slots` one map per Dota 2 game, `heroes`. */
 export function buildMaps(seed, base) {
   const make = (kind, name) => {
-    const id = idFor(seed, 'map', kind, name);
+    const id = (kind === 'cs' && NUMBERED_MAPS[name]) || idFor(seed, 'map', kind, name);
     const picture = imageUrl(base, 'map', id);
     return { id, name, logo: picture, background: picture };
   };

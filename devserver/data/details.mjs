@@ -1,8 +1,10 @@
 // Per-game details of a match, built on first use and kept: the map veto, one game state per
-// map (rounds of a CS:GO map, or the course of a Dota 2 game) and the odds record. A game state
-// is the single truth for the REST game record, the map details answer and the live socket; the
-// live engine advances the states of running matches in place.
+// map (rounds of a CS:GO map, or the course of a Dota 2 game), the odds record and the streams.
+// A game state is the single truth for the REST game record, the map details answer and the
+// live socket; the live engine advances the states of running matches in place.
 import { createRng, idFor } from '../random.mjs';
+import { coinOf, hasOdds } from './matches.mjs';
+import { matchStreams } from './streams.mjs';
 
 const CT_WINS = [
   ['CTs_Win', 6],
@@ -43,18 +45,22 @@ export function csTally(rounds) {
   return { a, b, winner, target };
 }
 
-export function csScoreText(rounds) {
+/**
+ * The score text of a CS:GO map: the total, then in brackets the two halves of 15 rounds and,
+ * with `overtime`, each overtime of six rounds, such as "19:17 (8:7; 7:8; 4:2)". Without
+ * `overtime` only the two halves are given (the form of the map details answer).
+ */
+export function csScoreText(rounds, { overtime = true } = {}) {
   const { a, b } = csTally(rounds);
-  const halves = [
-    [0, 0],
-    [0, 0],
-  ];
-  rounds.slice(0, 30).forEach((r, i) => {
-    halves[i < 15 ? 0 : 1][r.w - 1]++;
+  const periods = [];
+  rounds.forEach((r, i) => {
+    const at = i < 15 ? 0 : i < 30 ? 1 : 2 + Math.floor((i - 30) / 6);
+    periods[at] ??= [0, 0];
+    periods[at][r.w - 1]++;
   });
-  const h1 = `${halves[0][0]}:${halves[0][1]}`;
-  if (rounds.length <= 15) return `${a}:${b} (${h1})`;
-  return `${a}:${b} (${h1}; ${halves[1][0]}:${halves[1][1]})`;
+  if (periods.length === 0) periods.push([0, 0]);
+  const shown = overtime ? periods : periods.slice(0, 2);
+  return `${a}:${b} (${shown.map(([x, y]) => `${x}:${y}`).join('; ')})`;
 }
 
 export function csHistory(state, slot) {
@@ -67,10 +73,10 @@ export function csHistory(state, slot) {
 }
 
 /** A finished CS:GO map won by `winner`, with a believable final score. */
-function playedCsMap(rng, state, winner) {
+function playedCsMap(rng, state, winner, overtime = false) {
   const loser = winner === 1 ? 2 : 1;
   let order;
-  if (rng.chance(0.08)) {
+  if (rng.chance(0.08) || overtime) {
     const extra = rng.int(0, 2);
     order = [
       ...rng.shuffle([...Array(15).fill(winner), ...Array(15).fill(loser)]),
@@ -132,9 +138,10 @@ function playedDotaGame(rng, state, winner) {
 /**
  * @param {object} o
  * @param {string|number} o.seed
+ * @param {string} o.base  this server's address, for picture addresses
  * @param {ReturnType<typeof import('./catalog.mjs').buildMaps>} o.maps
  */
-export function createDetails({ seed, maps }) {
+export function createDetails({ seed, base, maps }) {
   const cache = new Map();
 
   function veto(rng, match) {
@@ -142,9 +149,13 @@ export function createDetails({ seed, maps }) {
     const pool = rng.sample(maps.pool, 7);
     const plan = {
       1: ['removed', 'removed', 'removed', 'removed', 'removed', 'removed'],
+      2: ['removed', 'removed', 'picked', 'picked', 'removed', 'removed'],
       3: ['removed', 'removed', 'picked', 'picked', 'removed', 'removed'],
       5: ['removed', 'removed', 'picked', 'picked', 'picked', 'picked'],
     }[match.bestOf] ?? ['removed', 'removed', 'picked', 'picked', 'removed', 'removed'];
+    // Either team may begin the veto.
+    const [first, second] =
+      coinOf(match.id, 2) < 0.5 ? [match.team1, match.team2] : [match.team2, match.team1];
     const steps = [];
     const played = [];
     plan.forEach((action, i) => {
@@ -152,7 +163,7 @@ export function createDetails({ seed, maps }) {
       steps.push({
         id: idFor(seed, 'pickban', match.id, i),
         action,
-        team: i % 2 === 0 ? match.team1 : match.team2,
+        team: i % 2 === 0 ? first : second,
         map: map.id,
       });
       if (action === 'picked') played.push(map.id);
@@ -185,54 +196,113 @@ export function createDetails({ seed, maps }) {
     return [...rng.shuffle([...Array(need - 1).fill(winner), ...Array(lost).fill(loser)]), winner];
   }
 
+  /** The sponsor's markets: who wins the series and each map, and totals, old and new odds. */
   function odds(rng, match) {
+    const id = idFor(seed, 'odds', match.id);
+    const price = (p) => Math.max(1.01, Math.round((0.93 / p) * 100) / 100);
+    const moved = (odd) => Math.max(1.01, Math.round((odd + rng.float(-0.12, 0.12)) * 100) / 100);
+    const pair = (nameA, nameB, oddA, oddB, swap) => {
+      const outcomes = [
+        { name: nameA, newOdd: moved(oddA), oldOdd: oddA },
+        { name: nameB, newOdd: moved(oddB), oldOdd: oddB },
+      ];
+      return swap ? outcomes.reverse() : outcomes;
+    };
     const data = [];
-    if (match.team1 && match.team2 && match.bet) {
-      const jitter = () => rng.float(-0.08, 0.08);
+    if (match.bet) {
+      const { team1OddBefore: o1, team2OddBefore: o2 } = match.bet;
       data.push({
         name: 'Match winner',
-        outcomes: [
-          {
-            name: match.team1,
-            newOdd: Math.max(1.01, Math.round((match.bet.team1OddBefore + jitter()) * 100) / 100),
-            oldOdd: match.bet.team1OddBefore,
-          },
-          {
-            name: match.team2,
-            newOdd: Math.max(1.01, Math.round((match.bet.team2OddBefore + jitter()) * 100) / 100),
-            oldOdd: match.bet.team2OddBefore,
-          },
-        ],
+        outcomes: pair(match.team1, match.team2, o1, o2, rng.chance(0.15)),
       });
+      for (let n = 1; n <= Math.min(match.bestOf, 3) && match.bestOf >= 2; n++) {
+        const p = Math.min(0.85, Math.max(0.15, match.p1 + rng.float(-0.08, 0.08)));
+        data.push({
+          name: `Winner. Map ${n}`,
+          // The server does not always list the first team first.
+          outcomes: pair(match.team1, match.team2, price(p), price(1 - p), rng.chance(0.3)),
+        });
+      }
     }
     const line = match.key === 'csgo' ? 26.5 : 45.5;
     const what = match.key === 'csgo' ? 'rounds' : 'kills';
-    const over = rng.float(1.6, 2.2);
-    const under = rng.float(1.6, 2.2);
     data.push({
-      name: `Total ${what} map 1`,
-      outcomes: [
-        { name: `Over ${line}`, newOdd: over, oldOdd: Math.round((over + 0.05) * 100) / 100 },
-        { name: `Under ${line}`, newOdd: under, oldOdd: Math.round((under - 0.05) * 100) / 100 },
-      ],
+      name: `Total ${what} on map 1`,
+      outcomes: pair(
+        `Over ${line}`,
+        `Under ${line}`,
+        rng.float(1.6, 2.2),
+        rng.float(1.6, 2.2),
+        rng.chance(0.3),
+      ),
     });
     if (match.bestOf >= 3) {
-      const half = (match.bestOf - 1) / 2 + 0.5;
+      const half = match.bestOf - 0.5;
       data.push({
         name: 'Total maps',
-        outcomes: [
-          { name: `Over ${half}`, newOdd: rng.float(1.7, 2.4), oldOdd: rng.float(1.7, 2.4) },
-          { name: `Under ${half}`, newOdd: rng.float(1.5, 2.1), oldOdd: rng.float(1.5, 2.1) },
-        ],
+        outcomes: pair(`Over ${half}`, `Under ${half}`, rng.float(1.7, 2.4), rng.float(1.5, 2.1)),
       });
     }
-    return { id: idFor(seed, 'odds', match.id), data };
+    return { id, data };
+  }
+
+  function csGame(rng, match, v, i, winner) {
+    const st = {
+      id: idFor(seed, 'game', match.id, i),
+      kind: 'cs',
+      order: i + 1,
+      mapId: v.maps[i] ?? v.maps[v.maps.length - 1],
+      t1Side: rng.chance(0.5) ? 'ct' : 't',
+      rounds: [],
+      started: false,
+      finished: false,
+      winner: null,
+    };
+    if (winner) {
+      playedCsMap(rng, st, winner, i === 0 && Boolean(match.force?.overtime));
+      st.started = true;
+      st.finished = true;
+      st.winner = winner;
+    }
+    return st;
+  }
+
+  function dotaGame(rng, match, i, winner, pickBans) {
+    const draft = heroDraft(rng, match, i);
+    pickBans.push(...draft);
+    const st = {
+      id: idFor(seed, 'game', match.id, i),
+      kind: 'dota',
+      order: i + 1,
+      mapId: maps.slots[i].id,
+      radiant: rng.chance(0.5) ? 1 : 2,
+      duration: 0,
+      kills: [0, 0],
+      gold: [],
+      xp: [],
+      targetMinutes: rng.int(28, 50),
+      picks: draft.map((d) => d.id),
+      started: false,
+      finished: false,
+      winner: null,
+      // What the record leaves out: some finished games come without advantage series or
+      // without the side of each team.
+      hide: null,
+    };
+    if (winner) {
+      playedDotaGame(rng, st, winner);
+      const r = coinOf(st.id, 0);
+      if (!match.force?.fullDota) {
+        st.hide = r < 0.08 ? 'series' : r < 0.16 ? 'xp' : r < 0.21 ? 'radiant' : null;
+      }
+    }
+    return st;
   }
 
   function build(match) {
     const rng = createRng(seed, 'details', match.id);
     const v = match.key === 'csgo' ? veto(rng, match) : { steps: [], maps: [] };
-    const states = [];
+    const games = [];
     const pickBans = [...v.steps];
     if (match.state !== 'future' && match.team1 && match.team2) {
       // A running series lists all of its games from the start, so live updates for a map
@@ -242,55 +312,21 @@ export function createDetails({ seed, maps }) {
       const winners =
         match.state === 'closed' ? gameWinners(rng, match.team1Score, match.team2Score) : [];
       for (let i = 0; i < count; i++) {
-        const id = idFor(seed, 'game', match.id, i);
-        if (match.key === 'csgo') {
-          const st = {
-            id,
-            kind: 'cs',
-            order: i + 1,
-            mapId: v.maps[i] ?? v.maps[v.maps.length - 1],
-            t1Side: rng.chance(0.5) ? 'ct' : 't',
-            rounds: [],
-            started: false,
-            finished: false,
-            winner: null,
-          };
-          if (winners[i]) {
-            playedCsMap(rng, st, winners[i]);
-            st.started = true;
-            st.finished = true;
-            st.winner = winners[i];
-          }
-          states.push(st);
-        } else {
-          const draft = heroDraft(rng, match, i);
-          pickBans.push(...draft);
-          const st = {
-            id,
-            kind: 'dota',
-            order: i + 1,
-            mapId: maps.slots[i].id,
-            radiant: rng.chance(0.5) ? 1 : 2,
-            duration: 0,
-            kills: [0, 0],
-            gold: [],
-            xp: [],
-            targetMinutes: rng.int(28, 50),
-            picks: draft.map((d) => d.id),
-            started: false,
-            finished: false,
-            winner: null,
-          };
-          if (winners[i]) playedDotaGame(rng, st, winners[i]);
-          states.push(st);
-        }
+        games.push(
+          match.key === 'csgo'
+            ? csGame(rng, match, v, i, winners[i])
+            : dotaGame(rng, match, i, winners[i], pickBans),
+        );
       }
     }
+    // A separate stream, so that what follows does not move when the games change.
+    const extra = createRng(seed, 'details-extra', match.id);
     return {
-      games: states,
+      games,
       picksAndBans: pickBans,
       matchPicksAndBans: v.steps.map((s) => s.id),
-      odds: odds(rng, match),
+      odds: hasOdds(match) ? odds(extra, match) : null,
+      streams: matchStreams(extra, base, match, match.force?.streams),
     };
   }
 
@@ -328,9 +364,9 @@ export function gameRecord(match, st) {
     map: st.mapId,
     score: st.started ? `${st.kills[0]}:${st.kills[1]}` : null,
     wonTeam: st.finished ? slotTeam(st.winner) : null,
-    radiantTeam: slotTeam(st.radiant),
-    radiantGoldAdv: st.gold,
-    radiantXpAdv: st.xp,
+    radiantTeam: st.hide === 'radiant' ? null : slotTeam(st.radiant),
+    radiantGoldAdv: st.hide === 'series' ? [] : st.gold,
+    radiantXpAdv: st.hide === 'series' || st.hide === 'xp' ? [] : st.xp,
     duration: st.duration,
     picksAndBans: st.picks,
   };

@@ -1,8 +1,6 @@
 // Match skeletons: who plays whom, when, in which tournament, and the series result. Per-game
 // details (maps, rounds, drafts, odds) are built on demand by details.mjs.
 import { createRng, idFor } from '../random.mjs';
-import { imageUrl } from './images.mjs';
-import { COUNTRIES, STREAM_CHANNELS } from './names.mjs';
 import { TRACK_COUNT } from './tournaments.mjs';
 import { dayNumberOf, dayString, localTime } from './time.mjs';
 
@@ -10,12 +8,23 @@ export const DAYS_BEFORE = 45;
 export const DAYS_AFTER = 75;
 export const LIVE_COUNT = 3;
 
-function seriesResult(rng, t1, t2, bestOf) {
+/** Whether a series of `bestOf` games stands decided at a:b (an even series may end drawn). */
+export function seriesOver(bestOf, a, b) {
+  if (bestOf % 2 === 0) return a + b >= bestOf || a > bestOf / 2 || b > bestOf / 2;
   const need = Math.ceil(bestOf / 2);
+  return a >= need || b >= need;
+}
+
+/** The winning team of a decided series, or null for a draw. */
+export function seriesWinner(match, a, b) {
+  return a > b ? match.team1 : b > a ? match.team2 : null;
+}
+
+function seriesResult(rng, t1, t2, bestOf) {
   const p1 = winChance(t1, t2);
   let a = 0;
   let b = 0;
-  while (a < need && b < need) {
+  while (!seriesOver(bestOf, a, b)) {
     if (rng.chance(p1)) a++;
     else b++;
   }
@@ -25,27 +34,6 @@ function seriesResult(rng, t1, t2, bestOf) {
 export function winChance(t1, t2) {
   if (!t1 || !t2) return 0.5;
   return Math.min(0.85, Math.max(0.15, 0.5 + (t1.strength - t2.strength) / 2));
-}
-
-function streamsFor(rng, base, discipline) {
-  const gb = COUNTRIES.find((c) => c.code === 'gb');
-  const ru = COUNTRIES.find((c) => c.code === 'ru');
-  const other = rng.pick(COUNTRIES.filter((c) => c !== gb && c !== ru));
-  const channel = () => rng.pick(STREAM_CHANNELS);
-  const make = (country, type) => ({
-    country: country.name,
-    countryFlag: imageUrl(base, 'flag', country.code),
-    name: `${discipline === 'csgo' ? 'CS' : 'Dota'} ${country.code.toUpperCase()} ${type}`,
-    type,
-    link:
-      type === 'youtube'
-        ? `https://www.youtube.com/watch?v=${rng.uuid().replace(/-/g, '').slice(0, 11)}`
-        : `https://www.twitch.tv/${channel()}`,
-  });
-  const future = [make(ru, 'twitch'), make(gb, 'twitch'), make(other, 'twitch')];
-  if (rng.chance(0.5)) future.push(make(gb, 'youtube'));
-  const past = rng.chance(0.7) ? [make(gb, 'youtube'), make(ru, 'youtube')] : [];
-  return { past, future };
 }
 
 // The stage text as the feed writes it: a "- " lead, the stage, then ". " and details. The
@@ -87,19 +75,49 @@ export function fillHeadToHead(matches) {
   }
 }
 
-/** One match record; `env` holds the seed-wide inputs (base address, disciplines, teams). */
-function makeMatch(env, id, rng, key, tournament, day, startedAt, state, forcedType) {
+/** A number in [0, 1) read from the hex digits of an id at `at`: a cheap, stable coin. */
+export function coinOf(id, at) {
+  return parseInt(id.replace(/-/g, '').slice(at, at + 2), 16) / 256;
+}
+
+/** Whether the sponsor has odds for `match`: not without both teams, and not for a few others. */
+export function hasOdds(match) {
+  return match.force?.odds ?? Boolean(match.team1 && match.team2 && coinOf(match.id, 4) >= 0.06);
+}
+
+/** Whether `match` carries a prediction: both teams are known, and not for a few others. */
+export function hasPrediction(match) {
+  return Boolean(match.formPrediction) && (match.force?.prediction ?? coinOf(match.id, 6) >= 0.05);
+}
+
+export function shareLinks(base, id, finished) {
+  // The web build opens a match from "?matchid=<id>", as the deep-link service does on phones.
+  const upcoming = `${base}/?matchid=${encodeURIComponent(id)}`;
+  return [
+    { upcomingShareUrl: upcoming, finishedShareUrl: finished ? `${upcoming}&result=1` : null },
+  ];
+}
+
+/**
+ * One match record; `env` holds the seed-wide inputs (base address, disciplines, teams).
+ * `opts.bestOf` fixes the series length; `opts.forced` fixes the teams, the result and the stage
+ * text (matches of a bracket that was drawn beforehand).
+ */
+function makeMatch(env, id, rng, key, tournament, day, startedAt, state, opts = {}) {
   const { base, disciplines, teamsById } = env;
-  const stage = stageOf(tournament, day, rng);
+  const { forced } = opts;
+  const stage = forced ? { info: forced.info, playoff: true } : stageOf(tournament, day, rng);
   let team1 = null;
   let team2 = null;
-  if (stage.group) {
+  if (forced) {
+    ({ team1, team2 } = forced);
+  } else if (stage.group) {
     const members = tournament.groupTeams[stage.group];
     [team1, team2] = rng.sample(members, 2);
   } else {
     [team1, team2] = rng.sample(tournament.teams, 2);
   }
-  if (state === 'future' && stage.playoff) {
+  if (state === 'future' && stage.playoff && !forced) {
     // Later playoff rounds are often not drawn yet.
     const r = rng.next();
     if (r < 0.05) {
@@ -107,8 +125,8 @@ function makeMatch(env, id, rng, key, tournament, day, startedAt, state, forcedT
       team2 = null;
     } else if (r < 0.17) team2 = null;
   }
-  const bestOf =
-    forcedType ??
+  let bestOf =
+    opts.bestOf ??
     (stage.final
       ? tournament.isMajor
         ? 5
@@ -119,6 +137,8 @@ function makeMatch(env, id, rng, key, tournament, day, startedAt, state, forcedT
             [1, 4],
             [3, 6],
           ]));
+  // Some CS:GO group games are played as two maps, which may end drawn.
+  if (!opts.bestOf && stage.group && key === 'csgo' && coinOf(id, 0) < 0.12) bestOf = 2;
   const t1 = team1 ? teamsById.get(team1) : null;
   const t2 = team2 ? teamsById.get(team2) : null;
   const p1 = winChance(t1, t2);
@@ -126,8 +146,10 @@ function makeMatch(env, id, rng, key, tournament, day, startedAt, state, forcedT
   let team2Score = null;
   let wonTeam = null;
   if (state === 'closed') {
-    [team1Score, team2Score] = seriesResult(rng, t1, t2, bestOf);
-    wonTeam = team1Score > team2Score ? team1 : team2;
+    [team1Score, team2Score] = forced
+      ? [forced.team1Score, forced.team2Score]
+      : seriesResult(rng, t1, t2, bestOf);
+    wonTeam = team1Score > team2Score ? team1 : team2Score > team1Score ? team2 : null;
   } else if (state === 'live') {
     team1Score = 0;
     team2Score = 0;
@@ -152,13 +174,7 @@ function makeMatch(env, id, rng, key, tournament, day, startedAt, state, forcedT
     score: team1Score === null ? null : `${team1Score}:${team2Score}`,
     wonTeam,
     additionalInfo: stage.info,
-    streams: streamsFor(rng, base, key),
-    deepLinks: [
-      {
-        upcomingShareUrl: `${base}/share/match/${id}`,
-        finishedShareUrl: state === 'closed' ? `${base}/share/match/${id}?result=1` : null,
-      },
-    ],
+    deepLinks: shareLinks(base, id, state === 'closed'),
     baseVotes:
       team1 && team2
         ? {
@@ -183,7 +199,8 @@ function makeMatch(env, id, rng, key, tournament, day, startedAt, state, forcedT
     headToHeadCount: 0,
     headToHeadTeam1Score: 0,
     headToHeadTeam2Score: 0,
-    live: null,
+    // Fixed shapes for the named test cases (see samples.mjs), read when details are built.
+    force: null,
   };
 }
 
@@ -196,16 +213,18 @@ function makeMatch(env, id, rng, key, tournament, day, startedAt, state, forcedT
  * @param {Record<string, {id: string}>} env.disciplines
  * @param {Map<string, object>} env.teamsById
  * @param {ReturnType<typeof import('./tournaments.mjs').createTournamentBook>} env.book
+ * @param {number} [env.scale]  matches per day are multiplied by it (1: the usual world)
  */
 export function buildMatches(env) {
-  const { seed, nowMs, today, book } = env;
+  const { seed, nowMs, today, book, scale = 1 } = env;
   const matches = [];
 
   for (let offset = -DAYS_BEFORE; offset <= DAYS_AFTER; offset++) {
     const day = today + offset;
     const rng = createRng(seed, 'day', dayString(day));
+    // The first `count` matches of a day are the same at every scale: a larger world only adds.
     const count = rng.int(6, 12);
-    for (let i = 0; i < count; i++) {
+    for (let i = 0; i < count * scale; i++) {
       const key = rng.chance(0.6) ? 'csgo' : 'dota2';
       const track = rng.weighted([
         [0, 1],
@@ -230,7 +249,23 @@ export function buildMatches(env) {
     const startedAt = Math.floor((nowMs - rng.int(60, 170) * 60000) / 60000) * 60000;
     const day = today;
     const tournament = book.on(key, i % TRACK_COUNT, day);
-    matches.push(makeMatch(env, id, rng, key, tournament, day, startedAt, 'live', i === 0 ? 5 : 3));
+    const bestOf = i === 0 ? 5 : 3;
+    matches.push(makeMatch(env, id, rng, key, tournament, day, startedAt, 'live', { bestOf }));
+  }
+
+  // The matches of brackets drawn beforehand (the invitational events), with their results.
+  for (const { tournament, matches: planned } of book.specials()) {
+    for (const p of planned) {
+      const rng = createRng(seed, 'match', p.id);
+      const startedAt = localTime(p.day, p.hour, 0);
+      const state = startedAt <= nowMs ? 'closed' : 'future';
+      matches.push(
+        makeMatch(env, p.id, rng, tournament.key, tournament, p.day, startedAt, state, {
+          bestOf: p.bestOf,
+          forced: p,
+        }),
+      );
+    }
   }
 
   fillHeadToHead(matches);
@@ -248,5 +283,5 @@ export function makeFollowUpLiveMatch(env, key, n, nowMs) {
   const day = dayNumberOf(nowMs);
   const tournament = book.on(key, n % TRACK_COUNT, day);
   const startedAt = Math.floor(nowMs / 60000) * 60000;
-  return makeMatch(env, id, rng, key, tournament, day, startedAt, 'live', 3);
+  return makeMatch(env, id, rng, key, tournament, day, startedAt, 'live', { bestOf: 3 });
 }

@@ -22,6 +22,28 @@ function socialLinks(rng, handle) {
   }));
 }
 
+/** Sometimes a network whose name no icon font knows, or none at all. */
+function varySocial(v, links, handle) {
+  if (v.chance(0.1)) return [];
+  if (v.chance(0.15))
+    links.push({ name: 'hltv', link: `https://www.hltv.org/search?query=${handle}` });
+  return links;
+}
+
+/** A few players have no ratio yet (the field is left out), a few a ratio of 0. */
+function varyKdr(r, kdr) {
+  return r < 0.04 ? undefined : r < 0.06 ? 0 : kdr;
+}
+
+/** Full names as feeds have them: usually two words, sometimes none, one or three. */
+function varyFullName(v, fullName, nick) {
+  const r = v.next();
+  if (r < 0.03) return '';
+  if (r < 0.06) return fullName.split(' ')[0];
+  if (r < 0.1) return fullName.replace(' ', ` ${nick[0].toUpperCase()}. `);
+  return fullName;
+}
+
 function flagOf(base, country) {
   return imageUrl(base, 'flag', country.code);
 }
@@ -88,7 +110,8 @@ export function buildTeams(seed, base, discipline, maps) {
       } while (nicks.has(nick));
       nicks.add(nick);
       const pcountry = prng.chance(0.7) ? country : prng.pick(COUNTRIES);
-      const fullName = `${prng.pick(FIRST_NAMES)} ${prng.pick(LAST_NAMES)}`;
+      const pv = createRng(seed, 'player-variant', discipline.uuid, index, p);
+      const fullName = varyFullName(pv, `${prng.pick(FIRST_NAMES)} ${prng.pick(LAST_NAMES)}`, nick);
       const pMaps = isCs ? csMapStatistics(prng, maps, 'player') : [];
       const byWin = isCs
         ? prng
@@ -96,6 +119,7 @@ export function buildTeams(seed, base, discipline, maps) {
             .map((m) => ({ map: m.id, winsPercent: prng.float(30, 75, 1) }))
             .sort((a, b) => b.winsPercent - a.winsPercent)
         : [];
+      const kr = pv.next();
       players.push({
         id: pid,
         discipline: discipline.id,
@@ -108,7 +132,7 @@ export function buildTeams(seed, base, discipline, maps) {
         country: pcountry.name,
         location: pcountry.name,
         age: prng.chance(0.9) ? prng.int(17, 31) : 0,
-        kdr: prng.float(0.75, 1.4),
+        kdr: varyKdr(kr, prng.float(0.75, 1.4)),
         statistic: prng.chance(0.92)
           ? {
               killsPerRound: prng.float(0.5, 0.95),
@@ -121,7 +145,7 @@ export function buildTeams(seed, base, discipline, maps) {
         bestMap: byWin[0] ?? null,
         worstMap: byWin[1] ?? null,
         mapStatistics: pMaps,
-        socialNetworks: socialLinks(prng, nick),
+        socialNetworks: varySocial(pv, socialLinks(prng, nick), nick),
         futureMatches: [],
         pastMatches: [],
       });
@@ -141,7 +165,11 @@ export function buildTeams(seed, base, discipline, maps) {
       matchesCount: 0,
       lastMatches: [],
       mapStatistics,
-      socialNetworks: socialLinks(trng, handle),
+      socialNetworks: varySocial(
+        createRng(seed, 'team-variant', discipline.uuid, index),
+        socialLinks(trng, handle),
+        handle,
+      ),
       futureMatches: [],
       pastMatches: [],
       currentLineup: lineup,

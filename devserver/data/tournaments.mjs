@@ -1,7 +1,9 @@
 // Tournaments run on three back-to-back tracks per discipline (weekly cups, two-week majors and
 // ten-day leagues). A tournament is named by (discipline, track, index), and its days follow from
 // the index alone, so every date belongs to the same tournaments on every run. Each one has a
-// group stage in its first half and a playoff bracket after it.
+// group stage in its first half and a playoff bracket after it. Besides the tracks there are two
+// invitational events around the start day: a CS:GO one whose bracket (rounds named "semi" and
+// "final") was decided a day before it ends, and a Dota 2 show event without groups or brackets.
 import { createRng, idFor } from '../random.mjs';
 import { imageUrl } from './images.mjs';
 import { TOURNAMENT_PLACES, TOURNAMENT_WORDS } from './names.mjs';
@@ -15,8 +17,9 @@ const TRACKS = [
 export const TRACK_COUNT = TRACKS.length;
 const GROUP_FIELDS = ['Wins', 'Losses', 'RD', 'Points'];
 
+/** "$1,000,000" (without Intl, which is slow to start). */
 function money(n) {
-  return `$${n.toLocaleString('en-US')}`;
+  return `$${String(n).replace(/\B(?=(\d{3})+$)/g, ',')}`;
 }
 
 function playSeries(rng, a, b, bestOf) {
@@ -119,7 +122,12 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
     // Playoffs: single upper bracket of the qualified teams (2 per group), a short lower
     // bracket for majors. A stage is played once its day has passed.
     const brackets = [];
+    // A season's playoffs are drawn once it has begun; until then it has only its groups.
+    const drawn = !(track === 2 && today < startDay);
     const stages = Math.log2(qualified.length);
+    // A major names its last two upper rounds; the other brackets number their rounds.
+    const stageKey = (s) =>
+      track === 1 && s === stages ? 'final' : track === 1 && s === stages - 1 ? 'semi' : String(s);
     const playoffDays = plan.length - groupDays;
     const stageDay = (s) => playoffStart + Math.floor(((s - 1) * playoffDays) / stages);
     // Seed the first stage so group winners meet runners-up of another group.
@@ -140,7 +148,7 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
         brackets.push({
           id: idFor(seed, 'bracket', id, 'upper', s, i),
           name: 'Upper Bracket',
-          stage: String(s),
+          stage: stageKey(s),
           team1: a ? a.id : null,
           team2: b ? b.id : null,
           team1Score: r ? r.team1Score : null,
@@ -176,10 +184,33 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
         lower = [];
         for (let i = 0; i + 1 < next.length; i += 2) lower.push([next[i], next[i + 1]]);
       }
+      // Ten show matches, one a round, listed by their round text as a text-sorting server
+      // lists them: "1", "10", "2", ...
+      const showRounds = [];
+      for (let s = 1; s <= 10; s++) {
+        const [a, b] = createRng(seed, 'showmatch', id, s).sample(teams, 2);
+        const played = today > startDay + Math.floor(((s - 1) * plan.length) / 10);
+        const r = played ? playSeries(createRng(seed, 'showmatch-result', id, s), a, b, 1) : null;
+        showRounds.push({
+          id: idFor(seed, 'bracket', id, 'show', s),
+          name: 'Showmatch Series',
+          stage: String(s),
+          team1: a.id,
+          team2: b.id,
+          team1Score: r ? r.team1Score : null,
+          team2Score: r ? r.team2Score : null,
+        });
+      }
+      showRounds.sort((x, y) => (x.stage < y.stage ? -1 : 1));
+      brackets.push(...showRounds);
     }
 
     const startedAt = localTime(startDay, 10);
-    const endedAt = localTime(endDay, 23, 59, 59);
+    const variant = createRng(seed, 'tournament-variant', key, track, n);
+    // Some upcoming events have no end date yet; a few events have no logo or no prize money.
+    const endedAt = today < startDay && variant.chance(0.2) ? null : localTime(endDay, 23, 59, 59);
+    const logo = variant.chance(0.08) ? null : imageUrl(base, 'tournament', id);
+    const prize = track !== 1 && variant.chance(0.08) ? 0 : prizeMoney;
     return {
       id,
       key,
@@ -188,7 +219,7 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
       discipline: discipline.id,
       name,
       fullName: `${name} ${new Date(startedAt).getFullYear()}`,
-      logo: imageUrl(base, 'tournament', id),
+      logo,
       background: imageUrl(base, 'tournament', id),
       participantsCount: teams.length,
       startDay,
@@ -198,21 +229,158 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
       endedAt,
       country: place.country,
       location: place.location,
-      isLive: startedAt <= nowMs && nowMs <= endedAt,
-      winner: endedAt < nowMs && champion ? champion.id : null,
+      // The winner is known as soon as the final is played, which may be before the end date.
+      winner: champion ? champion.id : null,
       groupFields: GROUP_FIELDS,
-      prizePool: money(prizeMoney),
-      prizepool: money(prizeMoney),
-      prizePoolMoney: prizeMoney,
+      prizePool: prize ? money(prize) : '',
+      prizepool: prize ? money(prize) : '',
+      prizePoolMoney: prize,
       isMajor: track === 1,
       teams: teams.map((t) => t.id),
       groupTeams,
       groups: groupRows,
-      brackets,
+      brackets: drawn ? brackets : [],
       pastMatches: [],
       futureMatches: [],
     };
   }
+
+  /** The two invitational events around the start day, with the matches of their brackets. */
+  function buildSpecials() {
+    const base0 = {
+      groupTeams: {},
+      groups: [],
+      groupDays: 0,
+      isMajor: false,
+      pastMatches: [],
+      futureMatches: [],
+    };
+    const event = (key, name, startDay, endDay, teams, extra) => {
+      const id = idFor(seed, 'tournament', 'invitational', key);
+      const startedAt = localTime(startDay, 10);
+      return {
+        ...base0,
+        id,
+        key,
+        special: true,
+        track: null,
+        index: null,
+        discipline: disciplines[key].id,
+        name,
+        fullName: `${name} ${new Date(startedAt).getFullYear()}`,
+        logo: imageUrl(base, 'tournament', id),
+        background: imageUrl(base, 'tournament', id),
+        participantsCount: teams.length,
+        startDay,
+        endDay,
+        startedAt,
+        endedAt: localTime(endDay, 23, 59, 59),
+        country: 'Germany',
+        location: 'Berlin',
+        groupFields: [],
+        teams: teams.map((t) => t.id),
+        winner: null,
+        brackets: [],
+        ...extra,
+      };
+    };
+
+    // CS:GO: the four strongest teams, semifinals two days ago, the final yesterday.
+    const cs = teamsByDiscipline.csgo
+      .slice()
+      .sort((a, b) => b.strength - a.strength)
+      .slice(0, 4);
+    const rng = createRng(seed, 'invitational', 'csgo');
+    const semis = [playSeries(rng, cs[0], cs[3], 3), playSeries(rng, cs[1], cs[2], 3)];
+    const pairs = [
+      [cs[0], cs[3]],
+      [cs[1], cs[2]],
+    ];
+    const final = playSeries(rng, semis[0].winner, semis[1].winner, 5);
+    const plan = [
+      {
+        stage: 'semi',
+        day: today - 2,
+        hour: 15,
+        bestOf: 3,
+        r: semis[0],
+        teams: pairs[0],
+        info: '- Semifinal. Playoffs',
+      },
+      {
+        stage: 'semi',
+        day: today - 2,
+        hour: 19,
+        bestOf: 3,
+        r: semis[1],
+        teams: pairs[1],
+        info: '- Semifinal. Playoffs',
+      },
+      {
+        stage: 'final',
+        day: today - 1,
+        hour: 19,
+        bestOf: 5,
+        r: final,
+        teams: [semis[0].winner, semis[1].winner],
+        info: '- Grand final',
+      },
+    ];
+    const prize = 250000;
+    const invitational = event(
+      'csgo',
+      `${TOURNAMENT_WORDS.csgo[0]} Invitational`,
+      today - 2,
+      today + 1,
+      cs,
+      {
+        prizePool: money(prize),
+        prizepool: money(prize),
+        prizePoolMoney: prize,
+        winner: final.winner.id,
+        brackets: plan.map((p, i) => ({
+          id: idFor(seed, 'bracket', 'invitational', i),
+          name: 'Playoffs',
+          stage: p.stage,
+          team1: p.teams[0].id,
+          team2: p.teams[1].id,
+          team1Score: p.r.team1Score,
+          team2Score: p.r.team2Score,
+        })),
+      },
+    );
+    const matches = plan.map((p, i) => ({
+      id: idFor(seed, 'match', 'invitational', i),
+      day: p.day,
+      hour: p.hour,
+      bestOf: p.bestOf,
+      info: p.info,
+      team1: p.teams[0].id,
+      team2: p.teams[1].id,
+      team1Score: p.r.team1Score,
+      team2Score: p.r.team2Score,
+    }));
+
+    // Dota 2: a show event of four teams, with neither groups nor brackets nor matches.
+    const dota = createRng(seed, 'invitational', 'dota2').sample(teamsByDiscipline.dota2, 4);
+    const show = event(
+      'dota2',
+      `${TOURNAMENT_WORDS.dota2[0]} Showdown`,
+      today - 1,
+      today + 2,
+      dota,
+      {
+        prizePool: '',
+        prizepool: '',
+        prizePoolMoney: 0,
+      },
+    );
+    return [
+      { tournament: invitational, matches },
+      { tournament: show, matches: [] },
+    ];
+  }
+  let specials = null;
 
   function get(key, track, n) {
     const k = `${key}|${track}|${n}`;
@@ -221,6 +389,11 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
   }
 
   return {
+    /** The invitational events: [{tournament, matches}], where matches are planned skeletons. */
+    specials() {
+      specials ??= buildSpecials();
+      return specials;
+    },
     /** The tournament of `track` that runs on `day`. */
     on(key, track, day) {
       const plan = TRACKS[track];

@@ -11,6 +11,7 @@ import {
   makeFollowUpLiveMatch,
 } from './matches.mjs';
 import { buildNews } from './news.mjs';
+import { pickSamples } from './samples.mjs';
 import { buildTeams } from './teams.mjs';
 import { createTournamentBook } from './tournaments.mjs';
 import { dayNumberOf } from './time.mjs';
@@ -18,9 +19,10 @@ import { dayNumberOf } from './time.mjs';
 const byStart = (a, b) => a.startedAt - b.startedAt || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
 /**
- * @param {{ seed: string|number, base: string, nowMs: number }} o
+ * @param {{ seed: string|number, base: string, nowMs: number, scale?: number }} o
+ *   `scale` multiplies the matches of each day (1: the usual world).
  */
-export function buildWorld({ seed, base, nowMs }) {
+export function buildWorld({ seed, base, nowMs, scale = 1 }) {
   const today = dayNumberOf(nowMs);
   const disciplineList = buildDisciplines(seed, base);
   const disciplines = Object.fromEntries(disciplineList.map((d) => [d.uuid, d]));
@@ -39,7 +41,7 @@ export function buildWorld({ seed, base, nowMs }) {
   const teamsById = new Map(teams.map((t) => [t.id, t]));
 
   const book = createTournamentBook({ seed, base, nowMs, disciplines, teamsByDiscipline });
-  const env = { seed, base, nowMs, today, disciplines, teamsById, book };
+  const env = { seed, base, nowMs, today, disciplines, teamsById, book, scale };
   const matches = buildMatches(env);
   matches.sort(byStart);
 
@@ -54,6 +56,7 @@ export function buildWorld({ seed, base, nowMs }) {
       }
     }
   }
+  for (const { tournament } of book.specials()) tournaments.push(tournament);
   tournaments.sort((a, b) => a.startedAt - b.startedAt || (a.id < b.id ? -1 : 1));
 
   const index = (list) => new Map(list.map((x) => [x.id, x]));
@@ -106,7 +109,7 @@ export function buildWorld({ seed, base, nowMs }) {
     tournamentsById: index(tournaments),
     matches,
     matchesById,
-    details: createDetails({ seed, maps }),
+    details: createDetails({ seed, base, maps }),
     ...buildNews({ seed, base, nowMs, disciplines: disciplineList, languages, teamsByDiscipline }),
 
     /** Matches of a team, oldest first. */
@@ -136,6 +139,22 @@ export function buildWorld({ seed, base, nowMs }) {
       }
       return m;
     },
+    /** Moves `m` to start at `startedAt`, keeping every list in start order. */
+    reschedule(m, startedAt) {
+      const lists = [
+        matches,
+        matchesByTeam.get(m.team1),
+        matchesByTeam.get(m.team2),
+        matchesByTournament.get(m.tournament),
+      ];
+      for (const list of lists) {
+        const at = list ? list.indexOf(m) : -1;
+        if (at !== -1) list.splice(at, 1);
+      }
+      m.startedAt = startedAt;
+      m.day = dayNumberOf(startedAt);
+      for (const list of lists) if (list) insertSorted(list, m);
+    },
     /** Name shown on a generated picture, or null when no such record exists. */
     labelFor(kind, id) {
       switch (kind) {
@@ -158,5 +177,6 @@ export function buildWorld({ seed, base, nowMs }) {
       }
     },
   };
+  world.samples = pickSamples(world);
   return world;
 }

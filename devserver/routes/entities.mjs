@@ -56,7 +56,7 @@ export function getTournaments(rc) {
       endedAt: t.endedAt,
       discipline: [t.discipline, t.key],
       prizePoolMoney: t.prizePoolMoney,
-      isLive: t.startedAt <= now && now <= t.endedAt,
+      isLive: t.startedAt <= now && (t.endedAt === null || now <= t.endedAt),
     }),
     { defaultLimit: 50 },
   );

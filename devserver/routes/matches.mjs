@@ -105,7 +105,8 @@ function lastOnMap(world, teamId, mapId) {
     const enemy = world.teamsById.get(slot === 1 ? m.team2 : m.team1);
     out.push({
       match: m.id,
-      score: csScoreText(slot === 1 ? st.rounds : flip(st.rounds)),
+      // the map score and its two halves, as the map details page reads them
+      score: csScoreText(slot === 1 ? st.rounds : flip(st.rounds), { overtime: false }),
       history: csHistory(st, slot),
       enemyHistory: csHistory(st, slot === 1 ? 2 : 1),
       enemyLogo: enemy ? enemy.logo : null,

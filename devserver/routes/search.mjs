@@ -1,6 +1,7 @@
 // GET search?name=<text>[&discipline=a;b]: players, teams and tournaments whose names hold the
 // text. Without `name`: the user's recent searches (what they opened lately, else the most
-// popular records), in the same three-group shape.
+// popular records: five players, three teams, four tournaments), in the same three-group shape.
+// The control switch `recentSearches` makes that answer empty or leaves out its players.
 import { TYPES } from '../jsonapi.mjs';
 import { parseQuery } from '../query.mjs';
 import { searchGroup } from '../resources.mjs';
@@ -41,6 +42,10 @@ export function getSearch(rc) {
       .filter((t) => inDiscipline(t.discipline) && has(t.name, t.fullName))
       .sort((a, b) => b.startedAt - a.startedAt)
       .slice(0, limit);
+  } else if (rc.control.recentMode === 'empty') {
+    players = [];
+    teams = [];
+    tournaments = [];
   } else {
     const recent = state.recentOf(rc.userId);
     const pick = (ids, map) =>
@@ -49,10 +54,11 @@ export function getSearch(rc) {
     const topTeams = world.teams.filter((t) => inDiscipline(t.discipline)).sort(byRank);
     players = pick(recent.players, world.playersById);
     if (players.length === 0) {
-      players = topTeams.slice(0, 2).map((t) => world.playersById.get(t.currentLineup[0]));
+      players = topTeams.slice(0, 5).map((t) => world.playersById.get(t.currentLineup[0]));
     }
+    if (rc.control.recentMode === 'partial') players = [];
     teams = pick(recent.teams, world.teamsById);
-    if (teams.length === 0) teams = topTeams.slice(0, 2);
+    if (teams.length === 0) teams = topTeams.slice(0, 3);
     tournaments = pick(recent.tournaments, world.tournamentsById);
     if (tournaments.length === 0) {
       tournaments = world.tournaments
@@ -60,7 +66,7 @@ export function getSearch(rc) {
           (t) => inDiscipline(t.discipline) && t.startedAt <= rc.nowMs && rc.nowMs <= t.endedAt,
         )
         .sort((a, b) => b.prizePoolMoney - a.prizePoolMoney)
-        .slice(0, 3);
+        .slice(0, 4);
     }
   }
   return {
