@@ -15,7 +15,7 @@ import type { RootState } from '@/core/rootReducer';
 import type { AppDispatch } from '@/core/commands';
 import { TOGGLE_THEME } from '@/core/slices/system';
 import { createAction } from '@/core/action';
-import { ThemeProvider, paletteOf } from '@/app/theme';
+import { ThemeProvider, paletteOf } from '@/theme';
 import { useSelector } from 'react-redux';
 import { fakes } from './fakes';
 

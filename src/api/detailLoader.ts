@@ -5,7 +5,7 @@ import { nowMs } from '@/core/clock';
 import type { Command } from '@/core/commands';
 import type { Id } from '@/core/entities';
 import { isApiResource } from '@/core/normalizer';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import { kindBFailure, messageOf } from './failureRules';
 import { jsonWithToken } from './headerSets';
 import { apiPath } from './paths';

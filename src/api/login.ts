@@ -3,7 +3,7 @@
 // a login exists (a new one when forced), keeps the server's copy of the push token in step,
 // and starts the loads every run needs. Runs never overlap (see sharedLogin).
 import type { AppDispatch, Command } from '@/core/commands';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import { Analytics } from '@/services/analytics';
 import { PREFERRED_DISCIPLINE } from '@/services/analytics/Analytics';
 import { deviceInfo } from '@/platform/deviceInfo';

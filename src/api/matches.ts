@@ -5,7 +5,7 @@ import { nowMs } from '@/core/clock';
 import type { Command } from '@/core/commands';
 import type { CalendarFilter, Id } from '@/core/entities';
 import { parseLiveMapUpdates, parseLiveScoreUpdate } from '@/core/liveUpdates';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import {
   CALC_UPCOMING_PAST_MATCHES,
   DELETE_LOADING,

@@ -1,7 +1,7 @@
 // News and streams loaders of the news tab: kind C (no time limit, no 401 rule) with the token
 // only. Every failure ends the load's flag and leaves its message for the tab to show.
 import type { AppDispatch, Command } from '@/core/commands';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import {
   deleteNewsErrorAction,
   endNewsLoading,

@@ -2,7 +2,7 @@
 // subscriptions, and the first language after a new anonymous login.
 import { createAction, type Action } from '@/core/action';
 import type { Command } from '@/core/commands';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import {
   EDIT_PROFILE_ERROR,
   EDIT_PROFILE_SUCCESS,

@@ -2,7 +2,7 @@
 // loads the recent searches (kind B, JSON with token) shown before anything is typed.
 import { createAction } from '@/core/action';
 import type { Command } from '@/core/commands';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import { SAVE_SEARCH_DATA } from '@/core/slices/data';
 import { recentSearchError, type SearchFailure } from '@/core/slices/search';
 import { disciplineIds, disciplinePairPiece } from './disciplineQuery';

@@ -1,7 +1,7 @@
 // The system slice's action creators, the calendar's day list and the disciplines load.
 import { createAction, type Action } from '@/core/action';
 import type { Command } from '@/core/commands';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import { GET_DISCIPLINES_SUCCESS, INITIALIZE_DATES_LIST } from '@/core/slices/data';
 import {
   EDIT_MODAL_STATE,

@@ -2,7 +2,7 @@
 // tournament's details. Both are kind-B loaders with the JSON-and-token headers.
 import type { Command } from '@/core/commands';
 import { isApiResource } from '@/core/normalizer';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import {
   getTourDetailsError,
   getTourDetailsLoading,

@@ -13,7 +13,7 @@ import { splashScreen } from '@/platform/splash';
 import { deepLinks, type DeepLinkParams } from '@/platform/deepLinks';
 import { notifications, type LaunchNotification } from '@/platform/notifications';
 import { backButton } from '@/platform/backButton';
-import { ThemeProvider, paletteOf } from './theme';
+import { ThemeProvider, paletteOf } from '@/theme';
 import { applyLanguage } from './i18nBridge';
 import { selectLang, selectThemeName } from './selectors';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -4,7 +4,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeName } from '@/core/slices/system';
-import { paletteOf } from '@/app/theme';
+import { paletteOf } from '@/theme';
 import { translate } from '@/app/i18nBridge';
 import { CommunityIcon, MaterialIcon } from '@/widgets/icons/Icons';
 import { afterNextReady, type NavigationHandle } from './navigation/navigationHandle';

@@ -4,7 +4,7 @@
 import { now } from './clock';
 import { gamesOfType, getMatchState } from './dates';
 import { STORED_TYPES, type ApiResource, type Id, type IncludedMaps } from './entities';
-import { isRecord } from './persistActions';
+import { isRecord } from './guards';
 
 /** An entity record before it is typed by its map. */
 export type EntityRecord = { id: Id } & Record<string, unknown>;

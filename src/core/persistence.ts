@@ -6,7 +6,8 @@
 // - A purge waits for the restore to finish, so a late REHYDRATE never lays an old tree back.
 import type { DeviceStorage } from '@/platform/storage';
 import type { AnyAction } from './slices/sliceUtils';
-import { PERSIST_KEY, isRecord, purgeAction, rehydrateAction } from './persistActions';
+import { isRecord } from './guards';
+import { PERSIST_KEY, purgeAction, rehydrateAction } from './persistActions';
 
 export interface PersistTarget<S> {
   getState(): S;

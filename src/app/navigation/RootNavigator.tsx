@@ -10,7 +10,7 @@ import { getFocusedRouteNameFromRoute, type NavigatorScreenParams } from '@react
 import { CommunityIcon, MaterialIcon } from '@/widgets/icons/Icons';
 import { translate } from '@/app/i18nBridge';
 import { selectLang } from '@/app/selectors';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { TABS, type RouteParams, type TabName } from './routes';
 import { INSTANT, tabStacks } from './stacks';
 import { isTabBarVisible } from './tabBarVisibility';

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { WebScreen } from '@/app/web/WebScreen';
+import { WebScreen } from '@/screens/web/WebScreen';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props

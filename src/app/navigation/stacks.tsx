@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import {
   STACKS,
   TABS,

@@ -1,6 +1,6 @@
 // Outside input that opens the match page: push data and link parameters. A match id is
 // accepted only in the shape of the server's ids (letters, digits, "-" and "_").
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import type { DeepLinkParams } from '@/platform/deepLinks';
 import type { LaunchNotification } from '@/platform/notifications';
 

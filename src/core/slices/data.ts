@@ -43,7 +43,7 @@ import {
   UNKNOWN_PLAYER_ID,
   type NormalizedIncluded,
 } from '../normalizer';
-import { isRecord } from '../persistActions';
+import { isRecord } from '../guards';
 import { GET_MATCHES_LOADING } from './matches';
 import { emptyPlayerObject, GET_PLAYER_SUCCESS } from './players';
 import { isPurge, payloadOf, type AnyAction } from './sliceUtils';

@@ -3,7 +3,7 @@
 import { createAction } from '../action';
 import type { Id } from '../entities';
 import { isApiResource } from '../normalizer';
-import { isRecord } from '../persistActions';
+import { isRecord } from '../guards';
 import { newsRecordOf, streamRecordOf, type NewsRecord, type StreamRecord } from './newsRecords';
 import { copyOwn, putOwn, type OwnMap } from './ownMaps';
 import { isPurge, payloadOf, type AnyAction } from './sliceUtils';

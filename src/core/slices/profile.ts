@@ -1,7 +1,7 @@
 // The user's server settings, the server's languages and the remote configuration. The slice is
 // saved with the tree and survives every purge. Answers are checked for shape by the loaders;
 // the reducer still ignores a payload of the wrong shape rather than break the slice.
-import { isRecord } from '../persistActions';
+import { isRecord } from '../guards';
 import { isRehydrate, payloadOf, savedSlice, type AnyAction } from './sliceUtils';
 import { AVAILABLE_LANGUAGES } from '../appConstants';
 

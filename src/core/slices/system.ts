@@ -2,7 +2,7 @@
 // onboarding and prompt flags. The theme's copy in the secure store and its analytics user
 // property are written by the system effects (src/services/systemEffects.ts), not here:
 // reducers stay pure.
-import { isRecord } from '../persistActions';
+import { isRecord } from '../guards';
 import { EDIT_MODAL_STATE } from '../appConstants';
 import { isPurge, isRehydrate, payloadOf, savedSlice, type AnyAction } from './sliceUtils';
 

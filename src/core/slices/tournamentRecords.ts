@@ -3,7 +3,7 @@
 // matches). Pure functions of the answer; related resources missing from `included` are left out.
 import type { ApiResource, Id } from '../entities';
 import { isApiResource, resolveRelationships } from '../normalizer';
-import { isRecord } from '../persistActions';
+import { isRecord } from '../guards';
 import { getOwn, keyOf, putOwn, type OwnMap } from './ownMaps';
 import { listRefs, singleRef } from './resourceRefs';
 

@@ -2,7 +2,7 @@
 // sheet) and the details of the tournament opened last.
 import { createAction } from '../action';
 import { isApiResource } from '../normalizer';
-import { isRecord } from '../persistActions';
+import { isRecord } from '../guards';
 import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 import {
   detailsOf,

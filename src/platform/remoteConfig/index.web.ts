@@ -3,7 +3,7 @@
 import { apiConfig } from '@/api/apiConfig';
 import { send } from '@/api/http';
 import { nowMs } from '@/core/clock';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import { createPort } from '../port';
 import type { ConfigDefaults, RemoteConfigService } from './types';
 import { resolveValues } from './values';

@@ -10,7 +10,7 @@ import {
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import type { RouteParams } from '@/app/navigation/routes';
 import type { ScreenError } from '@/api/screenError';
 import type { AppDispatch } from '@/core/commands';

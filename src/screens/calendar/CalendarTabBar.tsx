@@ -1,7 +1,7 @@
 // The pager's tab bar: the page titles side by side, the active one in the accent colour, and
 // an indicator that follows the pager's position as it slides.
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { INDICATOR_HEIGHT, INDICATOR_WIDTH, indicatorLeft } from './tabIndicator';
 

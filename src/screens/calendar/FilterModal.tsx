@@ -3,7 +3,7 @@
 // sheet has closed, whichever way it closed (Apply, the backdrop, the back button).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { backButton } from '@/platform/backButton';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { t } from './adapters/i18n';

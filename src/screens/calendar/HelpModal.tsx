@@ -2,7 +2,7 @@
 // calendar's filter button, or (match variant) the match page's notification bell. The host
 // decides when it shows and what its buttons do; the card reports when it becomes visible.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { MaterialIcon } from './adapters/widgets';
 import { t } from './adapters/i18n';
 import { PulseRings } from './PulseRings';

@@ -4,7 +4,7 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import type { RootState } from '@/core/rootReducer';
 import { CommunityIcon } from './adapters/widgets';
 import { t } from './adapters/i18n';

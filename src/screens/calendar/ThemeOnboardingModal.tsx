@@ -1,7 +1,7 @@
 // A dialog over the calendar in which the user picks the light or the dark theme. A pick takes
 // effect at once, while the dialog stays open; "Next" (or the back button) closes it.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import type { ThemeName } from '@/core/slices/system';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { t } from './adapters/i18n';

@@ -1,6 +1,6 @@
 // A small picture of the calendar in one theme, drawn from that theme's palette.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { palettes } from '@/app/theme';
+import { palettes } from '@/theme';
 import type { ThemeName } from '@/core/slices/system';
 
 export function ThemePreview({ theme, onPress }: { theme: ThemeName; onPress: () => void }) {

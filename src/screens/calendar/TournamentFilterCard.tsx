@@ -2,7 +2,7 @@
 // filter on or off.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { MaterialIcon } from './adapters/widgets';
 import type { TournamentItem } from './calendarData';
 

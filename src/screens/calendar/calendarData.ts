@@ -3,7 +3,7 @@
 // odd field reads as empty.
 import type { RootState } from '@/core/rootReducer';
 import type { ScreenError } from '@/api/screenError';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 
 export type FilterValue = 'topTeams' | 'favorites' | 'filterTournaments';
 

@@ -4,7 +4,7 @@
 // forced login, the retry of the snackbar) run through the same watch.
 import type { AppDispatch, Command } from '@/core/commands';
 import type { AnyAction } from '@/core/slices/sliceUtils';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
 import type { Direction } from './feedLoads';
 import type { PageSeen } from './pagingCounts';

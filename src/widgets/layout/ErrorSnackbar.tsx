@@ -2,7 +2,7 @@
 // and out with `isVisible` and never hides by itself: the screen decides when it goes.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { withTheme, type ThemePalette } from '@/app/theme';
+import { withTheme, type ThemePalette } from '@/theme';
 import { translate } from '../appServices';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 

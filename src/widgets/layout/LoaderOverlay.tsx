@@ -1,6 +1,6 @@
 // A layer over its whole parent with a large spinner in the middle, while content loads.
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { withTheme, type ThemePalette } from '@/app/theme';
+import { withTheme, type ThemePalette } from '@/theme';
 
 export interface LoaderOverlayProps {
   style?: StyleProp<ViewStyle>;

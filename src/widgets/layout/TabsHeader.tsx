@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { withTheme, type ThemePalette } from '@/app/theme';
+import { withTheme, type ThemePalette } from '@/theme';
 import { reportEvent } from '../appServices';
 import { useAppWindow } from './appWindow';
 import { MatchStatisticTooltip } from './MatchStatisticTooltip';

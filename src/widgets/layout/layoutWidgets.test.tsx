@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dimensions } from 'react-native';
-import { palettes } from '@/app/theme';
+import { palettes } from '@/theme';
 import { setLanguage } from '@/i18n';
 import { sentEventNames } from '../testing/sentEvents';
 import { renderWidget } from '../testing/renderWidget';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { palettes } from '@/app/theme';
+import { palettes } from '@/theme';
 import { stubImageLoading } from '../../../test/render';
 import { renderWidget } from '../testing/renderWidget';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';

@@ -12,7 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { withTheme, type ThemePalette } from '@/app/theme';
+import { withTheme, type ThemePalette } from '@/theme';
 import { LogoImage } from '../images';
 import { MaterialIcon } from '../icons/Icons';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';

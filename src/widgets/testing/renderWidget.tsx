@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ThemeProvider, palettes, type ThemePalette } from '@/app/theme';
+import { ThemeProvider, palettes, type ThemePalette } from '@/theme';
 import { SAFE_AREA, type TestStore } from '../../../test/render';
 
 export interface WidgetOptions {

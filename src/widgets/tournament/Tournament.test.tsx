@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { palettes } from '@/app/theme';
+import { palettes } from '@/theme';
 import { renderWidget } from '../testing/renderWidget';
 import { Tournament, type TournamentProps } from './Tournament';
 

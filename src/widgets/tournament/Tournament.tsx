@@ -1,7 +1,7 @@
 // The card that sums up a tournament: logo, name, dates, participants, prize pool and place.
 // Its caller passes the palette in force as `theme`.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ThemePalette } from '@/app/theme';
+import type { ThemePalette } from '@/theme';
 import { CardView } from '../layout/CardView';
 import { translate } from '../appServices';
 import { tournamentLines } from './tournamentLines';

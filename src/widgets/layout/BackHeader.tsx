@@ -1,6 +1,6 @@
 // The plain top bar with a back arrow and an optional title.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { withTheme, type ThemePalette } from '@/app/theme';
+import { withTheme, type ThemePalette } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { shadowed } from '@/widgets/layout/shadow';
 import { useAppWindow } from '@/widgets/layout/appWindow';

@@ -2,10 +2,5 @@
 export { palettes, paletteOf, type ThemePalette, type StatusBarContent } from './palettes';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export { withTheme, type WithThemeProps } from './withTheme';
-export {
-  statusBarFor,
-  applyStatusBar,
-  useStatusBarOnFocus,
-  type ScreenTop,
-} from './statusBarStyle';
+export { statusBarFor, type ScreenTop, type StatusBarLook } from './statusBarStyle';
 export { COLOUR_NAMES, type ColourName } from './colourNames';

@@ -5,13 +5,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
-import { applyStatusBar, withTheme, type ThemePalette } from '@/app/theme';
+import { withTheme, type ThemePalette } from '@/theme';
+import { applyStatusBar } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { backButton } from '@/platform/backButton';
 import { statusBar } from '@/platform/statusBar';
 import { webView } from '@/platform/webView';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { translate } from '@/widgets/appServices';
-import { BackHeader, type BackNavigation } from './BackHeader';
+import { BackHeader, type BackNavigation } from '@/widgets/layout/BackHeader';
 import { webPageAddress } from './webAddress';
 import { VIDEO_STATUS_STRIP, VIDEO_TOOLBAR } from './videoChrome';
 

@@ -5,9 +5,9 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { renderWithProviders, createTestStore } from '../../../test/render';
 import { fakes } from '../../../test/fakes';
-import { palettes } from '@/app/theme';
+import { palettes } from '@/theme';
 import { renderWidget } from '@/widgets/testing/renderWidget';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '@/widgets/layout/BackHeader';
 import { WebScreen } from './WebScreen';
 
 const Stack = createStackNavigator<ParamListBase>();

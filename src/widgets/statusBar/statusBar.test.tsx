@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { fakes } from '../../../test/fakes';
 import { createTestStore, renderScreen, setTheme } from '../../../test/render';
-import { useStatusBarOnFocus, type ScreenTop } from './statusBarStyle';
+import type { ScreenTop } from '@/theme';
+import { useStatusBarOnFocus } from './useStatusBarOnFocus';
 
 function Screen({ top }: { top: ScreenTop }) {
   useStatusBarOnFocus(top);
