@@ -8,7 +8,7 @@ import { useStandInServer } from './serverHarness';
 import { fakes } from './fakes';
 import { pendingPushTokenRefresh, registerOrAuthUser } from '@/api/login';
 import { getLanguages, getProfileSettings } from '@/api/profile';
-import { initializeDatesList } from '@/api/system';
+import { initializeDatesList } from '@/core/slices/data';
 import { readToken, readUserId } from '@/api/credentials';
 import type { Action } from '@/core/action';
 import { getNewDatesArray } from '@/core/dates';

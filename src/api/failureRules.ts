@@ -3,8 +3,11 @@ import type { Action } from '@/core/action';
 import type { AppDispatch, Command, CommandContext } from '@/core/commands';
 import { statusOf } from './http';
 import { isTimeoutError } from './requestKinds';
-import { getError, NETWORK_ERROR_TEXT, type ScreenKey } from './screenError';
+import { getError, type ScreenKey } from '@/core/slices/data';
 import { handleUnauthorized } from './unauthorized';
+
+/** The text a kind-A failure stores for its screen. */
+export const NETWORK_ERROR_TEXT = 'Network Error';
 
 export interface LoaderCall<A extends unknown[]> {
   loader: (...args: A) => Command;

@@ -8,7 +8,7 @@ import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { readToken, readUserId, writeToken, writeUserId } from './credentials';
 import { FCM_TOKEN_KEY, getToken, pendingPushTokenRefresh, registerOrAuthUser } from './login';
-import { forcedLogin } from './unauthorized';
+import { forcedLogin } from './session';
 
 import type { LoggedRequest } from './loaderTestKit';
 

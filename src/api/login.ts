@@ -15,9 +15,9 @@ import { jsonOnly } from './headerSets';
 import { apiPath } from './paths';
 import { getLanguageIdAndSetInState, getProfileSettings } from './profile';
 import { requestKindC } from './requestKinds';
-import { getDiciplines } from './system';
+import { getDiciplines } from './disciplines';
 import { getTournaments } from './tournaments';
-import { sharedLogin } from './unauthorized';
+import { sharedLogin, type LoginOutcome } from './session';
 
 /** Device-storage key of the push token the server last accepted. */
 export const FCM_TOKEN_KEY = 'fcmToken';
@@ -30,12 +30,6 @@ export interface AuthResponse {
 export interface PushTokenRequest {
   token: string;
   deviceType: 'ios' | 'android';
-}
-
-/** One run's result: what `registerOrAuthUser` resolves with, and whether GET "auth" succeeded. */
-export interface LoginOutcome {
-  value: true | string | null;
-  renewed: boolean;
 }
 
 function isAuthResponse(value: unknown): value is AuthResponse {
@@ -185,7 +179,7 @@ export async function registerOrAuthUser(
   force: boolean,
 ): Promise<true | string | null> {
   try {
-    return (await sharedLogin(dispatch, force)).value;
+    return (await sharedLogin(dispatch, force, loginRoutine)).value;
   } catch (e) {
     console.warn('login: failed', messageOf(e));
     return (await readToken().catch(() => null)) ?? null;

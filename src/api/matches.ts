@@ -1,6 +1,6 @@
 // The match loaders (calendar pages and one match's details) and the small creators that pass
 // a calendar filter and the live socket's updates to the store.
-import { createAction, type Action } from '@/core/action';
+import { createAction } from '@/core/action';
 import { nowMs } from '@/core/clock';
 import type { Command } from '@/core/commands';
 import type { CalendarFilter, Id } from '@/core/entities';
@@ -14,7 +14,6 @@ import {
   GET_MATCHES_SUCCESS_NEW,
   REAL_TIME_MATCH_UPDATE,
   REAL_TIME_MATCH_UPDATE_SCORE,
-  TOGGLE_FILTER,
 } from '@/core/slices/data';
 import { GET_MATCHES_LOADING, GET_MATCHES_LOADING_END } from '@/core/slices/matches';
 import dayjs from 'dayjs';
@@ -184,9 +183,6 @@ export const getMatchInfo =
       );
     }
   };
-
-export const toggleFilter = (filter: CalendarFilter): Action<CalendarFilter> =>
-  createAction(TOGGLE_FILTER, filter);
 
 /**
  * Forwards a "match-<id>" socket payload. Payloads of another shape, or flagged `finished`,

@@ -1,6 +1,6 @@
 // Loaders of the user's server settings ("me"), the server's languages, following and push
 // subscriptions, and the first language after a new anonymous login.
-import { createAction, type Action } from '@/core/action';
+import { createAction } from '@/core/action';
 import type { Command } from '@/core/commands';
 import { isRecord } from '@/core/guards';
 import {
@@ -12,9 +12,7 @@ import {
   GET_PROFILE_SETTINGS_SUCCESS,
   GET_TOGGLE_FOLLOW,
   SET_LANGUAGE,
-  SET_REMOTE_CONFIG,
   type LanguageRecord,
-  type RemoteConfig,
 } from '@/core/slices/profile';
 import { Analytics } from '@/services/analytics';
 import { writeUserId } from './credentials';
@@ -211,6 +209,3 @@ export const getLanguageIdAndSetInState =
       // the first language stays the device's until the user picks one
     }
   };
-
-export const setRemoteConfig = (values: Partial<RemoteConfig>): Action<Partial<RemoteConfig>> =>
-  createAction(SET_REMOTE_CONFIG, values);

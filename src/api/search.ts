@@ -1,9 +1,8 @@
 // Search data: files the answers of the search screen's own name search in the data slice, and
 // loads the recent searches (kind B, JSON with token) shown before anything is typed.
-import { createAction } from '@/core/action';
 import type { Command } from '@/core/commands';
 import { isRecord } from '@/core/guards';
-import { SAVE_SEARCH_DATA } from '@/core/slices/data';
+import { saveSearchData } from '@/core/slices/data';
 import { recentSearchError, type SearchFailure } from '@/core/slices/search';
 import { disciplineIds, disciplinePairPiece } from './disciplineQuery';
 import { kindBFailure, messageOf } from './failureRules';
@@ -11,9 +10,6 @@ import { jsonWithToken } from './headerSets';
 import { statusOf } from './http';
 import { apiQuery } from './paths';
 import { requestKindB } from './requestKinds';
-
-/** Handled by the data slice, which files the records and, for "recent", the recent lists. */
-export { SAVE_SEARCH_DATA };
 
 export type SearchMode = 'saveData' | 'recent';
 
@@ -34,9 +30,6 @@ export function isSearchResponse(value: unknown): value is SearchResponse {
     value.slice(0, 3).every((group) => isRecord(group) && Array.isArray(group.data))
   );
 }
-
-export const saveSearchData = (data: SearchResponse, type: SearchMode) =>
-  createAction(SAVE_SEARCH_DATA, { data, type });
 
 /** The message and status of a failure; nothing else of it leaves the loader. */
 export function failureOf(error: unknown): SearchFailure {

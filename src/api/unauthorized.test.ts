@@ -10,7 +10,7 @@ import { jsonWithToken } from './headerSets';
 import { apiPath } from './paths';
 import { kindAFailure, kindBFailure, messageOf } from './failureRules';
 import { readToken } from './credentials';
-import { forcedLogin } from './unauthorized';
+import { forcedLogin } from './session';
 
 const server = useStandInServer();
 

@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setDefaultHeaders, timezoneHeader } from '@/api/defaultHeaders';
 import { readToken } from '@/api/credentials';
+import { loginRoutine } from '@/api/login';
+import { installLogin } from '@/api/session';
 import { appSettings } from '@/core/appSettings';
 import type { Persistor } from '@/core/persistence';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -20,6 +22,8 @@ import { AppRoot } from './AppRoot';
 import { runRootStartup } from './startup/rootStartup';
 import { Analytics, AppMetrica } from './shellServices';
 
+// requests refused with 401 log in again through the app's login
+installLogin(loginRoutine);
 setDefaultHeaders({
   os: deviceInfo.getPlatform(),
   'app-version-code': deviceInfo.getBuildNumber(),

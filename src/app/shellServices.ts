@@ -2,6 +2,6 @@
 // and the app root read the same names their tests replace.
 export { registerOrAuthUser } from '@/api/login';
 export { getTournaments } from '@/api/tournaments';
-export { initializeDatesList } from '@/api/system';
+export { initializeDatesList } from '@/core/slices/data';
 export { fetchRemoteConfig } from '@/services/remoteConfig';
 export { Analytics, AppMetrica } from '@/services/analytics';

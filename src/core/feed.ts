@@ -138,6 +138,22 @@ export function fileMatches(
   return result;
 }
 
+/**
+ * Filed matches whose start moved to another day by an answer: they move with it, so no match
+ * stays filed under a day it no longer starts on.
+ */
+export function movedFilings(before: MatchMap, after: MatchMap, ids: Iterable<Id>): Filing[] {
+  const moves: Filing[] = [];
+  for (const id of ids) {
+    const old = before[id];
+    if (!old) continue;
+    const day = dayOfStart(after[id]?.startedAt);
+    if (day !== null && day !== dayOfStart(old.startedAt))
+      moves.push({ id, day, addIfMissing: false });
+  }
+  return moves;
+}
+
 export interface FeedInput {
   calendarDatesList: readonly Day[];
   calendarMatchesByDate: DayMap;

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { editModalState } from '@/api/system';
+import { editModalState } from '@/core/slices/system';
 import type { AppDispatch } from '@/core/commands';
 import { storeRating } from '@/platform/storeRating';
 import { linking } from '@/platform/linking';

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakes } from '../../../test/fakes';
-import { getError } from '@/api/screenError';
+import { getError } from '@/core/slices/data';
 import { TOP_TEAMS_FILTER } from '@/core/slices/data';
 import {
   RETURNING,

@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import { useTheme } from '@/theme';
 import type { RouteParams } from '@/app/navigation/routes';
-import type { ScreenError } from '@/api/screenError';
+import type { ScreenError } from '@/core/slices/data';
 import type { AppDispatch } from '@/core/commands';
 import type { RootState } from '@/core/rootReducer';
 import type { ThemeName } from '@/core/slices/system';

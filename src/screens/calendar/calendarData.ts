@@ -2,7 +2,7 @@
 // on the device and restored, so every field is read with its shape checked and a missing or
 // odd field reads as empty.
 import type { RootState } from '@/core/rootReducer';
-import type { ScreenError } from '@/api/screenError';
+import type { ScreenError } from '@/core/slices/data';
 import { isRecord } from '@/core/guards';
 
 export type FilterValue = 'topTeams' | 'favorites' | 'filterTournaments';

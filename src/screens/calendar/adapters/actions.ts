@@ -1,8 +1,8 @@
 // The plain actions the calendar dispatches itself.
-export { deleteError } from '@/api/screenError';
-export { toggleFilter as toggleFilterAction } from '@/api/matches';
+export { deleteError } from '@/core/slices/data';
+export { toggleFilter as toggleFilterAction } from '@/core/slices/data';
 export {
   incrementCountScreenVisits,
   toggleTheme,
   updateTimeRemainingForChangeThemeModal,
-} from '@/api/system';
+} from '@/core/slices/system';

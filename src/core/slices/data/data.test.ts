@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAction } from '../action';
-import { setClock } from '../clock';
-import { getNewDatesArray } from '../dates';
-import type { ApiResource, CalendarFilter } from '../entities';
-import { localDay } from '../feed';
-import { purgeAction } from '../persistActions';
-import type { RootState } from '../rootReducer';
-import { gameOf, matchOf, selectMatch } from '../selectors/entities';
-import { GET_MATCHES_LOADING } from './matches';
-import { GET_PLAYER_SUCCESS } from './players';
-import { GET_TEAM_SUCCESS } from './teams';
+import { createAction } from '../../action';
+import { setClock } from '../../clock';
+import { getNewDatesArray } from '../../dates';
+import type { ApiResource, CalendarFilter } from '../../entities';
+import { localDay } from '../../feed';
+import { purgeAction } from '../../persistActions';
+import type { RootState } from '../../rootReducer';
+import { gameOf, matchOf, selectMatch } from '../../selectors/entities';
+import { GET_MATCHES_LOADING } from '../matches';
+import { GET_PLAYER_SUCCESS } from '../players';
+import { GET_TEAM_SUCCESS } from '../teams';
+import { GET_TOURNAMENTS_SUCCESS } from '../tournaments';
 import {
   CALC_UPCOMING_PAST_MATCHES,
   DELETE_ERROR,
@@ -18,7 +19,6 @@ import {
   GET_ERROR,
   GET_MATCH_SUCCESS,
   GET_MATCHES_SUCCESS_NEW,
-  GET_TOURNAMENTS_SUCCESS,
   HARD_UPDATE_FIELD,
   INITIALIZE_DATES_LIST,
   REAL_TIME_MATCH_UPDATE,
@@ -28,7 +28,7 @@ import {
   dataReducer,
   initialDataState,
   type DataState,
-} from './data';
+} from '.';
 
 // Today is 17 December 2026, 15:00 local time; every time below is local.
 const NOW = new Date(2026, 11, 17, 15, 0);

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { recordDispatch } from '@/services/testing/dispatchRecorder';
 import { writeToken } from './credentials';
-import { getDiciplines, GET_DISCIPLINES_SUCCESS } from './system';
+import { GET_DISCIPLINES_SUCCESS } from '@/core/slices/data';
+import { getDiciplines } from './disciplines';
 
 const server = useStandInServer();
 

@@ -1,45 +1,11 @@
-// The system slice's action creators, the calendar's day list and the disciplines load.
-import { createAction, type Action } from '@/core/action';
+// The disciplines load.
+import { createAction } from '@/core/action';
 import type { Command } from '@/core/commands';
 import { isRecord } from '@/core/guards';
-import { GET_DISCIPLINES_SUCCESS, INITIALIZE_DATES_LIST } from '@/core/slices/data';
-import {
-  EDIT_MODAL_STATE,
-  INCREMENT_COUNT_SCREEN_VISITS,
-  IS_MAP_INFO_ONBOARDING_SHOWED,
-  IS_WAS_SHOWN_CHANGE_MODAL,
-  NOTIFICATION_ONBOARDING_WAS_SHOWED,
-  TOGGLE_THEME,
-  type RateAndShareModals,
-  type ScreenVisitKey,
-  type ThemeName,
-} from '@/core/slices/system';
+import { GET_DISCIPLINES_SUCCESS } from '@/core/slices/data';
 import { jsonWithToken } from './headerSets';
 import { apiPath } from './paths';
 import { requestKindC } from './requestKinds';
-
-export { GET_DISCIPLINES_SUCCESS, INITIALIZE_DATES_LIST };
-
-export const editModalState = (
-  flags: Partial<RateAndShareModals>,
-): Action<Partial<RateAndShareModals>> => createAction(EDIT_MODAL_STATE, flags);
-
-export const toggleTheme = (theme: ThemeName): Action<ThemeName> =>
-  createAction(TOGGLE_THEME, theme);
-
-export const incrementCountScreenVisits = (screen: ScreenVisitKey): Action<ScreenVisitKey> =>
-  createAction(INCREMENT_COUNT_SCREEN_VISITS, screen);
-
-export const updateTimeRemainingForChangeThemeModal = (shown: boolean): Action<boolean> =>
-  createAction(IS_WAS_SHOWN_CHANGE_MODAL, shown);
-
-export const notificationOnboardingWasShowed = () =>
-  createAction(NOTIFICATION_ONBOARDING_WAS_SHOWED);
-
-export const isMapInfoOnboardingShowedSetTrue = () => createAction(IS_MAP_INFO_ONBOARDING_SHOWED);
-
-/** The calendar's day list ("YYYY-MM-DD" texts), kept by the data slice. */
-export { initializeDatesList } from '@/core/slices/data';
 
 /** Discipline resources of an answer; anything that is not a resource with an id is dropped. */
 export function disciplineResourcesOf(answer: unknown): Record<string, unknown>[] | null {
