@@ -20,7 +20,7 @@ import { remoteConfigService } from '@/platform/remoteConfig';
 import { createWebRemoteConfig } from '@/platform/remoteConfig/index.web';
 import { dataEffects } from '@/services/effects';
 import { fetchRemoteConfig } from '@/services/remoteConfig';
-import { recordDispatch } from '@/services/testing/dispatchRecorder';
+import { recordDispatch } from './dispatchRecorder';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 

@@ -2,7 +2,7 @@
 // The disciplines load: a plain request whose failures are all dropped.
 import { describe, expect, it, vi } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
-import { recordDispatch } from '@/services/testing/dispatchRecorder';
+import { recordDispatch } from '../../test/dispatchRecorder';
 import { writeToken } from './credentials';
 import { GET_DISCIPLINES_SUCCESS } from '@/core/slices/data';
 import { getDiciplines } from './disciplines';

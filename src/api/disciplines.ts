@@ -4,8 +4,9 @@ import type { Command } from '@/core/commands';
 import { isRecord } from '@/core/guards';
 import { GET_DISCIPLINES_SUCCESS } from '@/core/slices/data';
 import { jsonWithToken } from './headerSets';
+import { load } from './load';
 import { apiPath } from './paths';
-import { requestKindC } from './requestKinds';
+import { requestWithoutLimit } from './requestKinds';
 
 /** Discipline resources of an answer; anything that is not a resource with an id is dropped. */
 export function disciplineResourcesOf(answer: unknown): Record<string, unknown>[] | null {
@@ -21,25 +22,26 @@ export function disciplineResourcesOf(answer: unknown): Record<string, unknown>[
  * The disciplines the server knows, at every start-up and after every forced login. A plain
  * request without the 401 rule: every failure is dropped and the lists stay as they were.
  */
-export const getDiciplines = (): Command<Promise<void>> => async (dispatch) => {
-  let answer: unknown;
-  try {
-    const res = await requestKindC<unknown>({
-      method: 'GET',
-      url: apiPath('disciplines'),
-      headers: await jsonWithToken(),
-    });
-    answer = res.data;
-  } catch {
-    return;
-  }
-  const disciplines = disciplineResourcesOf(answer);
-  if (!disciplines) {
-    console.warn('disciplines: the answer has no list of disciplines; ignored');
-    return;
-  }
-  if (isRecord(answer) && Array.isArray(answer.data) && disciplines.length < answer.data.length) {
-    console.warn('disciplines: entries without an id were dropped');
-  }
-  dispatch(createAction(GET_DISCIPLINES_SUCCESS, disciplines));
+export const getDiciplines = (): Command<Promise<void>> => async (dispatch, _getState, context) => {
+  const result = await load(dispatch, {
+    what: 'disciplines',
+    send: async () =>
+      requestWithoutLimit({
+        method: 'GET',
+        url: apiPath('disciplines'),
+        headers: await jsonWithToken(),
+      }),
+    check: (body) => {
+      const disciplines = disciplineResourcesOf(body);
+      if (disciplines && isRecord(body) && Array.isArray(body.data)) {
+        if (disciplines.length < body.data.length)
+          console.warn('disciplines: entries without an id were dropped');
+      }
+      return disciplines;
+    },
+    malformed: 'the answer has no list of disciplines; ignored',
+    rule: { kind: 'drop' },
+    call: { loader: getDiciplines, args: [], context },
+  });
+  if (result.kind === 'ok') dispatch(createAction(GET_DISCIPLINES_SUCCESS, result.value));
 };

@@ -3,14 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { fakes } from '../../test/fakes';
-import { recordDispatch } from '@/services/testing/dispatchRecorder';
+import { recordDispatch } from '../../test/dispatchRecorder';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { readToken, readUserId, writeToken, writeUserId } from './credentials';
 import { FCM_TOKEN_KEY, getToken, pendingPushTokenRefresh, registerOrAuthUser } from './login';
 import { forcedLogin } from './session';
 
-import type { LoggedRequest } from './loaderTestKit';
+import type { LoggedRequest } from '../../test/loaders';
 
 const server = useStandInServer();
 

@@ -14,7 +14,7 @@ import { messageOf } from './failureRules';
 import { jsonOnly } from './headerSets';
 import { apiPath } from './paths';
 import { getLanguageIdAndSetInState, getProfileSettings } from './profile';
-import { requestKindC } from './requestKinds';
+import { requestWithoutLimit } from './requestKinds';
 import { getDiciplines } from './disciplines';
 import { getTournaments } from './tournaments';
 import { sharedLogin, type LoginOutcome } from './session';
@@ -63,7 +63,7 @@ function deviceType(): PushTokenRequest['deviceType'] {
 
 async function sendPushToken(pushToken: string, accessToken: string | null): Promise<void> {
   const body: PushTokenRequest = { token: pushToken, deviceType: deviceType() };
-  await requestKindC({
+  await requestWithoutLimit({
     method: 'PUT',
     url: apiPath('notification-token'),
     headers: { ...jsonOnly(), Authorization: `Bearer ${accessToken}` },
@@ -96,7 +96,7 @@ function refreshPushToken(stored: string, accessToken: string | null): void {
 
 async function requestLogin(): Promise<AuthResponse | null> {
   try {
-    const res = await requestKindC<unknown>({
+    const res = await requestWithoutLimit<unknown>({
       method: 'GET',
       url: apiPath('auth'),
       headers: jsonOnly(),

@@ -1,15 +1,16 @@
 // Search data: files the answers of the search screen's own name search in the data slice, and
-// loads the recent searches (kind B, JSON with token) shown before anything is typed.
+// loads the recent searches (time limit, JSON with token) shown before anything is typed.
 import type { Command } from '@/core/commands';
 import { isRecord } from '@/core/guards';
 import { saveSearchData } from '@/core/slices/data';
 import { recentSearchError, type SearchFailure } from '@/core/slices/search';
 import { disciplineIds, disciplinePairPiece } from './disciplineQuery';
-import { kindBFailure, messageOf } from './failureRules';
+import { messageOf } from './failureRules';
+import { load } from './load';
 import { jsonWithToken } from './headerSets';
 import { statusOf } from './http';
 import { apiQuery } from './paths';
-import { requestKindB } from './requestKinds';
+import { requestWithTimeLimit } from './requestKinds';
 
 export type SearchMode = 'saveData' | 'recent';
 
@@ -56,34 +57,21 @@ export const recentSearch =
       dispatch(saveSearchData(response, 'saveData'));
       return;
     }
-    let answer: unknown;
-    try {
-      const headers = await jsonWithToken();
-      const disciplines = disciplineIds(getState().data?.activeDisciplinesList);
-      const res = await requestKindB<unknown>({
-        method: 'GET',
-        url: apiQuery('search', recentSearchQuery(disciplines)),
-        headers,
-      });
-      answer = res.data;
-    } catch (e) {
-      await kindBFailure(
-        dispatch,
-        e,
-        { loader: recentSearch, args: [mode, response], context },
-        (err) => recentSearchError(failureOf(err)),
-      );
-      return;
-    }
-    if (!isSearchResponse(answer)) {
-      console.warn('search: the recent-searches answer is not three groups; ignored');
-      dispatch(
-        recentSearchError({
-          message: 'The recent-searches answer has another shape',
-          status: null,
+    const result = await load(dispatch, {
+      what: 'search',
+      send: async () =>
+        requestWithTimeLimit<unknown>({
+          method: 'GET',
+          url: apiQuery(
+            'search',
+            recentSearchQuery(disciplineIds(getState().data?.activeDisciplinesList)),
+          ),
+          headers: await jsonWithToken(),
         }),
-      );
-      return;
-    }
-    dispatch(saveSearchData(answer, 'recent'));
+      check: (body) => (isSearchResponse(body) ? body : null),
+      malformed: 'The recent-searches answer has another shape',
+      rule: { kind: 'errorAction', action: (e) => recentSearchError(failureOf(e)) },
+      call: { loader: recentSearch, args: [mode, response], context },
+    });
+    if (result.kind === 'ok') dispatch(saveSearchData(result.value, 'recent'));
   };

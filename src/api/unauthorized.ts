@@ -11,12 +11,13 @@ async function renewedSince(refused: unknown): Promise<boolean> {
   return token !== null && refused.sentAuthorization !== `Bearer ${token}`;
 }
 
+/** Logs in again when needed and repeats the call; resolves with what the repeat resolves with. */
 export async function handleUnauthorized<A extends unknown[]>(
   dispatch: AppDispatch,
   loader: (...args: A) => Command,
   args: A,
   refused?: unknown,
-): Promise<void> {
+): Promise<unknown> {
   try {
     // a login in flight is joined (a forced one, or one that follows the unforced run); with
     // none, a login is needed only when no other has replaced the refused token meanwhile
@@ -24,5 +25,5 @@ export async function handleUnauthorized<A extends unknown[]>(
   } catch {
     // the login never fails outward; whatever happened, the loader is repeated
   }
-  dispatch(asRepeat(loader(...args)));
+  return dispatch(asRepeat(loader(...args)));
 }

@@ -2,7 +2,7 @@
 // and merges them into the store's maps by id. Pure: the only clock read is the match state of
 // `data` resources, taken from the injected clock unless the caller passes the time.
 import { now } from './clock';
-import { gamesOfType, getMatchState } from './dates';
+import { gamesOfType, getMatchState } from './matchState';
 import { STORED_TYPES, type ApiResource, type Id, type IncludedMaps } from './entities';
 import { isRecord } from './guards';
 

@@ -4,3 +4,4 @@ export { ThemeProvider, useTheme } from './ThemeProvider';
 export { withTheme, type WithThemeProps } from './withTheme';
 export { statusBarFor, type ScreenTop, type StatusBarLook } from './statusBarStyle';
 export { COLOUR_NAMES, type ColourName } from './colourNames';
+export { FIXED } from './fixedColours';

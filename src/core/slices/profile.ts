@@ -80,6 +80,9 @@ export const GET_TOGGLE_FOLLOW = 'GET_TOGGLE_FOLLOW';
 export const SET_REMOTE_CONFIG = 'SET_REMOTE_CONFIG';
 export const SET_LANGUAGE = 'SET_LANGUAGE';
 
+/** The interface language, as a language resource of the server ({id, attributes: {uuid}}). */
+export const setLanguageRecord = (resource: unknown) => createAction(SET_LANGUAGE, resource);
+
 export const setRemoteConfig = (values: Partial<RemoteConfig>): Action<Partial<RemoteConfig>> =>
   createAction(SET_REMOTE_CONFIG, values);
 

@@ -12,6 +12,9 @@ export type RelatedRecord = { id?: Id; [field: string]: unknown };
 
 export interface TournamentListItem {
   id: Id;
+  name?: string;
+  logo?: string;
+  endedAt?: string;
   discipline: RelatedRecord;
   winner: RelatedRecord;
   [field: string]: unknown;

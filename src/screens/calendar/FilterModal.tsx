@@ -6,8 +6,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useTheme } from '@/theme';
 import { backButton } from '@/platform/backButton';
 import { useAppWindow } from '@/widgets/layout/appWindow';
-import { t } from './adapters/i18n';
-import type { CalendarFilter, TournamentItem } from './calendarData';
+import type { CalendarFilter } from '@/core/entities';
+import type { TournamentListItem } from '@/core/slices/tournaments';
+import { useT } from '@/i18n';
 import { FilterChip } from './FilterChip';
 import { FIXED_FILTERS, isFilterActive, tournamentFilter } from './filters';
 import { TournamentFilterCard } from './TournamentFilterCard';
@@ -23,7 +24,7 @@ export interface FilterSheet {
 
 export interface FilterModalProps {
   filters: readonly CalendarFilter[];
-  tournaments: readonly TournamentItem[];
+  tournaments: readonly TournamentListItem[];
   onToggle: (filter: CalendarFilter) => void;
   onClosed: () => void;
   setRef: (sheet: FilterSheet | null) => void;
@@ -37,6 +38,7 @@ export function FilterModal({
   setRef,
 }: FilterModalProps) {
   const theme = useTheme();
+  const t = useT();
   const { height } = useAppWindow();
   const [visible, setVisible] = useState(false);
   const open = useRef(false);
@@ -72,7 +74,7 @@ export function FilterModal({
   }, [visible, close]);
 
   const toggleTournament = useCallback(
-    (item: TournamentItem) => onToggle(tournamentFilter(item)),
+    (item: TournamentListItem) => onToggle(tournamentFilter(item)),
     [onToggle],
   );
 

@@ -3,8 +3,8 @@
 // decides when it shows and what its buttons do; the card reports when it becomes visible.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme';
-import { MaterialIcon } from './adapters/widgets';
-import { t } from './adapters/i18n';
+import { useT } from '@/i18n';
+import { MaterialIcon } from '@/widgets/icons/Icons';
 import { PulseRings } from './PulseRings';
 import { useBackWhile } from './useBackWhile';
 import { useShowEvent } from './useShowEvent';
@@ -22,6 +22,7 @@ export interface HelpModalProps {
 
 export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: HelpModalProps) {
   const theme = useTheme();
+  const t = useT();
   useShowEvent(isActive, isMatch ? 'onboarding_match_notification_show' : 'onboarding_filter_show');
   useBackWhile(isActive, toggleModal);
 

@@ -6,9 +6,9 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useSelector } from 'react-redux';
 import { useTheme } from '@/theme';
 import type { RootState } from '@/core/rootReducer';
-import { CommunityIcon } from './adapters/widgets';
-import { t } from './adapters/i18n';
-import { selectFeed, selectFeedLoading, selectMatches } from './calendarData';
+import { selectFeed, selectFeedLoading } from '@/core/selectors/calendar';
+import { useT } from '@/i18n';
+import { CommunityIcon } from '@/widgets/icons/Icons';
 import { FeedItem } from './FeedItem';
 import { FOOTER_HEIGHT, feedLayout, headerMask, INITIAL_ITEMS, sameMask } from './feedRows';
 import { listScrollStyle } from './listScrollStyle';
@@ -27,9 +27,10 @@ const keyOf = (entry: string) => entry;
 
 export function MatchList({ route, onPress }: MatchListProps) {
   const theme = useTheme();
+  const t = useT();
   const feed = useSelector((state: RootState) => selectFeed(state, route));
   const mask = useSelector(
-    (state: RootState) => headerMask(selectFeed(state, route), selectMatches(state)),
+    (state: RootState) => headerMask(selectFeed(state, route), state.data.matches ?? {}),
     sameMask,
   );
   const feedLoading = useSelector(selectFeedLoading);

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme';
 import type { ThemeName } from '@/core/slices/system';
 import { useAppWindow } from '@/widgets/layout/appWindow';
-import { t } from './adapters/i18n';
+import { useT } from '@/i18n';
 import { ThemePreview } from './ThemePreview';
 import { useBackWhile } from './useBackWhile';
 import { useShowEvent } from './useShowEvent';
@@ -28,6 +28,7 @@ export function ThemeOnboardingModal({
   isCalendar = false,
 }: ThemeOnboardingModalProps) {
   const theme = useTheme();
+  const t = useT();
   const { width } = useAppWindow();
   useShowEvent(isActive, 'onboarding_theme_show');
   useBackWhile(isActive, toggleModal);

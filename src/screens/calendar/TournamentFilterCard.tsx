@@ -3,13 +3,13 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme';
-import { MaterialIcon } from './adapters/widgets';
-import type { TournamentItem } from './calendarData';
+import type { TournamentListItem } from '@/core/slices/tournaments';
+import { MaterialIcon } from '@/widgets/icons/Icons';
 
 export interface TournamentFilterCardProps {
-  tournament: TournamentItem;
+  tournament: TournamentListItem;
   isActive: boolean;
-  onPress: (tournament: TournamentItem) => void;
+  onPress: (tournament: TournamentListItem) => void;
 }
 
 export const TournamentFilterCard = memo(function TournamentFilterCard({

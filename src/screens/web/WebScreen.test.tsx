@@ -6,7 +6,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { renderWithProviders, createTestStore } from '../../../test/render';
 import { fakes } from '../../../test/fakes';
 import { palettes } from '@/theme';
-import { renderWidget } from '@/widgets/testing/renderWidget';
+import { renderWidget } from '../../../test/renderWidget';
 import { BackHeader } from '@/widgets/layout/BackHeader';
 import { WebScreen } from './WebScreen';
 

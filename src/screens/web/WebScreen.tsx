@@ -11,7 +11,7 @@ import { backButton } from '@/platform/backButton';
 import { statusBar } from '@/platform/statusBar';
 import { webView } from '@/platform/webView';
 import { MaterialIcon } from '@/widgets/icons/Icons';
-import { translate } from '@/widgets/appServices';
+import { useT } from '@/i18n';
 import { BackHeader, type BackNavigation } from '@/widgets/layout/BackHeader';
 import { webPageAddress } from './webAddress';
 import { VIDEO_STATUS_STRIP, VIDEO_TOOLBAR } from './videoChrome';
@@ -25,6 +25,7 @@ export interface WebScreenProps {
 export const VIDEO_TOOLBAR_HEIGHT = 64;
 
 function WebScreenBase({ navigation, route, theme }: WebScreenProps) {
+  const t = useT();
   const uri = useMemo(() => webPageAddress(route.params?.uri), [route.params?.uri]);
   const isVideo = route.params?.isVideo === true;
   const [isLoading, setIsLoading] = useState(true);
@@ -76,7 +77,7 @@ function WebScreenBase({ navigation, route, theme }: WebScreenProps) {
             <WebPage
               uri={uri}
               onLoadEnd={onLoadEnd}
-              openedOutsideText={translate('screens.web.openedOutside')}
+              openedOutsideText={t('screens.web.openedOutside')}
             />
           ) : null}
         </View>

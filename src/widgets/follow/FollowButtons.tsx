@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { MaterialIcon } from '../icons/Icons';
-import { translate } from '../appServices';
+import { useT } from '@/i18n';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { requestPushPermission } from './requestPushPermission';
 import {
@@ -34,6 +34,7 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 export function FollowButton({ isActive = false, black = false, onPress }: FollowButtonProps) {
+  const t = useT();
   const opacity = useRef(new Animated.Value(1)).current;
   const restoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -88,7 +89,7 @@ export function FollowButton({ isActive = false, black = false, onPress }: Follo
     <Animated.View style={{ opacity }}>
       <Pressable accessibilityRole="button" onPress={press} style={[styles.box, look]}>
         <Text style={[styles.text, textLook]}>
-          {translate(isActive ? 'screens.player.following' : 'screens.player.follow')}
+          {t(isActive ? 'screens.player.following' : 'screens.player.follow')}
         </Text>
       </Pressable>
     </Animated.View>

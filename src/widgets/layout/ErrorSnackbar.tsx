@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withTheme, type ThemePalette } from '@/theme';
-import { translate } from '../appServices';
+import { useT } from '@/i18n';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 
 export const SNACKBAR_SLIDE_MS = 250;
@@ -17,6 +17,7 @@ export interface ErrorSnackbarProps {
 }
 
 function ErrorSnackbarBase({ isVisible, text, action, theme }: ErrorSnackbarProps) {
+  const t = useT();
   const offset = useRef(new Animated.Value(isVisible ? 0 : HIDDEN_OFFSET)).current;
   // stays drawn while it slides out
   const [drawn, setDrawn] = useState(isVisible);
@@ -51,7 +52,7 @@ function ErrorSnackbarBase({ isVisible, text, action, theme }: ErrorSnackbarProp
       </Text>
       <View style={styles.actionBox}>
         <Pressable accessibilityRole="button" onPress={() => action?.()} hitSlop={8}>
-          <Text style={styles.action}>{translate('errors.tryAgain').toUpperCase()}</Text>
+          <Text style={styles.action}>{t('errors.tryAgain').toUpperCase()}</Text>
         </Pressable>
       </View>
     </Animated.View>

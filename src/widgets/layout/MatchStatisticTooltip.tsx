@@ -1,6 +1,6 @@
 // The red tooltip under the match page's tab row that points at the statistics tab.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { translate } from '../appServices';
+import { useT } from '@/i18n';
 import { useAppWindow } from './appWindow';
 import { TOOLTIP_ARROW_RIGHT_SHARE, TOOLTIP_WIDTH_SHARE } from './tabsGeometry';
 
@@ -11,6 +11,7 @@ export interface MatchStatisticTooltipProps {
 const ARROW = 15;
 
 export function MatchStatisticTooltip({ onPress }: MatchStatisticTooltipProps) {
+  const t = useT();
   const { width } = useAppWindow();
   return (
     <View testID="match-statistic-tooltip" style={[styles.layer, { width }]}>
@@ -20,7 +21,7 @@ export function MatchStatisticTooltip({ onPress }: MatchStatisticTooltipProps) {
         style={[styles.box, { width: width * TOOLTIP_WIDTH_SHARE }]}
       >
         <View style={[styles.arrow, { right: width * TOOLTIP_ARROW_RIGHT_SHARE }]} />
-        <Text style={styles.text}>{translate('modal.matchStatisticTooltip.text')}</Text>
+        <Text style={styles.text}>{t('modal.matchStatisticTooltip.text')}</Text>
       </Pressable>
     </View>
   );

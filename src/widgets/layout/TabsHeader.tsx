@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { withTheme, type ThemePalette } from '@/theme';
-import { reportEvent } from '../appServices';
+import { Analytics } from '@/services/analytics';
 import { useAppWindow } from './appWindow';
 import { MatchStatisticTooltip } from './MatchStatisticTooltip';
 import { shadowed } from './shadow';
@@ -61,7 +61,7 @@ function TabsHeaderBase({
   useEffect(() => {
     const change = tooltipChange(before.current, tooltipShown);
     before.current = tooltipShown;
-    if (change) reportEvent(TOOLTIP_EVENTS[change]);
+    if (change) Analytics.event(TOOLTIP_EVENTS[change]);
   }, [tooltipShown]);
 
   const titleWidth = width * tabTitleShare(data.length);

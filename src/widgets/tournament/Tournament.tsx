@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemePalette } from '@/theme';
 import { CardView } from '../layout/CardView';
-import { translate } from '../appServices';
+import { useT } from '@/i18n';
 import { tournamentLines } from './tournamentLines';
 
 export interface TournamentProps {
@@ -29,6 +29,7 @@ export function Tournament({
   onPress,
   takeOffRipple = false,
 }: TournamentProps) {
+  const t = useT();
   const logo = typeof img?.uri === 'string' && img.uri.trim() !== '' ? img.uri : null;
   return (
     <Pressable
@@ -40,7 +41,7 @@ export function Tournament({
     >
       <CardView
         theme={theme}
-        title={translate('screens.match.tournament')}
+        title={t('screens.match.tournament')}
         style={[styles.card, { backgroundColor: theme.calendar_match_item }]}
       >
         <View style={styles.row}>
@@ -61,7 +62,7 @@ export function Tournament({
             {tournamentLines({ date, participants, fond, type }).map((line) => (
               <View key={line.label} style={styles.line}>
                 <Text style={[styles.label, { color: theme.secondary_text_color_3 }]}>
-                  {translate(line.label)}
+                  {t(line.label)}
                 </Text>
                 <Text style={[styles.value, { color: theme.dark_white }]}>{line.value}</Text>
               </View>

@@ -1,14 +1,12 @@
 // The calendar's day map and feeds: the day window, each page filed under its matches' local
 // days (today's ids kept in state-rank order), and the two feeds rebuilt from them.
 import type { EntityMap, MatchEntity } from '../../entities';
+import { dayOfStart, localDay, yesterdayOf } from '../../dates';
 import {
   buildFeeds,
-  dayOfStart,
   fileMatches,
-  localDay,
   movedFilings,
   sortByStateRank,
-  yesterdayOf,
   type DayMap,
   type Filing,
 } from '../../feed';

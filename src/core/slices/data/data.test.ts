@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAction } from '../../action';
 import { setClock } from '../../clock';
-import { getNewDatesArray } from '../../dates';
+import { getNewDatesArray, localDay } from '../../dates';
 import type { ApiResource, CalendarFilter } from '../../entities';
-import { localDay } from '../../feed';
 import { purgeAction } from '../../persistActions';
 import type { RootState } from '../../rootReducer';
 import { gameOf, matchOf, selectMatch } from '../../selectors/entities';

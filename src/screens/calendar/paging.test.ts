@@ -7,25 +7,27 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandInServer } from '../../../test/serverHarness';
 import { fakes } from '../../../test/fakes';
 import { writeToken } from '@/api/credentials';
-import { getMatchesNew, type GetMatchesParams } from '@/api/matches';
-import type { Command } from '@/core/commands';
+import {
+  getMatchesNew,
+  type Direction,
+  type FiledPage,
+  type GetMatchesParams,
+} from '@/api/matches';
 import { getNewDatesArray } from '@/core/dates';
 import { initializeDatesList, toggleFilter, TOP_TEAMS_FILTER } from '@/core/slices/data';
 import { createAppStore } from '@/core/store';
-import { feedLoadParams, pageParams, pullToRefreshParams, type Direction } from './feedLoads';
+import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
+import { feedLoadParams, pageParams, pullToRefreshParams } from './feedLoads';
 import { afterPage, NO_PAGES, type PagingCounts } from './pagingCounts';
-import { pageOf, watchPages } from './pageTracking';
 
 const server = useStandInServer({ seed: 5, liveIntervalMs: 3_600_000 });
 
+/** The calendar's counting as CalendarFeed does it: every load resolves with the pages it filed. */
 function calendar() {
-  const pages: string[][] = [];
+  const filedIds: string[][] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    const page = pageOf(action, 'prev');
-    if (page) {
-      const data = (action as { payload: { data: Array<{ id: string }> } }).payload.data;
-      pages.push(data.map((r) => r.id));
-    }
+    const a = action as { type?: string; payload?: { data?: Array<{ id: string }> } };
+    if (a.type === GET_MATCHES_SUCCESS_NEW) filedIds.push((a.payload?.data ?? []).map((r) => r.id));
     return next(action);
   };
   const { store } = createAppStore({ storage: fakes().storage, effects: [recorder] });
@@ -33,17 +35,18 @@ function calendar() {
   // every match, so the pages are full
   store.dispatch(toggleFilter(TOP_TEAMS_FILTER));
   let counts: PagingCounts = NO_PAGES;
-  const directions: Direction[] = [];
-  const load = (params: GetMatchesParams) => {
-    const first: Direction = params.both ? 'prev' : (params.direction ?? 'prev');
-    const watched = watchPages(getMatchesNew(params) as Command, first, (page) => {
+  const pages: FiledPage[] = [];
+  const count = async (result: unknown) => {
+    for (const page of (await result) as FiledPage[]) {
       counts = afterPage(counts, page);
-      directions.push(page.direction);
-    });
-    return store.dispatch(watched) as Promise<void>;
+      pages.push(page);
+    }
   };
-  const seen = (direction: Direction) => pages.filter((_, i) => directions[i] === direction).flat();
-  return { store, load, counts: () => counts, seen };
+  const load = (params: GetMatchesParams) => count(store.dispatch(getMatchesNew(params)));
+  // pages are resolved in the order they were filed
+  const seen = (direction: Direction) =>
+    filedIds.filter((_, i) => pages[i]?.direction === direction).flat();
+  return { store, load, count, counts: () => counts, seen };
 }
 
 const skipsSent = () =>
@@ -109,7 +112,7 @@ describe('paging per direction', () => {
     await cal.load(pageParams('live', cal.counts().next));
     const error = cal.store.getState().data.error.matches;
     expect(error?.text).toBe('Network Error');
-    error?.repeatFunc?.();
+    await cal.count(error?.repeatFunc?.());
     await vi.waitFor(() => expect(cal.counts()).toEqual({ prev: 30, next: 60 }), { timeout: 3000 });
   });
 });

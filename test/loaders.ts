@@ -2,7 +2,7 @@
 // and the server's request log.
 import { createAppStore } from '@/core/store';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { writeToken, writeUserId } from './credentials';
+import { writeToken, writeUserId } from '@/api/credentials';
 
 export interface LoggedRequest {
   method: string;

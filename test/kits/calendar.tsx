@@ -1,18 +1,73 @@
 // Test kit of the calendar's component tests: the screen inside a real store and a real stack
-// navigator (with a handle to move between routes), fixtures of feeds and records, and readers
-// of the events sent through the analytics facade.
+// navigator (with a handle to move between routes) over the stand-in server, readers of the
+// feed loads the server was asked for, fixtures of feeds and records, and readers of the events
+// sent through the analytics facade.
 import { act } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { vi } from 'vitest';
-import { createTestStore, renderWithProviders, type TestStore } from '../../../test/render';
-import { fakes } from '../../../test/fakes';
+import { createTestStore, renderWithProviders, type TestStore } from '../render';
+import { fakes } from '../fakes';
 import { hardUpdateField } from '@/core/slices/data';
 import type { DataState } from '@/core/slices/data';
-import { CalendarScreen } from './CalendarScreen';
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 
-export { loads, tournamentLoads, resetLoads, answerWithPages } from './fakeLoaders';
+import { beforeEach } from 'vitest';
+import { useStandInServer, type StandInServer } from '../serverHarness';
+import { signIn } from '../loaders';
+import { watchRequests } from '../network';
+import { GET_MATCHES_LOADING } from '@/core/slices/matches';
+import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
+
+export { settle, useFakeClock } from '../network';
+
+let current: () => StandInServer = () => {
+  throw new Error('useCalendarServer() starts the stand-in server for the test file');
+};
+
+/**
+ * The stand-in server for every test of the file, with a device signed in before each test and
+ * the app's requests watched (see settle()).
+ */
+export function useCalendarServer(options: Parameters<typeof useStandInServer>[0] = {}) {
+  const server = useStandInServer({ liveIntervalMs: 3_600_000, ...options });
+  current = server;
+  watchRequests();
+  beforeEach(async () => {
+    await signIn(server());
+    server().control.reset();
+  });
+  return server;
+}
+
+/** One request of the feed the server was asked for: "prev:0", "next:30", ... */
+export function feedRequests(): string[] {
+  return current()
+    .control.requests.filter((r) => r.path === 'matches')
+    .map((r) => {
+      const query = typeof r.query === 'string' ? r.query : JSON.stringify(r.query ?? {});
+      const skip = /\$skip[^0-9]*(\d+)/.exec(query)?.[1] ?? '?';
+      return `${query.includes('$gte') ? 'next' : 'prev'}:${skip}`;
+    });
+}
+
+/** The tournament loads the server was asked for, as the discipline ids of each. */
+export function tournamentRequests() {
+  return current().control.requests.filter((r) => r.path === 'tournaments');
+}
+
+/** How often the feed's spinner was raised: each leg of a load that is not silent raises it. */
+export const spinnerRaises = (store: TestStore) =>
+  store.actions.filter((a) => a.type === GET_MATCHES_LOADING).length;
+
+/** The pages the feed filed, as the store received them. */
+export const filedPages = (store: TestStore) =>
+  store.actions
+    .filter((a) => a.type === GET_MATCHES_SUCCESS_NEW)
+    .map(
+      (a) => (a as { payload: { skip?: number; clearHistory?: boolean; id?: unknown } }).payload,
+    );
 
 /** Events sent through the facade, as [name, params]. */
 export function events(): Array<[string, Record<string, unknown>]> {

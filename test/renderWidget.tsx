@@ -6,7 +6,7 @@ import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider, palettes, type ThemePalette } from '@/theme';
-import { SAFE_AREA, type TestStore } from '../../../test/render';
+import { SAFE_AREA, type TestStore } from './render';
 
 export interface WidgetOptions {
   theme?: ThemePalette;

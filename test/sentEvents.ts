@@ -1,6 +1,6 @@
 // The analytics events sent so far in a test, as the application names them (AppMetrica gets
 // every event under its own name, with its parameters).
-import { fakes } from '../../../test/fakes';
+import { fakes } from './fakes';
 
 export function sentEvents(): Array<[string, unknown]> {
   return fakes()
