@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakes } from '../../../test/fakes';
+import { setLanguageOf, setTheme } from '../../../test/render';
 import { getError, TOP_TEAMS_FILTER } from '@/core/slices/data';
 import {
   RETURNING,
@@ -335,5 +336,40 @@ describe('a notification opened while the app runs', () => {
     act(() => fakes().notifications.open({ data }));
     expect(eventNames()).toContain('open_notification');
     expect(screen.queryByTestId('match-route')).toBeNull();
+  });
+});
+
+describe('language and theme at run time', () => {
+  const firstRow = () =>
+    screen
+      .getByTestId('feed-live')
+      .querySelector('[data-testid^="match-"] [role="button"]') as HTMLElement;
+  const background = (el: HTMLElement) => getComputedStyle(el).backgroundColor;
+
+  it('Russian and the dark theme reach the mounted calendar: titles, header and rows, no remount', async () => {
+    const store = await start();
+    const calendar = screen.getByTestId('calendar-screen');
+    const row = firstRow();
+    expect(screen.getByText('Calendar')).toBeTruthy();
+    expect(screen.getByText('Upcoming and now')).toBeTruthy();
+    expect(background(row)).toBe('rgb(255, 255, 255)');
+
+    setLanguageOf(store, 'ru');
+    expect(screen.getByText('Календарь')).toBeTruthy();
+    expect(screen.getByText('Скоро и сейчас')).toBeTruthy();
+    expect(screen.getByText('Результаты')).toBeTruthy();
+    expect(screen.queryByText('Upcoming and now')).toBeNull();
+
+    setTheme(store, 'dark');
+    expect(background(calendar)).toBe('rgb(25, 26, 31)');
+    // the rows are memoised and redraw for the palette alone
+    expect(background(firstRow())).toBe('rgb(43, 45, 52)');
+
+    // the same screen and the same row, drawn again rather than mounted anew
+    expect(screen.getByTestId('calendar-screen')).toBe(calendar);
+    expect(firstRow()).toBe(row);
+    // and no load was started by the switch
+    await settle();
+    expect(feedRequests()).toHaveLength(2);
   });
 });
