@@ -51,6 +51,20 @@ export default tseslint.config(
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // components take colours from the palette in force, or from the few fixed ones in src/theme
+    files: ['src/{app,screens,widgets}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|black|white)$/]',
+          message: 'A colour comes from the palette (useTheme) or from FIXED in src/theme.',
+        },
+      ],
+    },
+  },
+  {
     // test helpers named use* (useStandInServer) are vitest lifecycle helpers, not React hooks
     files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -24,6 +24,7 @@ import { runRootStartup } from './startup/rootStartup';
 import { Analytics, AppMetrica } from '@/services/analytics';
 import { screens as appScreens } from './navigation/screens';
 import type { ScreenTable } from './navigation/stacks';
+import { FIXED } from '@/theme';
 
 // requests refused with 401 log in again through the app's login
 installLogin(loginRoutine);
@@ -98,4 +99,4 @@ export default function App() {
   return <AppShell store={appStore} persistor={appPersistor} screens={appScreens} />;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: FIXED.black } });

@@ -7,8 +7,9 @@ import { useT } from '@/i18n';
 import { useTheme } from '@/theme';
 import { CommunityIcon, MaterialIcon } from '@/widgets/icons/Icons';
 import { afterNextReady, type NavigationHandle } from './navigation/navigationHandle';
+import { FIXED } from '@/theme';
 
-const ACCENT = '#ff2b50';
+const ACCENT = FIXED.accent;
 
 export interface ErrorBoundaryProps {
   navigation?: NavigationHandle;

@@ -16,4 +16,17 @@ export const FIXED = Object.freeze({
   /** The dimmed backdrops of the overlays and the filter sheet. */
   backdropLight: 'rgba(0, 0, 0, 0.2)',
   backdropDark: 'rgba(0, 0, 0, 0.4)',
+  /** The help overlay's pulse rings: the accent, faded. */
+  accentRing: 'rgba(255, 43, 80, 0.35)',
+  /** The notification bell drawn grey. */
+  bellGrey: '#d7dae0',
+  /** The tab row of a page: the active title and the indicator under it. */
+  tabActive: '#4772ff',
+  tabIndicator: '#3377ff',
+  /** The launch prompts: their ground and the second button. */
+  promptGround: '#151a29',
+  promptSecondButton: 'rgba(255, 255, 255, 0.2)',
+  /** The press ripples of rows and cards on Android. */
+  ripple: 'rgba(0, 0, 0, 0.08)',
+  rippleCard: 'rgba(0, 0, 0, 0.1)',
 });

@@ -13,8 +13,9 @@ import { TABS, type RouteParams, type TabName } from './routes';
 import { createTabStacks, INSTANT, type ScreenTable } from './stacks';
 import { isTabBarVisible } from './tabBarVisibility';
 import { ThemedTabBar } from './ThemedTabBar';
+import { FIXED } from '@/theme';
 
-export const ACCENT = '#ff2b50';
+export const ACCENT = FIXED.accent;
 const ICON_SIZE = 24;
 
 export type TabParams = Record<TabName, NavigatorScreenParams<RouteParams> | undefined>;

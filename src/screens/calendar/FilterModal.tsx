@@ -12,6 +12,7 @@ import { useT } from '@/i18n';
 import { FilterChip } from './FilterChip';
 import { FIXED_FILTERS, isFilterActive, tournamentFilter } from './filters';
 import { TournamentFilterCard } from './TournamentFilterCard';
+import { FIXED } from '@/theme';
 
 export const SHEET_HEIGHT_SHARE = 0.7;
 
@@ -148,13 +149,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: FIXED.backdropDark,
   },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   titleRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, fontWeight: '700' },
   apply: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  applyText: { color: '#ff2b50', fontSize: 15, fontWeight: '600' },
+  applyText: { color: FIXED.accent, fontSize: 15, fontWeight: '600' },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   blockHeader: { fontSize: 13, fontWeight: '600', marginTop: 12, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -8,6 +8,7 @@ import { MaterialIcon } from '@/widgets/icons/Icons';
 import { PulseRings } from './PulseRings';
 import { useBackWhile } from './useBackWhile';
 import { useShowEvent } from './useShowEvent';
+import { FIXED } from '@/theme';
 
 const CIRCLE = 40;
 
@@ -36,9 +37,9 @@ export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: H
         style={styles.circle}
       >
         {isMatch ? (
-          <MaterialIcon name="notifications" size={22} color="#ff0000" />
+          <MaterialIcon name="notifications" size={22} color={FIXED.bellActive} />
         ) : (
-          <MaterialIcon name="filter-list" size={22} color="#fff" />
+          <MaterialIcon name="filter-list" size={22} color={FIXED.white} />
         )}
       </Pressable>
     </View>
@@ -47,7 +48,10 @@ export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: H
   return (
     <Modal visible={isActive} transparent animationType="fade" onRequestClose={toggleModal}>
       <View
-        style={[styles.layer, { backgroundColor: isMatch ? 'rgba(0,0,0,0.4)' : 'rgba(0,0,0,0.2)' }]}
+        style={[
+          styles.layer,
+          { backgroundColor: isMatch ? FIXED.backdropDark : FIXED.backdropLight },
+        ]}
       >
         <View testID="help-card" style={[styles.card, { backgroundColor: theme.card_view_color }]}>
           <View style={styles.firstRow}>
@@ -96,11 +100,11 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: '#ff2b50',
+    backgroundColor: FIXED.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: { fontSize: 14, lineHeight: 20, marginTop: 8, marginRight: 12 },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
-  okText: { color: '#ff2b50', fontSize: 15, fontWeight: '700' },
+  okText: { color: FIXED.accent, fontSize: 15, fontWeight: '700' },
 });

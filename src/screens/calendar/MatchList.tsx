@@ -14,6 +14,7 @@ import { FOOTER_HEIGHT, feedLayout, headerMask, INITIAL_ITEMS, sameMask } from '
 import { listScrollStyle } from './listScrollStyle';
 import { PullToRefresh } from './PullToRefresh';
 import { useFeedPaging } from './useFeedPaging';
+import { FIXED } from '@/theme';
 
 /** The end is reported when the rest of the content is under this share of the visible height. */
 export const END_THRESHOLD = 0.01;
@@ -53,14 +54,14 @@ export function MatchList({ route, onPress }: MatchListProps) {
   if (feed.length === 0 && feedLoading) {
     return (
       <View testID={`feed-loading-${route}`} style={styles.center}>
-        <ActivityIndicator size="large" color="#ff2b50" />
+        <ActivityIndicator size="large" color={FIXED.accent} />
       </View>
     );
   }
 
   const footer = (
     <View style={styles.footer}>
-      {isLoading ? <ActivityIndicator size="small" color="#ff2b50" /> : null}
+      {isLoading ? <ActivityIndicator size="small" color={FIXED.accent} /> : null}
     </View>
   );
   const empty = (

@@ -8,6 +8,7 @@ import { useT } from '@/i18n';
 import { ThemePreview } from './ThemePreview';
 import { useBackWhile } from './useBackWhile';
 import { useShowEvent } from './useShowEvent';
+import { FIXED } from '@/theme';
 
 const THEMES: readonly ThemeName[] = ['light', 'dark'];
 
@@ -59,7 +60,7 @@ export function ThemeOnboardingModal({
                   onPress={() => toggleTheme(name)}
                   style={[styles.part, on ? styles.partOn : null]}
                 >
-                  <Text style={[styles.partText, { color: on ? '#fff' : theme.black_white }]}>
+                  <Text style={[styles.partText, { color: on ? FIXED.white : theme.black_white }]}>
                     {t(`modal.changeTheme.${name}`)}
                   </Text>
                 </Pressable>
@@ -94,7 +95,7 @@ export function ThemeOnboardingModal({
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: FIXED.backdropDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -103,12 +104,12 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
   switch: { flexDirection: 'row', borderRadius: 20, padding: 3, marginBottom: 16 },
   part: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  partOn: { backgroundColor: '#ff2b50' },
+  partOn: { backgroundColor: FIXED.accent },
   partText: { fontSize: 14, fontWeight: '600' },
   previews: { flexDirection: 'row', marginBottom: 16 },
   preview: { flex: 1 },
   previewGap: { marginRight: 12 },
   text: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
   next: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 6 },
-  nextText: { color: '#ff2b50', fontSize: 15, fontWeight: '700' },
+  nextText: { color: FIXED.accent, fontSize: 15, fontWeight: '700' },
 });

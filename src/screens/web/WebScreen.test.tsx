@@ -56,7 +56,7 @@ describe('web page', () => {
     expect(screen.getByTestId('video-cover')).toBeTruthy();
     expect(screen.getByTestId('video-toolbar')).toBeTruthy();
     expect(screen.queryByTestId('back-header')).toBeNull();
-    expect(fakes().statusBar.current()).toEqual({ style: 'light-content', background: 'black' });
+    expect(fakes().statusBar.current()).toEqual({ style: 'light-content', background: '#000' });
     act(() => fakes().webView.pages[0].finishLoading());
     expect(screen.queryByTestId('video-cover')).toBeNull();
   });

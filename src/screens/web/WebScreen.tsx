@@ -15,6 +15,7 @@ import { useT } from '@/i18n';
 import { BackHeader, type BackNavigation } from '@/widgets/layout/BackHeader';
 import { webPageAddress } from './webAddress';
 import { VIDEO_STATUS_STRIP, VIDEO_TOOLBAR } from './videoChrome';
+import { FIXED } from '@/theme';
 
 export interface WebScreenProps {
   navigation: BackNavigation;
@@ -37,7 +38,7 @@ function WebScreenBase({ navigation, route, theme }: WebScreenProps) {
     useCallback(() => {
       if (isVideo) {
         statusBar.setBarStyle('light-content');
-        statusBar.setBackgroundColor('black');
+        statusBar.setBackgroundColor(FIXED.black);
       } else {
         applyStatusBar(theme, 'plain');
       }
@@ -60,7 +61,7 @@ function WebScreenBase({ navigation, route, theme }: WebScreenProps) {
           hitSlop={8}
           style={styles.videoBack}
         >
-          <MaterialIcon name="arrow-back" size={22} color="#fff" />
+          <MaterialIcon name="arrow-back" size={22} color={FIXED.white} />
         </Pressable>
       </View>
     );
@@ -69,7 +70,7 @@ function WebScreenBase({ navigation, route, theme }: WebScreenProps) {
   return (
     <View style={styles.screen}>
       {isVideo && VIDEO_STATUS_STRIP > 0 ? (
-        <View style={{ height: VIDEO_STATUS_STRIP, backgroundColor: 'black' }} />
+        <View style={{ height: VIDEO_STATUS_STRIP, backgroundColor: FIXED.black }} />
       ) : null}
       <SafeAreaView style={styles.area} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.page}>
@@ -91,12 +92,12 @@ function WebScreenBase({ navigation, route, theme }: WebScreenProps) {
 export const WebScreen = withTheme(WebScreenBase);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
-  area: { flex: 1, backgroundColor: 'black' },
+  screen: { flex: 1, backgroundColor: FIXED.black },
+  area: { flex: 1, backgroundColor: FIXED.black },
   page: { flex: 1 },
   videoToolbar: {
     height: VIDEO_TOOLBAR_HEIGHT,
-    backgroundColor: 'black',
+    backgroundColor: FIXED.black,
     justifyContent: 'center',
   },
   videoBack: {
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'black',
+    backgroundColor: FIXED.black,
     zIndex: 50,
   },
 });

@@ -20,6 +20,7 @@ import {
   FOLLOW_RESTORE_MS,
   bellLook,
 } from './followAnimations';
+import { FIXED } from '@/theme';
 
 /** A press handler may hand back the follow request, so the button knows when it ended. */
 export type FollowPress = () => unknown;
@@ -175,11 +176,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  active: { backgroundColor: '#ff2b50', borderColor: '#ff2b50' },
-  black: { backgroundColor: '#fff', borderColor: '#000' },
-  outline: { backgroundColor: 'transparent', borderColor: '#ff2b50' },
+  active: { backgroundColor: FIXED.accent, borderColor: FIXED.accent },
+  black: { backgroundColor: FIXED.white, borderColor: FIXED.black },
+  outline: { backgroundColor: 'transparent', borderColor: FIXED.accent },
   text: { fontSize: 12, letterSpacing: 0.4 },
-  activeText: { color: '#ffffff' },
-  blackText: { color: '#000' },
-  outlineText: { color: '#ff2b50' },
+  activeText: { color: FIXED.white },
+  blackText: { color: FIXED.black },
+  outlineText: { color: FIXED.accent },
 });

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withTheme, type ThemePalette } from '@/theme';
 import { useT } from '@/i18n';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { FIXED } from '@/theme';
 
 export const SNACKBAR_SLIDE_MS = 250;
 const HIDDEN_OFFSET = 100;
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 20,
   },
-  message: { flex: 1, color: '#fff', fontSize: 14 },
+  message: { flex: 1, color: FIXED.white, fontSize: 14 },
   actionBox: { marginLeft: 12 },
-  action: { color: '#ff2b50', fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+  action: { color: FIXED.accent, fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
 });

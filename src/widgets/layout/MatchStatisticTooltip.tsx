@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { useAppWindow } from './appWindow';
 import { TOOLTIP_ARROW_RIGHT_SHARE, TOOLTIP_WIDTH_SHARE } from './tabsGeometry';
+import { FIXED } from '@/theme';
 
 export interface MatchStatisticTooltipProps {
   onPress?: () => void;
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     elevation: 100,
   },
   box: {
-    backgroundColor: '#ff2b50',
+    backgroundColor: FIXED.accent,
     borderRadius: 4,
     paddingVertical: 12,
     paddingHorizontal: 16,
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
     top: -7,
     width: ARROW,
     height: ARROW,
-    backgroundColor: '#ff2b50',
+    backgroundColor: FIXED.accent,
     transform: [{ rotate: '45deg' }],
   },
-  text: { color: '#fff', fontSize: 14 },
+  text: { color: FIXED.white, fontSize: 14 },
 });

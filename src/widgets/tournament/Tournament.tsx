@@ -5,6 +5,7 @@ import type { ThemePalette } from '@/theme';
 import { CardView } from '../layout/CardView';
 import { useT } from '@/i18n';
 import { tournamentLines } from './tournamentLines';
+import { FIXED } from '@/theme';
 
 export interface TournamentProps {
   theme: ThemePalette;
@@ -36,7 +37,7 @@ export function Tournament({
       disabled={takeOffRipple}
       onPress={() => onPress?.()}
       accessibilityRole={takeOffRipple ? undefined : 'button'}
-      android_ripple={takeOffRipple ? undefined : { color: 'rgba(0, 0, 0, 0.1)' }}
+      android_ripple={takeOffRipple ? undefined : { color: FIXED.rippleCard }}
       style={({ pressed }) => [pressed && !takeOffRipple && styles.pressed]}
     >
       <CardView
