@@ -3,7 +3,6 @@
 // the app sent has been answered and the app has taken the answer in. Works under fake timers as
 // long as setImmediate stays real: fake only the timer functions the test needs, as
 // `useFakeClock()` does.
-import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 const realSetImmediate = globalThis.setImmediate;
@@ -39,16 +38,20 @@ export function watchRequests(): void {
  * a repeat after a login) have been sent and answered too.
  */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    let quiet = 0;
-    for (let i = 0; i < 500 && quiet < 5; i++) {
-      if (pending.size > 0) {
-        quiet = 0;
-        await Promise.allSettled([...pending]);
-      } else quiet += 1;
-      await turn();
-    }
-  });
+  const { act } = await import('@testing-library/react');
+  await act(settleRequests);
+}
+
+/** The same outside a component test (no React updates to wrap). */
+export async function settleRequests(): Promise<void> {
+  let quiet = 0;
+  for (let i = 0; i < 500 && quiet < 5; i++) {
+    if (pending.size > 0) {
+      quiet = 0;
+      await Promise.allSettled([...pending]);
+    } else quiet += 1;
+    await turn();
+  }
 }
 
 /** Fake timers for the app's own waits, leaving setImmediate real for `settle()`. */

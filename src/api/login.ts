@@ -71,16 +71,9 @@ async function sendPushToken(pushToken: string, accessToken: string | null): Pro
   });
 }
 
-const pushRefreshes = new Set<Promise<void>>();
-
-/** Resolves once every push-token refresh started by a login has ended (for tests). */
-export async function pendingPushTokenRefresh(): Promise<void> {
-  while (pushRefreshes.size > 0) await Promise.all([...pushRefreshes]);
-}
-
 /** Sends the current push token when it differs from the one the server last accepted. */
 function refreshPushToken(stored: string, accessToken: string | null): void {
-  const run = (async () => {
+  void (async () => {
     try {
       const current = await currentPushToken();
       if (!current || current === stored) return;
@@ -90,8 +83,6 @@ function refreshPushToken(stored: string, accessToken: string | null): void {
       // "fcmToken" stays as it was, so the next start tries again
     }
   })();
-  pushRefreshes.add(run);
-  void run.finally(() => pushRefreshes.delete(run));
 }
 
 async function requestLogin(): Promise<AuthResponse | null> {
