@@ -45,6 +45,10 @@ async function launch(saved?: Parameters<typeof createTestStore>[0]) {
     { store },
   );
   await screen.findByRole('tablist', {}, { timeout: 3000 });
+  // the start-up has run past the login once the app root listens for links while it runs
+  await waitFor(() => expect(fakes().deepLinks.subscriptions).toBeGreaterThanOrEqual(2), {
+    timeout: 15000,
+  });
   return { ...view, store, persistor };
 }
 
