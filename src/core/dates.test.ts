@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { getNewDatesArray } from './dates';
+import {
+  dayOfStart,
+  getNewDatesArray,
+  gmtOffset,
+  localDay,
+  localHourMinute,
+  localTimeWithOffset,
+  todayBounds,
+} from './dates';
 
 const weekday = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 
@@ -51,4 +59,49 @@ describe('day window', () => {
       }
     },
   );
+});
+
+describe('formats', () => {
+  // Node applies a change of TZ at run time, so the zone can be switched per case.
+  const inZone = <T>(tz: string, fn: () => T): T => {
+    const saved = process.env.TZ;
+    process.env.TZ = tz;
+    try {
+      return fn();
+    } finally {
+      process.env.TZ = saved;
+    }
+  };
+  const at = new Date('2026-12-17T16:05:09Z');
+
+  it.each([
+    ['Europe/Moscow', 'GMT+03:00', '2026-12-17T19:05:09+03:00', '19:05', '2026-12-17'],
+    ['America/New_York', 'GMT-05:00', '2026-12-17T11:05:09-05:00', '11:05', '2026-12-17'],
+    ['Asia/Kolkata', 'GMT+05:30', '2026-12-17T21:35:09+05:30', '21:35', '2026-12-17'],
+    ['Pacific/Auckland', 'GMT+13:00', '2026-12-18T05:05:09+13:00', '05:05', '2026-12-18'],
+  ])('in %s: offset %s, local time %s, row time %s, day %s', (tz, offset, full, hhmm, day) => {
+    inZone(tz, () => {
+      expect(gmtOffset(at)).toBe(offset);
+      expect(localTimeWithOffset(at)).toBe(full);
+      expect(localHourMinute(at.toISOString())).toBe(hhmm);
+      expect(localDay(at)).toBe(day);
+      expect(dayOfStart(at.toISOString())).toBe(day);
+    });
+  });
+
+  it('the day bounds are local midnight and 23:59:59, in whole seconds', () => {
+    inZone('Europe/Berlin', () => {
+      const { start, end } = todayBounds(new Date(2026, 11, 17, 15, 30, 12, 345));
+      expect(new Date(start).toString()).toContain('Dec 17 2026 00:00:00');
+      expect(new Date(end).toString()).toContain('Dec 17 2026 23:59:59');
+      expect(end % 1000).toBe(0);
+    });
+  });
+
+  it('an unreadable start gives no day and no time', () => {
+    expect(dayOfStart('soon')).toBeNull();
+    expect(dayOfStart(undefined)).toBeNull();
+    expect(localHourMinute('soon')).toBe('');
+    expect(localHourMinute(undefined)).toBe('');
+  });
 });

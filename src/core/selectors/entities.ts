@@ -13,6 +13,7 @@ import type {
 } from '../entities';
 import type { RootState } from '../rootReducer';
 import type { DataState } from '../slices/data';
+import { defaultDiscipline } from '../slices/data/common';
 
 const merged = new WeakMap<object, { live: object; record: object }>();
 
@@ -52,10 +53,8 @@ export function selectPlayer(
 }
 
 /** The default discipline: the first followed one. */
-export function selectDefaultDiscipline(state: RootState): Id | undefined {
-  const first = state.data.activeDisciplinesList?.[0];
-  return typeof first === 'string' ? first : undefined;
-}
+export const selectDefaultDiscipline = (state: RootState): Id | undefined =>
+  defaultDiscipline(state.data);
 
 export const selectTeam = (state: RootState, id: Id | null | undefined): TeamEntity | undefined =>
   typeof id === 'string' ? state.data.teams?.[id] : undefined;
