@@ -2,18 +2,32 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importPlugin from 'eslint-plugin-import';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { layerZones } from './scripts/layers.mjs';
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-testbed', 'e2e-out', 'bench-out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    plugins: { react, 'react-hooks': reactHooks },
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'testbed/**/*.{ts,tsx}'],
+    plugins: { react, 'react-hooks': reactHooks, import: importPlugin },
     languageOptions: { globals: { ...globals.browser, __DEV__: 'readonly' } },
-    settings: { react: { version: '19.3' } },
+    settings: {
+      react: { version: '19.3' },
+      // the dependency graph is read with the TypeScript parser, so cycles through .ts files show
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import/extensions': ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          // the browser build's platform files win, as in vite.config.ts
+          extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.d.ts', '.js', '.json'],
+        },
+      },
+    },
     rules: {
       ...react.configs.recommended.rules,
       ...react.configs['jsx-runtime'].rules,
@@ -25,6 +39,29 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
+      // an import that cannot be resolved would slip past the two rules below
+      'import/no-unresolved': ['error', { ignore: ['\\?url$'] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // the layers of docs/architecture.md; tests sit outside them and may import any layer
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // components take colours from the palette in force, or from the few fixed ones in src/theme
+    files: ['src/{app,screens,widgets}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|black|white)$/]',
+          message: 'A colour comes from the palette (useTheme) or from FIXED in src/theme.',
+        },
+      ],
     },
   },
   {

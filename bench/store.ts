@@ -1,9 +1,8 @@
 // The entity store at 1,000, 10,000 and 100,000 matches: filing a page, rebuilding both feeds
 // and applying one live score, each through the data slice's reducer.
 import { createAction } from '@/core/action';
-import { getNewDatesArray } from '@/core/dates';
+import { getNewDatesArray, localDay } from '@/core/dates';
 import type { ApiDocument, MatchEntity } from '@/core/entities';
-import { localDay } from '@/core/feed';
 import {
   CALC_UPCOMING_PAST_MATCHES,
   GET_MATCHES_SUCCESS_NEW,

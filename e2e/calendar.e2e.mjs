@@ -18,17 +18,6 @@ async function savedState(page, { system = {}, filters } = {}) {
   );
 }
 
-/**
- * The first requests of a launch go out while the anonymous login runs; the server refuses them
- * with 401 and the app repeats them after the login. Chromium logs each refusal as a console
- * error, which is no fault of the page.
- */
-function forgiveRefusals(t) {
-  for (let i = t.errors.length - 1; i >= 0; i--) {
-    if (/status of 401/.test(t.errors[i])) t.errors.splice(i, 1);
-  }
-}
-
 const localDay = (page) =>
   page.evaluate(() => {
     const d = new Date();
@@ -91,7 +80,6 @@ async function openCalendar(t, options) {
   await page.goto(t.url);
   await page.getByTestId('feed-live').waitFor({ timeout: 20000 });
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-  forgiveRefusals(t);
   return page;
 }
 
@@ -202,7 +190,8 @@ export default async function calendar(t) {
       }
       await snackbar.waitFor({ state: 'detached', timeout: 8000 });
       await page.getByTestId('feed-live').locator('[data-testid^="match-"]').first().waitFor();
-      t.errors.length = 0; // the dropped requests were logged by the browser on purpose
+      // the dropped requests were logged by the browser on purpose
+      t.expectErrors(/Failed to load resource|ERR_/);
     },
   );
 
@@ -303,7 +292,6 @@ export default async function calendar(t) {
     const dialog = fresh.getByTestId('theme-onboarding');
     await dialog.waitFor({ timeout: 20000 });
     await fresh.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-    forgiveRefusals(t);
     await t.screenshot(fresh, 'calendar-theme-onboarding');
     await fresh.getByTestId('theme-dark').click();
     await fresh.waitForTimeout(400);

@@ -48,10 +48,7 @@ for (const file of files) {
   const watch = (page) => {
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
-      // A 401 is part of the API's login protocol (the app logs in again and repeats the
-      // request); Chromium still reports the refused resource as a console error.
-      const refused = /status of 401/.test(m.text());
-      if (m.type() === 'error' && !refused) errors.push(`console: ${m.text()}`);
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
     });
   };
   context.on('page', watch);
@@ -66,6 +63,15 @@ for (const file of files) {
     },
     screenshot(page, name) {
       return page.screenshot({ path: path.join(outDir, `${name}.png`) });
+    },
+    /**
+     * Takes the console errors that match `pattern` out of the list, for a step that provokes
+     * them on purpose (a refused token, a dropped connection); fails when there is none.
+     */
+    expectErrors(pattern) {
+      const matching = errors.filter((e) => pattern.test(e));
+      if (matching.length === 0) throw new Error(`expected a browser error matching ${pattern}`);
+      for (const e of matching) errors.splice(errors.indexOf(e), 1);
     },
     /** Fails the step when the page logged an error since the last check. */
     expectNoErrors() {

@@ -1,21 +1,11 @@
 // The app shell in the browser: the placeholder, the five tabs and their bar, the dark theme
 // from the saved tree, launch links and notifications opening the match page, links opened
 // while the app runs, foreground notifications and the keyboard.
+import { tabList } from './helpers.mjs';
+
 const ACCENT = 'rgb(255, 43, 80)';
 const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
 const ROOTS = ['Calendar', 'Tournaments', 'News', 'Search', 'Profile'];
-
-/**
- * On a first launch the calendar starts loading while the anonymous login is still running, as
- * the start-up order has it; the server refuses those early requests with 401, and the app logs
- * in and repeats them. Chromium logs each refused request as a console error, which is no fault
- * of the page: this drops exactly those lines from the step's error list.
- */
-function forgiveFirstLaunchRefusals(t) {
-  for (let i = t.errors.length - 1; i >= 0; i--) {
-    if (/status of 401/.test(t.errors[i])) t.errors.splice(i, 1);
-  }
-}
 
 /** Lays values into the saved tree's system slice before the app starts, as a past run would. */
 async function withSavedSystem(page, values) {
@@ -28,10 +18,6 @@ async function withSavedSystem(page, values) {
 
 // a user who has picked a theme in the calendar's onboarding already, so no overlay is open
 const ONBOARDED = { isWasShownChangeThemeModal: true };
-
-/** The app's bottom tab bar (screens may hold tab rows of their own). */
-const tabList = (page) =>
-  page.locator('[role="tablist"]', { has: page.locator('[aria-label="Settings"]') });
 
 async function ready(page) {
   await tabList(page).waitFor({ timeout: 15000 });
@@ -65,7 +51,6 @@ export default async function shell(t) {
       .waitFor({ timeout: 15000 });
     await ready(first);
     await selected(first, 'Calendar');
-    forgiveFirstLaunchRefusals(t);
   });
 
   await t.step(
@@ -91,7 +76,6 @@ export default async function shell(t) {
       });
       if (bar.height !== 58) throw new Error(`tab bar height ${bar.height}`);
       if (bar.background !== 'rgb(255, 255, 255)') throw new Error(`tab bar ${bar.background}`);
-      forgiveFirstLaunchRefusals(t);
     },
   );
   await first.close();

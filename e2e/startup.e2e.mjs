@@ -1,46 +1,46 @@
 // The app loads in the browser, logs in, and keeps its state across a reload.
+import { tabBar, tabBarColour } from './helpers.mjs';
+
 const saved = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('root63') ?? 'null'));
 
-/** The app's bottom tab bar (screens may hold tab rows of their own). */
-const tabList = (page) =>
-  page.locator('[role="tablist"]', { has: page.locator('[aria-label="Settings"]') });
-
-const tabBar = (page) => tabList(page).waitFor({ timeout: 15000 });
-
-const tabBarColour = (page) =>
-  tabList(page).evaluate((el) => getComputedStyle(el.parentElement).backgroundColor);
-
-/**
- * On a first launch the calendar starts loading while the anonymous login is still running, as
- * the start-up order has it; the server refuses those early requests with 401, and the app logs
- * in and repeats them. Chromium logs each refused request as a console error, which is no fault
- * of the page: this drops exactly those lines from the step's error list.
- */
-function forgiveFirstLaunchRefusals(t) {
-  for (let i = t.errors.length - 1; i >= 0; i--) {
-    if (/status of 401/.test(t.errors[i])) t.errors.splice(i, 1);
-  }
-}
+/** Requests that went out without a token (the header reads "Bearer null"). */
+const tokenless = (t) =>
+  t.server.control.requests.filter(
+    (r) => r.path !== 'auth' && /^Bearer (null|undefined)?$/.test(r.headers.authorization ?? ''),
+  );
 
 export default async function startup(t) {
   const page = await t.newPage();
 
-  await t.step('the app starts with no console error and logs in', async () => {
-    await page.goto(t.url);
-    await tabBar(page);
-    await page.locator('[role="tab"][aria-label="Calendar"][aria-selected="true"]').waitFor();
-    await page.waitForFunction(() => localStorage.getItem('root63') !== null);
-    const auth = t.server.control.requests.filter((r) => r.path.endsWith('auth'));
-    if (auth.length !== 1) throw new Error(`expected one login request, saw ${auth.length}`);
-    const headers = auth[0].headers;
-    for (const name of ['os', 'app-version-code', 'timezone']) {
-      if (!headers[name]) throw new Error(`request without the ${name} header`);
-    }
-    if (!/^GMT[+-]\d\d:\d\d$/.test(headers.timezone))
-      throw new Error(`timezone ${headers.timezone}`);
-    await t.screenshot(page, 'startup');
-    forgiveFirstLaunchRefusals(t);
-  });
+  await t.step(
+    'a fresh launch logs in and draws the calendar with no 401, no console error',
+    async () => {
+      await page.goto(t.url);
+      await tabBar(page);
+      await page.getByTestId('feed-live').locator('[data-testid^="match-"]').first().waitFor({
+        timeout: 20000,
+      });
+      // every request waited for the login: none went out without a token to be refused
+      const refused = tokenless(t);
+      if (refused.length) {
+        throw new Error(`sent without a token: ${refused.map((r) => r.path).join(', ')}`);
+      }
+      if (t.server.control.requests.filter((r) => r.path === 'matches').length < 2) {
+        throw new Error('the calendar did not load both sides');
+      }
+      await page.locator('[role="tab"][aria-label="Calendar"][aria-selected="true"]').waitFor();
+      await page.waitForFunction(() => localStorage.getItem('root63') !== null);
+      const auth = t.server.control.requests.filter((r) => r.path.endsWith('auth'));
+      if (auth.length !== 1) throw new Error(`expected one login request, saw ${auth.length}`);
+      const headers = auth[0].headers;
+      for (const name of ['os', 'app-version-code', 'timezone']) {
+        if (!headers[name]) throw new Error(`request without the ${name} header`);
+      }
+      if (!/^GMT[+-]\d\d:\d\d$/.test(headers.timezone))
+        throw new Error(`timezone ${headers.timezone}`);
+      await t.screenshot(page, 'startup');
+    },
+  );
 
   await t.step('a reload restores the saved tree and counts the launch', async () => {
     const before = await saved(page);

@@ -2,7 +2,7 @@
 // navigation) so a test draws a widget or a screen as the app does. Importing this file also
 // makes every test of the file fail when it logs a console.error it did not announce with
 // `allowConsoleError`.
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, vi, type MockInstance } from 'vitest';
 import { act, render, type RenderResult } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -13,10 +13,11 @@ import { createAppStore } from '@/core/store';
 import { dataEffects } from '@/services/effects';
 import type { RootState } from '@/core/rootReducer';
 import type { AppDispatch } from '@/core/commands';
-import { TOGGLE_THEME } from '@/core/slices/system';
-import { createAction } from '@/core/action';
-import { ThemeProvider, paletteOf } from '@/app/theme';
-import { useSelector } from 'react-redux';
+import { toggleTheme } from '@/core/slices/system';
+import { setLanguageRecord } from '@/core/slices/profile';
+import type { AnyAction } from '@/core/slices/sliceUtils';
+import type { Middleware } from 'redux';
+import { StoreAppearance } from '@/app/StoreAppearance';
 import { fakes } from './fakes';
 
 export const SAFE_AREA = {
@@ -55,42 +56,46 @@ export interface TestStore {
   dispatch: AppDispatch;
   getState(): RootState;
   subscribe(listener: () => void): () => void;
+  /** Every plain action that reached the reducers, in order. */
+  readonly actions: AnyAction[];
 }
 
 /**
- * A real store over the fake device storage. `saved` is laid in storage as the saved tree
- * before the store restores it. Wait for `ready` before rendering what reads restored values.
+ * A real store over the fake device storage, with the app's side effects. `saved` is laid in
+ * storage as the saved tree before the store restores it. Wait for `ready` before rendering what
+ * reads restored values.
  */
 export function createTestStore(saved?: Partial<Record<keyof RootState, unknown>>) {
   const storage = fakes().storage;
   if (saved) storage.data.set('root63', JSON.stringify(saved));
+  const actions: AnyAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as AnyAction);
+    return next(action);
+  };
   const { store, persistor } = createAppStore({
     storage,
     deviceLanguage: () => 'en-US',
     writeDelayMs: 0,
-    effects: dataEffects,
+    effects: [...dataEffects, record],
   });
-  return { store: store as unknown as TestStore, persistor, ready: persistor.restored() };
+  const testStore = Object.assign(store, { actions }) as unknown as TestStore;
+  return { store: testStore, persistor, ready: persistor.restored() };
 }
 
 // --- providers -----------------------------------------------------------------------------
-
-function StoreTheme({ children }: { children: ReactNode }) {
-  const theme = useSelector((s: RootState) => s.system.theme);
-  return <ThemeProvider theme={paletteOf(theme)}>{children}</ThemeProvider>;
-}
 
 export interface RenderOptions {
   store?: TestStore;
 }
 
-/** Draws `ui` inside the store, the store's theme and the safe area. */
+/** Draws `ui` inside the store, the store's language and theme (as the app root provides them) and the safe area. */
 export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   const store = options.store ?? createTestStore().store;
   const result: RenderResult = render(
     <Provider store={store as never}>
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <StoreTheme>{ui}</StoreTheme>
+        <StoreAppearance>{ui}</StoreAppearance>
       </SafeAreaProvider>
     </Provider>,
   );
@@ -136,7 +141,14 @@ export function renderScreen(
 /** Switches the theme of a test store, as the profile does. */
 export function setTheme(store: TestStore, theme: 'light' | 'dark'): void {
   act(() => {
-    store.dispatch(createAction(TOGGLE_THEME, theme));
+    store.dispatch(toggleTheme(theme));
+  });
+}
+
+/** Switches the interface language of a test store, as the profile's language setting does. */
+export function setLanguageOf(store: TestStore, code: 'en' | 'ru'): void {
+  act(() => {
+    store.dispatch(setLanguageRecord({ id: `lang-${code}`, attributes: { uuid: code } }));
   });
 }
 

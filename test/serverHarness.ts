@@ -1,9 +1,11 @@
-// Starts the stand-in server on a free port for a test file and points the app's base address
-// at it. Use inside a describe block or at the top of a node-environment test file:
+// Starts the stand-in server on a free port for a test file, points the app's base address at it
+// and installs the app's login for requests refused with 401, as App.tsx does. Use inside a describe block or at the top of a node-environment test file:
 //   const server = useStandInServer();  ...  server().control.rule({ path: 'matches', status: 500 })
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startDevServer } from '../devserver/server.mjs';
-import { apiConfig } from '@/api/apiConfig';
+import { apiConfig } from '@/core/apiConfig';
+import { loginRoutine } from '@/api/login';
+import { installLogin } from '@/api/session';
 
 export type StandInServer = Awaited<ReturnType<typeof startDevServer>>;
 
@@ -13,6 +15,7 @@ export function useStandInServer(
   let server: StandInServer | null = null;
   let savedUrl = apiConfig.url;
   beforeAll(async () => {
+    installLogin(loginRoutine);
     server = await startDevServer({ port: 0, ...options });
     savedUrl = apiConfig.url;
     apiConfig.url = server.apiUrl;

@@ -6,9 +6,10 @@
 import { describe, expect, it } from 'vitest';
 import { useStandInServer } from './serverHarness';
 import { fakes } from './fakes';
-import { pendingPushTokenRefresh, registerOrAuthUser } from '@/api/login';
+import { registerOrAuthUser } from '@/api/login';
+import { settleRequests, watchRequests } from './network';
 import { getLanguages, getProfileSettings } from '@/api/profile';
-import { initializeDatesList } from '@/api/system';
+import { initializeDatesList } from '@/core/slices/data';
 import { readToken, readUserId } from '@/api/credentials';
 import type { Action } from '@/core/action';
 import { getNewDatesArray } from '@/core/dates';
@@ -20,11 +21,12 @@ import { remoteConfigService } from '@/platform/remoteConfig';
 import { createWebRemoteConfig } from '@/platform/remoteConfig/index.web';
 import { dataEffects } from '@/services/effects';
 import { fetchRemoteConfig } from '@/services/remoteConfig';
-import { recordDispatch } from '@/services/testing/dispatchRecorder';
+import { recordDispatch } from './dispatchRecorder';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 
 const server = useStandInServer();
+watchRequests();
 
 interface World {
   languages: Array<{ id: string; uuid: string; name: string }>;
@@ -57,7 +59,7 @@ async function launch(storage: FakeStorage) {
   void rec.dispatch(getLanguages());
   void rec.dispatch(fetchRemoteConfig());
   await rec.settle();
-  await pendingPushTokenRefresh();
+  await settleRequests();
   await persistor.flush();
   return { state: store.getState(), login, rec, persistor };
 }

@@ -10,13 +10,3 @@ export function setDefaultHeaders(headers: Record<string, string>): void {
 export function getDefaultHeaders(): Record<string, string> {
   return defaults;
 }
-
-/** "GMT" followed by the local offset, such as GMT+03:00 or GMT-05:00. */
-export function timezoneHeader(at: Date = new Date()): string {
-  const offset = -at.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  const abs = Math.abs(offset);
-  const hh = String(Math.floor(abs / 60)).padStart(2, '0');
-  const mm = String(abs % 60).padStart(2, '0');
-  return `GMT${sign}${hh}:${mm}`;
-}

@@ -1,15 +1,16 @@
-// The page loaders of one resource by id (team, player): kind B, a loading action before the
-// request, the answer checked for shape, the slice's error action on failure.
+// The page loaders of one resource by id (team, player): sent with the time limit, a loading
+// action before the request, the answer checked for shape, the slice's error action on failure.
 import { createAction } from '@/core/action';
 import { nowMs } from '@/core/clock';
 import type { Command } from '@/core/commands';
 import type { Id } from '@/core/entities';
 import { isApiResource } from '@/core/normalizer';
-import { isRecord } from '@/core/persistActions';
-import { kindBFailure, messageOf } from './failureRules';
+import { isRecord } from '@/core/guards';
+import { messageOf } from './failureRules';
+import { load } from './load';
 import { jsonWithToken } from './headerSets';
 import { apiPath } from './paths';
-import { requestKindB } from './requestKinds';
+import { requestWithTimeLimit } from './requestKinds';
 
 /** The detail answer of one resource of `type`, or null when the body is not one. */
 export function detailDocument(
@@ -31,29 +32,25 @@ export interface DetailLoaderOptions {
 }
 
 export function detailLoader(options: DetailLoaderOptions): (id: Id) => Command<Promise<void>> {
-  const load =
+  const run =
     (id: Id): Command<Promise<void>> =>
     async (dispatch, _getState, context) => {
       dispatch(createAction(options.loading));
-      try {
-        const headers = await jsonWithToken();
-        const res = await requestKindB({
-          method: 'GET',
-          url: apiPath(options.resource, id),
-          headers,
-        });
-        const answer = detailDocument(res.data, options.resource);
-        if (!answer) {
-          console.warn(`${options.noun} ${id}: the answer holds no ${options.noun}`);
-          dispatch(createAction(options.error, `The answer holds no ${options.noun}`));
-          return;
-        }
-        dispatch(createAction(options.success, { ...answer, receivedAt: nowMs() }));
-      } catch (error) {
-        await kindBFailure(dispatch, error, { loader: load, args: [id], context }, (e) =>
-          createAction(options.error, messageOf(e)),
-        );
-      }
+      const result = await load(dispatch, {
+        what: `${options.noun} ${id}`,
+        send: async () =>
+          requestWithTimeLimit({
+            method: 'GET',
+            url: apiPath(options.resource, id),
+            headers: await jsonWithToken(),
+          }),
+        check: (body) => detailDocument(body, options.resource),
+        malformed: `The answer holds no ${options.noun}`,
+        rule: { kind: 'errorAction', action: (e) => createAction(options.error, messageOf(e)) },
+        call: { loader: run, args: [id], context },
+      });
+      if (result.kind !== 'ok') return;
+      dispatch(createAction(options.success, { ...result.value, receivedAt: nowMs() }));
     };
-  return load;
+  return run;
 }

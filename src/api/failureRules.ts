@@ -1,53 +1,72 @@
-// What a loader does when its request fails, by request kind.
+// What a load does when its request fails. The two rules with the 401 rule: a refused call logs
+// in again and is repeated once (a repeat refused again ends by the rule itself).
+//  - networkError (the calendar and the match page): a time-out (every failure but 401 is one)
+//    stores "Network Error" with a function that dispatches the same call again, then ends
+//    loading;
+//  - errorAction (the page loaders): every other failure dispatches the loader's error action.
 import type { Action } from '@/core/action';
 import type { AppDispatch, Command, CommandContext } from '@/core/commands';
+import { getError, type ScreenKey } from '@/core/slices/data';
 import { statusOf } from './http';
 import { isTimeoutError } from './requestKinds';
-import { getError, NETWORK_ERROR_TEXT, type ScreenKey } from './screenError';
 import { handleUnauthorized } from './unauthorized';
 
+/** The text a failure stores for its screen under the networkError rule. */
+export const NETWORK_ERROR_TEXT = 'Network Error';
+
+/** The call that failed, so it can be repeated with the same arguments. */
 export interface LoaderCall<A extends unknown[]> {
   loader: (...args: A) => Command;
   args: A;
   context: CommandContext;
 }
 
-/**
- * Kind A: a time-out (every failure but 401 is one) stores "Network Error" with a function that
- * dispatches the same call again, then ends loading. A 401 forces a login and repeats the call
- * once; a repeat refused again ends like a time-out.
- */
-export function kindAFailure<A extends unknown[]>(
-  dispatch: AppDispatch,
-  error: unknown,
-  call: LoaderCall<A>,
-  screen: ScreenKey,
-  endOfLoading: Action[],
-): Promise<void> | void {
-  if (!isTimeoutError(error) && statusOf(error) === 401 && !call.context.isRepeat) {
-    return handleUnauthorized(dispatch, call.loader, call.args, error);
-  }
-  const repeatFunc = () => {
-    dispatch(call.loader(...call.args));
-  };
-  dispatch(getError({ text: NETWORK_ERROR_TEXT, repeatFunc }, screen));
-  endOfLoading.forEach((action) => dispatch(action));
+export type FailureRule =
+  | { kind: 'networkError'; screen: ScreenKey; endOfLoading: Action[] }
+  | { kind: 'errorAction'; action: (error: unknown) => Action }
+  /** No 401 rule: the actions that report the failure. */
+  | { kind: 'report'; actions: (error: unknown) => Action[] }
+  /** No 401 rule, nothing reported. */
+  | { kind: 'drop' };
+
+export type FailureOutcome =
+  /** Refused with 401: logged in again, and the repeat resolved with `repeated`. */
+  | { kind: 'repeated'; repeated: unknown }
+  /** The rule has reported the failure (or dropped it). */
+  | { kind: 'failed'; error: unknown };
+
+function isRefused(error: unknown, rule: FailureRule): boolean {
+  if (rule.kind === 'networkError') return !isTimeoutError(error) && statusOf(error) === 401;
+  return rule.kind === 'errorAction' && statusOf(error) === 401;
 }
 
-/**
- * Kind B: a 401 forces a login and repeats the call once; every other failure (and a repeat
- * refused again) dispatches the loader's own error action.
- */
-export function kindBFailure<A extends unknown[]>(
+export async function applyFailureRule<A extends unknown[]>(
   dispatch: AppDispatch,
   error: unknown,
   call: LoaderCall<A>,
-  errorAction: (error: unknown) => Action,
-): Promise<void> | void {
-  if (statusOf(error) === 401 && !call.context.isRepeat) {
-    return handleUnauthorized(dispatch, call.loader, call.args, error);
+  rule: FailureRule,
+): Promise<FailureOutcome> {
+  if (isRefused(error, rule) && !call.context.isRepeat) {
+    const repeated = await handleUnauthorized(dispatch, call.loader, call.args, error);
+    return { kind: 'repeated', repeated };
   }
-  dispatch(errorAction(error));
+  switch (rule.kind) {
+    case 'networkError': {
+      const repeatFunc = () => dispatch(call.loader(...call.args));
+      dispatch(getError({ text: NETWORK_ERROR_TEXT, repeatFunc }, rule.screen));
+      rule.endOfLoading.forEach((action) => dispatch(action));
+      break;
+    }
+    case 'errorAction':
+      dispatch(rule.action(error));
+      break;
+    case 'report':
+      rule.actions(error).forEach((action) => dispatch(action));
+      break;
+    case 'drop':
+      break;
+  }
+  return { kind: 'failed', error };
 }
 
 /** The message of a failure, for error actions that carry it. */

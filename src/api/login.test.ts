@@ -3,16 +3,18 @@
 import { describe, expect, it } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { fakes } from '../../test/fakes';
-import { recordDispatch } from '@/services/testing/dispatchRecorder';
+import { recordDispatch } from '../../test/dispatchRecorder';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { readToken, readUserId, writeToken, writeUserId } from './credentials';
-import { FCM_TOKEN_KEY, getToken, pendingPushTokenRefresh, registerOrAuthUser } from './login';
-import { forcedLogin } from './unauthorized';
+import { settleRequests, watchRequests } from '../../test/network';
+import { FCM_TOKEN_KEY, getToken, registerOrAuthUser } from './login';
+import { forcedLogin } from './session';
 
-import type { LoggedRequest } from './loaderTestKit';
+import type { LoggedRequest } from '../../test/loaders';
 
 const server = useStandInServer();
+watchRequests();
 
 const requests = () => server().control.requests as LoggedRequest[];
 const count = (method: string, path: string) =>
@@ -34,7 +36,8 @@ async function run(force: boolean) {
   const rec = recordDispatch();
   const result = await registerOrAuthUser(rec.dispatch, force);
   await rec.settle();
-  await pendingPushTokenRefresh();
+  // the push-token refresh a login starts runs on its own: wait for its requests too
+  await settleRequests();
   return { rec, result };
 }
 

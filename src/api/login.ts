@@ -3,7 +3,7 @@
 // a login exists (a new one when forced), keeps the server's copy of the push token in step,
 // and starts the loads every run needs. Runs never overlap (see sharedLogin).
 import type { AppDispatch, Command } from '@/core/commands';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import { Analytics } from '@/services/analytics';
 import { PREFERRED_DISCIPLINE } from '@/services/analytics/Analytics';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -14,10 +14,10 @@ import { messageOf } from './failureRules';
 import { jsonOnly } from './headerSets';
 import { apiPath } from './paths';
 import { getLanguageIdAndSetInState, getProfileSettings } from './profile';
-import { requestKindC } from './requestKinds';
-import { getDiciplines } from './system';
+import { requestWithoutLimit } from './requestKinds';
+import { getDiciplines } from './disciplines';
 import { getTournaments } from './tournaments';
-import { sharedLogin } from './unauthorized';
+import { sharedLogin, type LoginOutcome } from './session';
 
 /** Device-storage key of the push token the server last accepted. */
 export const FCM_TOKEN_KEY = 'fcmToken';
@@ -30,12 +30,6 @@ export interface AuthResponse {
 export interface PushTokenRequest {
   token: string;
   deviceType: 'ios' | 'android';
-}
-
-/** One run's result: what `registerOrAuthUser` resolves with, and whether GET "auth" succeeded. */
-export interface LoginOutcome {
-  value: true | string | null;
-  renewed: boolean;
 }
 
 function isAuthResponse(value: unknown): value is AuthResponse {
@@ -69,7 +63,7 @@ function deviceType(): PushTokenRequest['deviceType'] {
 
 async function sendPushToken(pushToken: string, accessToken: string | null): Promise<void> {
   const body: PushTokenRequest = { token: pushToken, deviceType: deviceType() };
-  await requestKindC({
+  await requestWithoutLimit({
     method: 'PUT',
     url: apiPath('notification-token'),
     headers: { ...jsonOnly(), Authorization: `Bearer ${accessToken}` },
@@ -77,16 +71,9 @@ async function sendPushToken(pushToken: string, accessToken: string | null): Pro
   });
 }
 
-const pushRefreshes = new Set<Promise<void>>();
-
-/** Resolves once every push-token refresh started by a login has ended (for tests). */
-export async function pendingPushTokenRefresh(): Promise<void> {
-  while (pushRefreshes.size > 0) await Promise.all([...pushRefreshes]);
-}
-
 /** Sends the current push token when it differs from the one the server last accepted. */
 function refreshPushToken(stored: string, accessToken: string | null): void {
-  const run = (async () => {
+  void (async () => {
     try {
       const current = await currentPushToken();
       if (!current || current === stored) return;
@@ -96,13 +83,11 @@ function refreshPushToken(stored: string, accessToken: string | null): void {
       // "fcmToken" stays as it was, so the next start tries again
     }
   })();
-  pushRefreshes.add(run);
-  void run.finally(() => pushRefreshes.delete(run));
 }
 
 async function requestLogin(): Promise<AuthResponse | null> {
   try {
-    const res = await requestKindC<unknown>({
+    const res = await requestWithoutLimit<unknown>({
       method: 'GET',
       url: apiPath('auth'),
       headers: jsonOnly(),
@@ -185,7 +170,7 @@ export async function registerOrAuthUser(
   force: boolean,
 ): Promise<true | string | null> {
   try {
-    return (await sharedLogin(dispatch, force)).value;
+    return (await sharedLogin(dispatch, force, loginRoutine)).value;
   } catch (e) {
     console.warn('login: failed', messageOf(e));
     return (await readToken().catch(() => null)) ?? null;

@@ -10,7 +10,7 @@ import { setClock } from '@/core/clock';
 import { getNewDatesArray } from '@/core/dates';
 import type { CalendarFilter } from '@/core/entities';
 import { selectMatch } from '@/core/selectors/entities';
-import { initializeDatesList } from '@/core/slices/data';
+import { initializeDatesList, toggleFilter } from '@/core/slices/data';
 import { createAppStore } from '@/core/store';
 import { writeToken } from './credentials';
 import {
@@ -18,7 +18,6 @@ import {
   getMatchInfo,
   realTimeMatchUpdate,
   realTimeMatchUpdateScore,
-  toggleFilter,
 } from './matches';
 
 const server = useStandInServer({ seed: 3, liveIntervalMs: 3_600_000 });

@@ -1,27 +1,26 @@
 // The match loaders (calendar pages and one match's details) and the small creators that pass
 // a calendar filter and the live socket's updates to the store.
-import { createAction, type Action } from '@/core/action';
+import { createAction } from '@/core/action';
 import { nowMs } from '@/core/clock';
+import { localTimeWithOffset } from '@/core/dates';
 import type { Command } from '@/core/commands';
 import type { CalendarFilter, Id } from '@/core/entities';
 import { parseLiveMapUpdates, parseLiveScoreUpdate } from '@/core/liveUpdates';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import {
   CALC_UPCOMING_PAST_MATCHES,
   DELETE_LOADING,
   GET_MATCH_LOADING,
   GET_MATCH_SUCCESS,
-  GET_MATCHES_SUCCESS_NEW,
+  matchesPageFiled,
   REAL_TIME_MATCH_UPDATE,
   REAL_TIME_MATCH_UPDATE_SCORE,
-  TOGGLE_FILTER,
 } from '@/core/slices/data';
 import { GET_MATCHES_LOADING, GET_MATCHES_LOADING_END } from '@/core/slices/matches';
-import dayjs from 'dayjs';
-import { kindAFailure } from './failureRules';
+import { load } from './load';
 import { jsonWithToken } from './headerSets';
 import { apiPath, apiQuery, q } from './paths';
-import { requestWithTimeout } from './requestKinds';
+import { requestWithWatchdog } from './requestKinds';
 
 export type Direction = 'prev' | 'next';
 
@@ -41,7 +40,7 @@ export const PAGE_SIZE = 30;
 
 /** The current local time as the match queries send it, with "+" written "%2B". */
 export function queryTime(at: Date): string {
-  return dayjs(at).format('YYYY-MM-DDTHH:mm:ssZ').replace('+', '%2B');
+  return localTimeWithOffset(at).replace('+', '%2B');
 }
 
 /** The calendar filters as query pieces: switches in list order, then the tournament ids. */
@@ -84,33 +83,45 @@ function filtersOf(value: unknown): CalendarFilter[] {
   );
 }
 
-/** An answer of the wrong shape: the load fails as if no answer had come. */
-class InvalidAnswer extends Error {}
-
-/** Checks an answer at the edge; a document that is not one fails the load like no answer. */
-function listAnswer(body: unknown): { data: unknown[]; included: unknown[] } {
-  if (!isRecord(body) || !Array.isArray(body.data)) {
-    throw new InvalidAnswer('the match list has no data list');
-  }
+/** A match list document; null when the body is not one. */
+function listAnswer(body: unknown): { data: unknown[]; included: unknown[] } | null {
+  if (!isRecord(body) || !Array.isArray(body.data)) return null;
   const included = Array.isArray(body.included) ? body.included : [];
   return { data: body.data, included };
 }
 
-function detailAnswer(body: unknown): { data: unknown; included: unknown[] } {
-  if (!isRecord(body) || !isRecord(body.data) || typeof body.data.id !== 'string') {
-    throw new InvalidAnswer('the match has no data resource');
-  }
+/** A match detail document; null when the body has no match resource. */
+function detailAnswer(body: unknown): { data: unknown; included: unknown[] } | null {
+  if (!isRecord(body) || !isRecord(body.data) || typeof body.data.id !== 'string') return null;
   const included = Array.isArray(body.included) ? body.included : [];
   return { ...body, data: body.data, included };
+}
+
+/** One page a calendar load filed: its direction, where it started and how many it returned. */
+export interface FiledPage {
+  direction: Direction;
+  skip: number;
+  returned: number;
+  clearHistory: boolean;
+}
+
+const isDirection = (v: unknown): v is Direction => v === 'prev' || v === 'next';
+
+export function isFiledPages(value: unknown): value is FiledPage[] {
+  return (
+    Array.isArray(value) &&
+    value.every((p) => isRecord(p) && isDirection(p.direction) && typeof p.skip === 'number')
+  );
 }
 
 /**
  * One calendar page in `direction`. With `both` it asks for the past page and then, once that
  * is applied, the future page, and only the last step ends loading and rebuilds the feeds. The
- * returned promise settles when the whole chain has.
+ * returned promise settles when the whole chain has (a repeat after a 401 included), with the
+ * pages it filed.
  */
 export const getMatchesNew =
-  (params: GetMatchesParams = {}): Command<Promise<void>> =>
+  (params: GetMatchesParams = {}): Command<Promise<FiledPage[]>> =>
   async (dispatch, getState, context) => {
     const {
       date,
@@ -122,41 +133,39 @@ export const getMatchesNew =
     } = params;
     if (!silent) dispatch(createAction(GET_MATCHES_LOADING));
     const filters = filtersOf(getState().data.calendarFilters);
-    try {
-      const headers = await jsonWithToken();
-      const url = matchesPageUrl(direction, skip, filters, new Date(nowMs()));
-      const res = await requestWithTimeout({ method: 'GET', url, headers });
-      const { data, included } = listAnswer(res.data);
-      const receivedAt = nowMs();
-      dispatch(
-        createAction(GET_MATCHES_SUCCESS_NEW, {
-          data,
-          included,
-          id: date,
-          skip,
-          clearHistory,
-          receivedAt,
+    const result = await load(dispatch, {
+      what: 'matches',
+      send: async () =>
+        requestWithWatchdog({
+          method: 'GET',
+          url: matchesPageUrl(direction, skip, filters, new Date(nowMs())),
+          headers: await jsonWithToken(),
         }),
+      check: listAnswer,
+      malformed: 'the match list has no data list',
+      rule: {
+        kind: 'networkError',
+        screen: 'matches',
+        endOfLoading: [createAction(GET_MATCHES_LOADING_END)],
+      },
+      call: { loader: getMatchesNew, args: [params], context },
+    });
+    if (result.kind === 'repeated') return isFiledPages(result.repeated) ? result.repeated : [];
+    if (result.kind === 'failed') return [];
+    const { data, included } = result.value;
+    const receivedAt = nowMs();
+    dispatch(matchesPageFiled({ data, included, id: date, skip, clearHistory, receivedAt }));
+    const filed: FiledPage = { direction, skip, returned: data.length, clearHistory };
+    if (both) {
+      const next = await dispatch(
+        getMatchesNew({ ...params, direction: 'next', both: false, clearHistory: false }),
       );
-      if (both) {
-        await dispatch(
-          getMatchesNew({ ...params, direction: 'next', both: false, clearHistory: false }),
-        );
-        return;
-      }
-      dispatch(createAction(DELETE_LOADING, 'matches'));
-      dispatch(createAction(GET_MATCHES_LOADING_END));
-      dispatch(createAction(CALC_UPCOMING_PAST_MATCHES, { receivedAt }));
-    } catch (error) {
-      if (error instanceof InvalidAnswer) console.warn(`matches: ${error.message}`);
-      await kindAFailure(
-        dispatch,
-        error,
-        { loader: getMatchesNew, args: [params], context },
-        'matches',
-        [createAction(GET_MATCHES_LOADING_END)],
-      );
+      return [filed, ...next];
     }
+    dispatch(createAction(DELETE_LOADING, 'matches'));
+    dispatch(createAction(GET_MATCHES_LOADING_END));
+    dispatch(createAction(CALC_UPCOMING_PAST_MATCHES, { receivedAt }));
+    return [filed];
   };
 
 /** One match with everything its page shows. */
@@ -168,25 +177,26 @@ export const getMatchInfo =
       return;
     }
     if (!silent) dispatch(createAction(GET_MATCH_LOADING));
-    try {
-      const headers = await jsonWithToken();
-      const res = await requestWithTimeout({ method: 'GET', url: apiPath('matches', id), headers });
-      const answer = detailAnswer(res.data);
-      dispatch(createAction(GET_MATCH_SUCCESS, { ...answer, receivedAt: nowMs() }));
-    } catch (error) {
-      if (error instanceof InvalidAnswer) console.warn(`match ${id}: ${error.message}`);
-      await kindAFailure(
-        dispatch,
-        error,
-        { loader: getMatchInfo, args: [id, silent, isShowError], context },
-        'match',
-        [createAction(DELETE_LOADING, 'match')],
-      );
-    }
+    const result = await load(dispatch, {
+      what: `match ${id}`,
+      send: async () =>
+        requestWithWatchdog({
+          method: 'GET',
+          url: apiPath('matches', id),
+          headers: await jsonWithToken(),
+        }),
+      check: detailAnswer,
+      malformed: 'the match has no data resource',
+      rule: {
+        kind: 'networkError',
+        screen: 'match',
+        endOfLoading: [createAction(DELETE_LOADING, 'match')],
+      },
+      call: { loader: getMatchInfo, args: [id, silent, isShowError], context },
+    });
+    if (result.kind !== 'ok') return;
+    dispatch(createAction(GET_MATCH_SUCCESS, { ...result.value, receivedAt: nowMs() }));
   };
-
-export const toggleFilter = (filter: CalendarFilter): Action<CalendarFilter> =>
-  createAction(TOGGLE_FILTER, filter);
 
 /**
  * Forwards a "match-<id>" socket payload. Payloads of another shape, or flagged `finished`,

@@ -2,8 +2,9 @@
 // News and streams loaders over HTTP against the stand-in server.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
-import { deleteNewsError, getNews, getStreams } from './news';
-import { disciplineIdsOf, newStore, requestsTo, signIn } from './loaderTestKit';
+import { deleteNewsError } from '@/core/slices/news';
+import { getNews, getStreams } from './news';
+import { disciplineIdsOf, newStore, requestsTo, signIn } from '../../test/loaders';
 
 const server = useStandInServer({ liveIntervalMs: 60_000 });
 let ids: Record<string, string>;

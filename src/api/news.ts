@@ -1,9 +1,7 @@
-// News and streams loaders of the news tab: kind C (no time limit, no 401 rule) with the token
-// only. Every failure ends the load's flag and leaves its message for the tab to show.
-import type { AppDispatch, Command } from '@/core/commands';
-import { isRecord } from '@/core/persistActions';
+// News and streams loaders of the news tab: no time limit and no 401 rule, with the token only. Every failure ends the load's flag and leaves its message for the tab to show.
+import type { Command } from '@/core/commands';
+import { isRecord } from '@/core/guards';
 import {
-  deleteNewsErrorAction,
   endNewsLoading,
   getNewsError,
   getNewsLoading,
@@ -14,9 +12,10 @@ import {
 } from '@/core/slices/news';
 import { disciplineIds, disciplineInPiece, disciplinePairPiece } from './disciplineQuery';
 import { messageOf } from './failureRules';
+import { load } from './load';
 import { tokenOnly } from './headerSets';
 import { apiQuery, q } from './paths';
-import { requestKindC } from './requestKinds';
+import { requestWithoutLimit } from './requestKinds';
 
 export const DEFAULT_NEWS_PAGE_SIZE = 10;
 
@@ -36,58 +35,55 @@ function pageSizeOf(value: unknown): number {
 
 const isListAnswer = (body: unknown) => isRecord(body) && Array.isArray(body.data);
 
-function failed(dispatch: AppDispatch, load: NewsLoad, message: string): void {
-  dispatch(endNewsLoading(load));
-  dispatch(getNewsError(message));
-}
+const failure = (load: NewsLoad) => (error: unknown) => [
+  endNewsLoading(load),
+  getNewsError(messageOf(error)),
+];
 
 /** The newest news of the given disciplines, `pageSize` of them, always from the first. */
 export const getNews =
   (pageSize: number = DEFAULT_NEWS_PAGE_SIZE, disciplines: string[] = []): Command<Promise<void>> =>
-  async (dispatch) => {
-    let answer: unknown;
-    try {
-      const headers = await tokenOnly();
-      dispatch(getNewsLoading());
-      const query = newsQuery(pageSizeOf(pageSize), disciplineIds(disciplines));
-      answer = (
-        await requestKindC<unknown>({ method: 'GET', url: apiQuery('news', query), headers })
-      ).data;
-    } catch (e) {
-      failed(dispatch, 'news', messageOf(e));
-      return;
-    }
-    if (!isListAnswer(answer)) {
-      console.warn('news: the answer is not a list of news; ignored');
-      failed(dispatch, 'news', 'The news answer has another shape');
-      return;
-    }
-    dispatch(getNewsSuccess(answer));
+  async (dispatch, _getState, context) => {
+    const result = await load(dispatch, {
+      what: 'news',
+      send: async () => {
+        const headers = await tokenOnly();
+        dispatch(getNewsLoading());
+        const query = newsQuery(pageSizeOf(pageSize), disciplineIds(disciplines));
+        return requestWithoutLimit<unknown>({
+          method: 'GET',
+          url: apiQuery('news', query),
+          headers,
+        });
+      },
+      check: (body) => (isListAnswer(body) ? body : null),
+      malformed: 'The news answer has another shape',
+      rule: { kind: 'report', actions: failure('news') },
+      call: { loader: getNews, args: [pageSize, disciplines], context },
+    });
+    if (result.kind === 'ok') dispatch(getNewsSuccess(result.value));
   };
 
 /** The streams on air now of the given disciplines. */
 export const getStreams =
   (disciplines: string[] = []): Command<Promise<void>> =>
-  async (dispatch) => {
-    let answer: unknown;
-    try {
-      const headers = await tokenOnly();
-      dispatch(getStreamsLoading());
-      const query = streamsQuery(disciplineIds(disciplines));
-      answer = (
-        await requestKindC<unknown>({ method: 'GET', url: apiQuery('streams', query), headers })
-      ).data;
-    } catch (e) {
-      failed(dispatch, 'streams', messageOf(e));
-      return;
-    }
-    if (!isListAnswer(answer)) {
-      console.warn('streams: the answer is not a list of streams; ignored');
-      failed(dispatch, 'streams', 'The streams answer has another shape');
-      return;
-    }
-    dispatch(getStreamsSuccess(answer));
+  async (dispatch, _getState, context) => {
+    const result = await load(dispatch, {
+      what: 'streams',
+      send: async () => {
+        const headers = await tokenOnly();
+        dispatch(getStreamsLoading());
+        const query = streamsQuery(disciplineIds(disciplines));
+        return requestWithoutLimit<unknown>({
+          method: 'GET',
+          url: apiQuery('streams', query),
+          headers,
+        });
+      },
+      check: (body) => (isListAnswer(body) ? body : null),
+      malformed: 'The streams answer has another shape',
+      rule: { kind: 'report', actions: failure('streams') },
+      call: { loader: getStreams, args: [disciplines], context },
+    });
+    if (result.kind === 'ok') dispatch(getStreamsSuccess(result.value));
   };
-
-/** The news tab clears the error right after showing it (this also ends both loading flags). */
-export const deleteNewsError = deleteNewsErrorAction;

@@ -1,6 +1,6 @@
 // The one place request addresses are built. Every id from data or outside input goes through
 // encodeURIComponent here; nothing else concatenates ids into URLs.
-import { apiConfig } from './apiConfig';
+import { apiConfig } from '@/core/apiConfig';
 
 export type Segment = string | number;
 

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { fakes } from '../../test/fakes';
-import { recordDispatch } from '@/services/testing/dispatchRecorder';
+import { recordDispatch } from '../../test/dispatchRecorder';
 import type { Action } from '@/core/action';
 import { readToken, readUserId, writeToken, writeUserId } from './credentials';
 import {
@@ -17,7 +17,7 @@ import {
   type FollowType,
 } from './profile';
 
-import type { LoggedRequest } from './loaderTestKit';
+import type { LoggedRequest } from '../../test/loaders';
 
 const server = useStandInServer();
 

@@ -2,7 +2,7 @@
 // subscriptions, and the first language after a new anonymous login.
 import { createAction, type Action } from '@/core/action';
 import type { Command } from '@/core/commands';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import {
   EDIT_PROFILE_ERROR,
   EDIT_PROFILE_SUCCESS,
@@ -11,18 +11,17 @@ import {
   GET_PROFILE_SETTINGS_ERROR,
   GET_PROFILE_SETTINGS_SUCCESS,
   GET_TOGGLE_FOLLOW,
-  SET_LANGUAGE,
-  SET_REMOTE_CONFIG,
+  setLanguageRecord,
   type LanguageRecord,
-  type RemoteConfig,
 } from '@/core/slices/profile';
 import { Analytics } from '@/services/analytics';
 import { writeUserId } from './credentials';
-import { kindBFailure, messageOf } from './failureRules';
+import { messageOf } from './failureRules';
+import { load } from './load';
 import { jsonWithToken } from './headerSets';
 import type { HttpRequest, HttpResponse } from './http';
 import { apiPath } from './paths';
-import { requestKindB } from './requestKinds';
+import { requestWithTimeLimit } from './requestKinds';
 
 export type FollowType = 'match' | 'team' | 'player' | 'tournament';
 /** "follow" for the follow buttons, "push" for the notification bells. */
@@ -76,29 +75,27 @@ export function settingsBody(settings: SettingsUpdate): Record<string, unknown> 
 }
 
 async function send(req: Omit<HttpRequest, 'headers'>): Promise<HttpResponse<unknown>> {
-  return requestKindB<unknown>({ ...req, headers: await jsonWithToken() });
+  return requestWithTimeLimit<unknown>({ ...req, headers: await jsonWithToken() });
 }
+
+const errorOf =
+  (type: string) =>
+  (error: unknown): Action =>
+    createAction(type, messageOf(error));
 
 export const getProfileSettings =
   (setUserId = false): Command<Promise<void>> =>
   async (dispatch, _getState, context) => {
-    let answer: unknown;
-    try {
-      answer = (await send({ method: 'GET', url: apiPath('me') })).data;
-    } catch (e) {
-      await kindBFailure(
-        dispatch,
-        e,
-        { loader: getProfileSettings, args: [setUserId], context },
-        (err) => createAction(GET_PROFILE_SETTINGS_ERROR, messageOf(err)),
-      );
-      return;
-    }
-    if (!isUserDocument(answer)) {
-      console.warn('profile: the settings answer has no user record; ignored');
-      dispatch(createAction(GET_PROFILE_SETTINGS_ERROR, 'The settings answer has no user record'));
-      return;
-    }
+    const result = await load(dispatch, {
+      what: 'profile',
+      send: () => send({ method: 'GET', url: apiPath('me') }),
+      check: (body) => (isUserDocument(body) ? body : null),
+      malformed: 'The settings answer has no user record',
+      rule: { kind: 'errorAction', action: errorOf(GET_PROFILE_SETTINGS_ERROR) },
+      call: { loader: getProfileSettings, args: [setUserId], context },
+    });
+    if (result.kind !== 'ok') return;
+    const answer = result.value;
     if (setUserId) {
       const userId = answer.data.id;
       Analytics.initializeUserAnalytic(userId);
@@ -110,45 +107,29 @@ export const getProfileSettings =
   };
 
 export const getLanguages = (): Command<Promise<void>> => async (dispatch, _getState, context) => {
-  let answer: unknown;
-  try {
-    answer = (await send({ method: 'GET', url: apiPath('languages') })).data;
-  } catch (e) {
-    await kindBFailure(dispatch, e, { loader: getLanguages, args: [], context }, (err) =>
-      createAction(GET_LANGUAGES_ERROR, messageOf(err)),
-    );
-    return;
-  }
-  if (!languageList(answer)) {
-    console.warn('profile: the languages answer has no list; ignored');
-    dispatch(createAction(GET_LANGUAGES_ERROR, 'The languages answer has no list'));
-    return;
-  }
-  dispatch(createAction(GET_LANGUAGES_SUCCESS, answer));
+  const result = await load(dispatch, {
+    what: 'profile',
+    send: () => send({ method: 'GET', url: apiPath('languages') }),
+    check: (body) => (languageList(body) ? body : null),
+    malformed: 'The languages answer has no list',
+    rule: { kind: 'errorAction', action: errorOf(GET_LANGUAGES_ERROR) },
+    call: { loader: getLanguages, args: [], context },
+  });
+  if (result.kind === 'ok') dispatch(createAction(GET_LANGUAGES_SUCCESS, result.value));
 };
 
 export const updateProfileSettings =
   (settings: SettingsUpdate): Command<Promise<void>> =>
   async (dispatch, _getState, context) => {
-    let answer: unknown;
-    try {
-      answer = (await send({ method: 'PUT', url: apiPath('me'), body: settingsBody(settings) }))
-        .data;
-    } catch (e) {
-      await kindBFailure(
-        dispatch,
-        e,
-        { loader: updateProfileSettings, args: [settings], context },
-        (err) => createAction(EDIT_PROFILE_ERROR, messageOf(err)),
-      );
-      return;
-    }
-    if (!isRecord(answer)) {
-      console.warn('profile: the save answer is not a settings record; ignored');
-      dispatch(createAction(EDIT_PROFILE_ERROR, 'The save answer is not a settings record'));
-      return;
-    }
-    dispatch(createAction(EDIT_PROFILE_SUCCESS, answer));
+    const result = await load(dispatch, {
+      what: 'profile',
+      send: () => send({ method: 'PUT', url: apiPath('me'), body: settingsBody(settings) }),
+      check: (body) => (isRecord(body) ? body : null),
+      malformed: 'The save answer is not a settings record',
+      rule: { kind: 'errorAction', action: errorOf(EDIT_PROFILE_ERROR) },
+      call: { loader: updateProfileSettings, args: [settings], context },
+    });
+    if (result.kind === 'ok') dispatch(createAction(EDIT_PROFILE_SUCCESS, result.value));
   };
 
 /**
@@ -167,7 +148,7 @@ export const toggleFollow =
         });
       }
       const path = kind === 'follow' ? 'follow' : 'notification';
-      const res = await requestKindB<unknown>(
+      const res = await requestWithTimeLimit<unknown>(
         isOn
           ? { method: 'DELETE', url: apiPath(path, type, id), headers }
           : { method: 'POST', url: apiPath(path), headers, body: { type, id } },
@@ -205,12 +186,9 @@ export const getLanguageIdAndSetInState =
       }
       const language = pickLanguage(list, code);
       if (!language) return;
-      dispatch(createAction(SET_LANGUAGE, language));
+      dispatch(setLanguageRecord(language));
       await send({ method: 'PUT', url: apiPath('me'), body: { language: language.id } });
     } catch {
       // the first language stays the device's until the user picks one
     }
   };
-
-export const setRemoteConfig = (values: Partial<RemoteConfig>): Action<Partial<RemoteConfig>> =>
-  createAction(SET_REMOTE_CONFIG, values);

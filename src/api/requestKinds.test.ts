@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestWithTimeout, isTimeoutError } from './requestKinds';
+import { requestWithWatchdog, isTimeoutError } from './requestKinds';
 import { setDefaultHeaders } from './defaultHeaders';
-import { kindAFailure } from './failureRules';
+import { applyFailureRule } from './failureRules';
 import type { Action } from '@/core/action';
 import type { AppDispatch, Command } from '@/core/commands';
 
@@ -38,7 +38,7 @@ const json = (status: number, body: unknown) =>
 
 describe('the watchdog', () => {
   it('cancels a request that gets no answer for 12000 ms and reports a time-out', async () => {
-    const result = requestWithTimeout({ method: 'GET', url: 'http://x/api/matches' }).catch(
+    const result = requestWithWatchdog({ method: 'GET', url: 'http://x/api/matches' }).catch(
       (e) => e,
     );
     await vi.advanceTimersByTimeAsync(11999);
@@ -51,7 +51,7 @@ describe('the watchdog', () => {
   });
 
   it('reports a failure without an answer at once, not after 12000 ms', async () => {
-    const result = requestWithTimeout({ method: 'GET', url: 'http://x/api/matches' }).catch(
+    const result = requestWithWatchdog({ method: 'GET', url: 'http://x/api/matches' }).catch(
       (e) => e,
     );
     await Promise.resolve();
@@ -70,7 +70,7 @@ describe('the watchdog', () => {
     [500, 'becomes the time-out', isTimeoutError],
     [404, 'becomes the time-out', isTimeoutError],
   ])('HTTP %d %s', async (status, _what, check) => {
-    const result = requestWithTimeout({ method: 'GET', url: 'http://x/api/m' }).catch((e) => e);
+    const result = requestWithWatchdog({ method: 'GET', url: 'http://x/api/m' }).catch((e) => e);
     await Promise.resolve();
     pending[0].resolve(json(status, { message: 'no' }));
     expect(check(await result)).toBe(true);
@@ -78,7 +78,7 @@ describe('the watchdog', () => {
 
   it('ignores an answer that arrives after the time-out', async () => {
     const onResolve = vi.fn();
-    const result = requestWithTimeout({ method: 'GET', url: 'http://x/api/m' }).then(
+    const result = requestWithWatchdog({ method: 'GET', url: 'http://x/api/m' }).then(
       onResolve,
       (e) => e,
     );
@@ -91,7 +91,7 @@ describe('the watchdog', () => {
 
   it('sends the default headers set after the client exists, read at send time', async () => {
     setDefaultHeaders({ os: 'android', 'app-version-code': '63', timezone: 'GMT+03:00' });
-    void requestWithTimeout({
+    void requestWithWatchdog({
       method: 'GET',
       url: 'http://x/api/m',
       headers: { Authorization: 'Bearer t' },
@@ -106,7 +106,7 @@ describe('the watchdog', () => {
   });
 });
 
-describe('the kind-A failure rule', () => {
+describe('the networkError failure rule', () => {
   it('stores "Network Error" with a repeat function that dispatches the same call', async () => {
     const dispatched: unknown[] = [];
     const dispatch = ((a: unknown) => {
@@ -119,14 +119,13 @@ describe('the kind-A failure rule', () => {
       return () => undefined;
     };
     const end: Action = { type: 'GET_MATCHES_LOADING_END', payload: {}, error: false };
-    const result = requestWithTimeout({ method: 'GET', url: 'http://x/api/m' }).catch(
+    const result = requestWithWatchdog({ method: 'GET', url: 'http://x/api/m' }).catch(
       (e: unknown) =>
-        kindAFailure(
+        applyFailureRule(
           dispatch,
           e,
           { loader, args: ['id1', true], context: { isRepeat: false } },
-          'matches',
-          [end],
+          { kind: 'networkError', screen: 'matches', endOfLoading: [end] },
         ),
     );
     await vi.advanceTimersByTimeAsync(12000);

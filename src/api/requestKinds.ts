@@ -1,7 +1,9 @@
-// The three request kinds.
-//  A: no time limit of its own, sent only through the watchdog requestWithTimeout.
-//  B: a 12000 ms time limit on the client.
-//  C: no time limit.
+// The three ways a request is sent.
+//  requestWithWatchdog: no time limit of its own; a 12000 ms watchdog cancels it, and every
+//    failure but 401 comes back as the watchdog's time-out (the calendar and the match page).
+//  requestWithTimeLimit: the client cuts the request off after 12000 ms; failures keep their
+//    response (the page loaders).
+//  requestWithoutLimit: the plain client.
 import { HttpError, send, statusOf, type HttpRequest, type HttpResponse } from './http';
 
 export const REQUEST_TIME_LIMIT_MS = 12000;
@@ -16,10 +18,12 @@ export function isTimeoutError(error: unknown): boolean {
 }
 
 /**
- * Kind A. Resolves with the response, rejects a 401 unchanged and turns every other failure,
- * and 12000 ms without an answer (the request is then cancelled), into the time-out error.
+ * Resolves with the response, rejects a 401 unchanged and turns every other failure, and 12000
+ * ms without an answer (the request is then cancelled), into the time-out error.
  */
-export function requestWithTimeout<T = unknown>(req: RequestDescription): Promise<HttpResponse<T>> {
+export function requestWithWatchdog<T = unknown>(
+  req: RequestDescription,
+): Promise<HttpResponse<T>> {
   const controller = new AbortController();
   return new Promise<HttpResponse<T>>((resolve, reject) => {
     let settled = false;
@@ -41,13 +45,16 @@ export function requestWithTimeout<T = unknown>(req: RequestDescription): Promis
   });
 }
 
-/** Kind B: failures keep their response (or have none, for time-outs and network errors). */
-export function requestKindB<T = unknown>(req: RequestDescription): Promise<HttpResponse<T>> {
+/** Failures keep their response (or have none, for time-outs and network errors). */
+export function requestWithTimeLimit<T = unknown>(
+  req: RequestDescription,
+): Promise<HttpResponse<T>> {
   return send<T>({ ...req, timeoutMs: REQUEST_TIME_LIMIT_MS });
 }
 
-/** Kind C: the plain client. */
-export function requestKindC<T = unknown>(req: RequestDescription): Promise<HttpResponse<T>> {
+export function requestWithoutLimit<T = unknown>(
+  req: RequestDescription,
+): Promise<HttpResponse<T>> {
   return send<T>(req);
 }
 

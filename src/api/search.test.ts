@@ -4,7 +4,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { hardUpdateField } from '@/core/slices/data';
-import { disciplineIdsOf, newStore, requestsTo, signIn } from './loaderTestKit';
+import { disciplineIdsOf, newStore, requestsTo, signIn } from '../../test/loaders';
 import { recentSearch } from './search';
 
 const server = useStandInServer({ liveIntervalMs: 60_000 });

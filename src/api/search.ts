@@ -1,19 +1,16 @@
 // Search data: files the answers of the search screen's own name search in the data slice, and
-// loads the recent searches (kind B, JSON with token) shown before anything is typed.
-import { createAction } from '@/core/action';
+// loads the recent searches (time limit, JSON with token) shown before anything is typed.
 import type { Command } from '@/core/commands';
-import { isRecord } from '@/core/persistActions';
-import { SAVE_SEARCH_DATA } from '@/core/slices/data';
+import { isRecord } from '@/core/guards';
+import { saveSearchData } from '@/core/slices/data';
 import { recentSearchError, type SearchFailure } from '@/core/slices/search';
 import { disciplineIds, disciplinePairPiece } from './disciplineQuery';
-import { kindBFailure, messageOf } from './failureRules';
+import { messageOf } from './failureRules';
+import { load } from './load';
 import { jsonWithToken } from './headerSets';
 import { statusOf } from './http';
 import { apiQuery } from './paths';
-import { requestKindB } from './requestKinds';
-
-/** Handled by the data slice, which files the records and, for "recent", the recent lists. */
-export { SAVE_SEARCH_DATA };
+import { requestWithTimeLimit } from './requestKinds';
 
 export type SearchMode = 'saveData' | 'recent';
 
@@ -34,9 +31,6 @@ export function isSearchResponse(value: unknown): value is SearchResponse {
     value.slice(0, 3).every((group) => isRecord(group) && Array.isArray(group.data))
   );
 }
-
-export const saveSearchData = (data: SearchResponse, type: SearchMode) =>
-  createAction(SAVE_SEARCH_DATA, { data, type });
 
 /** The message and status of a failure; nothing else of it leaves the loader. */
 export function failureOf(error: unknown): SearchFailure {
@@ -63,34 +57,21 @@ export const recentSearch =
       dispatch(saveSearchData(response, 'saveData'));
       return;
     }
-    let answer: unknown;
-    try {
-      const headers = await jsonWithToken();
-      const disciplines = disciplineIds(getState().data?.activeDisciplinesList);
-      const res = await requestKindB<unknown>({
-        method: 'GET',
-        url: apiQuery('search', recentSearchQuery(disciplines)),
-        headers,
-      });
-      answer = res.data;
-    } catch (e) {
-      await kindBFailure(
-        dispatch,
-        e,
-        { loader: recentSearch, args: [mode, response], context },
-        (err) => recentSearchError(failureOf(err)),
-      );
-      return;
-    }
-    if (!isSearchResponse(answer)) {
-      console.warn('search: the recent-searches answer is not three groups; ignored');
-      dispatch(
-        recentSearchError({
-          message: 'The recent-searches answer has another shape',
-          status: null,
+    const result = await load(dispatch, {
+      what: 'search',
+      send: async () =>
+        requestWithTimeLimit<unknown>({
+          method: 'GET',
+          url: apiQuery(
+            'search',
+            recentSearchQuery(disciplineIds(getState().data?.activeDisciplinesList)),
+          ),
+          headers: await jsonWithToken(),
         }),
-      );
-      return;
-    }
-    dispatch(saveSearchData(answer, 'recent'));
+      check: (body) => (isSearchResponse(body) ? body : null),
+      malformed: 'The recent-searches answer has another shape',
+      rule: { kind: 'errorAction', action: (e) => recentSearchError(failureOf(e)) },
+      call: { loader: recentSearch, args: [mode, response], context },
+    });
+    if (result.kind === 'ok') dispatch(saveSearchData(result.value, 'recent'));
   };

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { setClock } from '@/core/clock';
-import { disciplineIdsOf, newStore, requestsTo, signIn } from './loaderTestKit';
+import { disciplineIdsOf, newStore, requestsTo, signIn } from '../../test/loaders';
 import { getTournaments, getTournamentsById } from './tournaments';
 
 // a fixed local moment: the day bounds follow from it, whatever the machine's time zone

@@ -1,8 +1,8 @@
 // Tournament loaders: the three lists of the tournaments tab (past, current, upcoming) and one
-// tournament's details. Both are kind-B loaders with the JSON-and-token headers.
+// tournament's details. Both are sent with the time limit and the JSON-and-token headers.
 import type { Command } from '@/core/commands';
 import { isApiResource } from '@/core/normalizer';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import {
   getTourDetailsError,
   getTourDetailsLoading,
@@ -11,14 +11,15 @@ import {
   getTournamentsSuccess,
   type TournamentDetailAnswer,
   type TournamentListAnswer,
+  type TournamentsPayload,
 } from '@/core/slices/tournaments';
-import { todayBounds, type DayBounds } from './dayBounds';
+import { todayBounds, type DayBounds } from '@/core/dates';
 import { disciplineIds, disciplineInPiece } from './disciplineQuery';
-import { kindBFailure } from './failureRules';
+import { load, MalformedAnswer } from './load';
 import { jsonWithToken } from './headerSets';
 import { HttpError } from './http';
 import { apiPath, apiQuery, q } from './paths';
-import { requestKindB } from './requestKinds';
+import { requestWithTimeLimit } from './requestKinds';
 
 export type { TournamentDetails } from '@/core/slices/tournaments';
 
@@ -63,9 +64,6 @@ function joined(answers: TournamentListAnswer[]): TournamentListAnswer {
   };
 }
 
-/** An answer that is not a list document fails the load like a failed request. */
-class MalformedAnswer extends Error {}
-
 /**
  * Past, current and upcoming tournaments of the given disciplines, all requests at once. With no
  * discipline only the current request is sent. Nothing is applied unless every request answers.
@@ -75,37 +73,36 @@ export const getTournaments =
   async (dispatch, _getState, context) => {
     const ids = disciplineIds(disciplines);
     const queries = tournamentQueries(ids, todayBounds());
-    try {
-      const headers = await jsonWithToken();
-      const get = async (query: string): Promise<TournamentListAnswer> => {
-        const res = await requestKindB<unknown>({
-          method: 'GET',
-          url: apiQuery('tournaments', query),
-          headers,
-        });
-        const answer = listAnswerOf(res.data);
-        if (!answer) throw new MalformedAnswer('The tournaments answer is not a list');
-        return answer;
-      };
-      const [past, current, upcoming] = await Promise.all([
-        Promise.all(queries.past.map(get)),
-        get(queries.current),
-        Promise.all(queries.upcoming.map(get)),
-      ]);
-      dispatch(getTournamentsSuccess({ past: joined(past), current, upcoming: joined(upcoming) }));
-    } catch (e) {
-      if (e instanceof MalformedAnswer) {
-        console.warn('tournaments: an answer is not a list of tournaments; ignored');
-        dispatch(getTournamentsError({}));
-        return;
-      }
-      await kindBFailure(
-        dispatch,
-        e,
-        { loader: getTournaments, args: [disciplines], context },
-        (err) => getTournamentsError(responseBodyOf(err)),
-      );
-    }
+    const result = await load(dispatch, {
+      what: 'tournaments',
+      send: async () => {
+        const headers = await jsonWithToken();
+        const get = async (query: string): Promise<TournamentListAnswer> => {
+          const res = await requestWithTimeLimit<unknown>({
+            method: 'GET',
+            url: apiQuery('tournaments', query),
+            headers,
+          });
+          const answer = listAnswerOf(res.data);
+          if (!answer) {
+            console.warn('tournaments: an answer is not a list of tournaments; ignored');
+            throw new MalformedAnswer('The tournaments answer is not a list');
+          }
+          return answer;
+        };
+        const [past, current, upcoming] = await Promise.all([
+          Promise.all(queries.past.map(get)),
+          get(queries.current),
+          Promise.all(queries.upcoming.map(get)),
+        ]);
+        return { status: 200, data: { past: joined(past), current, upcoming: joined(upcoming) } };
+      },
+      check: (body) => body as TournamentsPayload,
+      malformed: 'the answers are not lists of tournaments',
+      rule: { kind: 'errorAction', action: (e) => getTournamentsError(responseBodyOf(e)) },
+      call: { loader: getTournaments, args: [disciplines], context },
+    });
+    if (result.kind === 'ok') dispatch(getTournamentsSuccess(result.value));
   };
 
 /** One tournament with its teams, brackets, groups and matches. */
@@ -113,25 +110,19 @@ export const getTournamentsById =
   (id: string): Command<Promise<void>> =>
   async (dispatch, _getState, context) => {
     dispatch(getTourDetailsLoading());
-    let answer: unknown;
-    try {
-      const res = await requestKindB<unknown>({
-        method: 'GET',
-        url: apiPath('tournaments', id),
-        headers: await jsonWithToken(),
-      });
-      answer = res.data;
-    } catch (e) {
-      await kindBFailure(dispatch, e, { loader: getTournamentsById, args: [id], context }, (err) =>
-        getTourDetailsError(responseBodyOf(err)),
-      );
-      return;
-    }
-    if (!isRecord(answer) || !isApiResource(answer.data)) {
-      console.warn('tournaments: the details answer holds no tournament; ignored');
-      dispatch(getTourDetailsError({}));
-      return;
-    }
-    const detail: TournamentDetailAnswer = { ...answer, data: answer.data };
-    dispatch(getTourDetailsSuccess(detail));
+    const result = await load(dispatch, {
+      what: 'tournaments',
+      send: async () =>
+        requestWithTimeLimit<unknown>({
+          method: 'GET',
+          url: apiPath('tournaments', id),
+          headers: await jsonWithToken(),
+        }),
+      check: (body): TournamentDetailAnswer | null =>
+        isRecord(body) && isApiResource(body.data) ? { ...body, data: body.data } : null,
+      malformed: 'the details answer holds no tournament; ignored',
+      rule: { kind: 'errorAction', action: (e) => getTourDetailsError(responseBodyOf(e)) },
+      call: { loader: getTournamentsById, args: [id], context },
+    });
+    if (result.kind === 'ok') dispatch(getTourDetailsSuccess(result.value));
   };

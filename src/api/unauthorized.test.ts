@@ -5,12 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { createAction, type Action } from '@/core/action';
 import type { AppDispatch, Command } from '@/core/commands';
-import { requestKindB, requestWithTimeout } from './requestKinds';
+import { requestWithTimeLimit, requestWithWatchdog } from './requestKinds';
 import { jsonWithToken } from './headerSets';
 import { apiPath } from './paths';
-import { kindAFailure, kindBFailure, messageOf } from './failureRules';
+import { applyFailureRule, messageOf } from './failureRules';
 import { readToken } from './credentials';
-import { forcedLogin } from './unauthorized';
+import { forcedLogin } from './session';
 
 const server = useStandInServer();
 
@@ -44,16 +44,23 @@ const detailA =
   (id: string): Command<Promise<void>> =>
   async (dispatch, _getState, context) => {
     try {
-      const res = await requestWithTimeout({
+      const res = await requestWithWatchdog({
         method: 'GET',
         url: apiPath('matches', id),
         headers: await jsonWithToken(),
       });
       dispatch(createAction('A_SUCCESS', res.status));
     } catch (e) {
-      await kindAFailure(dispatch, e, { loader: detailA, args: [id], context }, 'match', [
-        createAction('DELETE_LOADING', 'match'),
-      ]);
+      await applyFailureRule(
+        dispatch,
+        e,
+        { loader: detailA, args: [id], context },
+        {
+          kind: 'networkError',
+          screen: 'match',
+          endOfLoading: [createAction('DELETE_LOADING', 'match')],
+        },
+      );
     }
   };
 
@@ -61,15 +68,21 @@ const detailB =
   (id: string): Command<Promise<void>> =>
   async (dispatch, _getState, context) => {
     try {
-      const res = await requestKindB({
+      const res = await requestWithTimeLimit({
         method: 'GET',
         url: apiPath('teams', id),
         headers: await jsonWithToken(),
       });
       dispatch(createAction('B_SUCCESS', res.status));
     } catch (e) {
-      await kindBFailure(dispatch, e, { loader: detailB, args: [id], context }, (err) =>
-        createAction('B_ERROR', messageOf(err)),
+      await applyFailureRule(
+        dispatch,
+        e,
+        { loader: detailB, args: [id], context },
+        {
+          kind: 'errorAction',
+          action: (err) => createAction('B_ERROR', messageOf(err)),
+        },
       );
     }
   };
@@ -85,7 +98,7 @@ const authCalls = () =>
   server().control.requests.filter((r: { path: string }) => r.path === 'auth').length;
 
 async function someIds() {
-  const res = await requestKindB<{
+  const res = await requestWithTimeLimit<{
     data: Array<{ id: string; relationships?: Record<string, { data: { id: string } | null }> }>;
   }>({
     method: 'GET',

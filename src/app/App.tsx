@@ -5,8 +5,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setDefaultHeaders, timezoneHeader } from '@/api/defaultHeaders';
+import { setDefaultHeaders } from '@/api/defaultHeaders';
+import { gmtOffset } from '@/core/dates';
 import { readToken } from '@/api/credentials';
+import { loginRoutine } from '@/api/login';
+import { installLogin } from '@/api/session';
 import { appSettings } from '@/core/appSettings';
 import type { Persistor } from '@/core/persistence';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -18,12 +21,17 @@ import { PersistGate } from './PersistGate';
 import { SplashSkeleton } from './SplashSkeleton';
 import { AppRoot } from './AppRoot';
 import { runRootStartup } from './startup/rootStartup';
-import { Analytics, AppMetrica } from './shellServices';
+import { Analytics, AppMetrica } from '@/services/analytics';
+import { screens as appScreens } from './navigation/screens';
+import type { ScreenTable } from './navigation/stacks';
+import { FIXED } from '@/theme';
 
+// requests refused with 401 log in again through the app's login
+installLogin(loginRoutine);
 setDefaultHeaders({
   os: deviceInfo.getPlatform(),
   'app-version-code': deviceInfo.getBuildNumber(),
-  timezone: timezoneHeader(),
+  timezone: gmtOffset(),
 });
 
 interface LaunchInputs {
@@ -34,10 +42,12 @@ interface LaunchInputs {
 export interface AppShellProps {
   store: Parameters<typeof Provider>[0]['store'];
   persistor: Persistor;
+  /** The screen of each route. */
+  screens: ScreenTable;
 }
 
-/** The root component over a given store (the app's own, or a test's). */
-export function AppShell({ store, persistor }: AppShellProps) {
+/** The root component over a given store and table of screens. */
+export function AppShell({ store, persistor, screens }: AppShellProps) {
   const [initializeApp, setInitializeApp] = useState(false);
   const [launch, setLaunch] = useState<LaunchInputs>({ initialNotification: null, deepLink: null });
 
@@ -73,6 +83,7 @@ export function AppShell({ store, persistor }: AppShellProps) {
                 initialNotification={launch.initialNotification}
                 deepLink={launch.deepLink}
                 purge={() => persistor.purge()}
+                screens={screens}
               />
             </View>
           ) : (
@@ -85,7 +96,7 @@ export function AppShell({ store, persistor }: AppShellProps) {
 }
 
 export default function App() {
-  return <AppShell store={appStore} persistor={appPersistor} />;
+  return <AppShell store={appStore} persistor={appPersistor} screens={appScreens} />;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: FIXED.black } });

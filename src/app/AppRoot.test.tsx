@@ -1,10 +1,16 @@
+// The app root over the stand-in server (login, loads), with placeholders for every route.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakes } from '../../test/fakes';
 import { allowConsoleError, createTestStore, renderWithProviders } from '../../test/render';
+import { useStandInServer } from '../../test/serverHarness';
 import { AppShell } from './App';
 import { navigationRef } from './navigation/navigationHandle';
-import { Analytics } from './shellServices';
+import { PlaceholderScreen } from './navigation/PlaceholderScreen';
+import { STACKS } from './navigation/routes';
+import type { ScreenTable } from './navigation/stacks';
+
+const server = useStandInServer();
 
 /** The navigator's state (the container is mounted in every test here). */
 function rootState() {
@@ -13,40 +19,36 @@ function rootState() {
   return state;
 }
 
-// The shell draws placeholders for every route here; the Search one fails while `bomb.armed`.
-const bomb = vi.hoisted(() => ({ armed: false }));
-vi.mock('./navigation/screens', async () => {
-  const { PlaceholderScreen } = await import('./navigation/PlaceholderScreen');
-  const routes = await import('./navigation/routes');
-  const all = new Set(Object.values(routes.STACKS).flatMap((s) => s.routes));
-  const screens: Record<string, unknown> = Object.fromEntries(
-    [...all].map((r) => [r, PlaceholderScreen]),
-  );
-  screens.Search = (props: Parameters<typeof PlaceholderScreen>[0]) => {
-    if (bomb.armed) throw new Error('the search broke');
-    return PlaceholderScreen(props);
-  };
-  return { screens };
-});
+// Placeholders for every route; the Search one fails while `bomb.armed`.
+const bomb = { armed: false };
+function FailingSearch(props: Parameters<typeof PlaceholderScreen>[0]) {
+  if (bomb.armed) throw new Error('the search broke');
+  return PlaceholderScreen(props);
+}
+const placeholders = {
+  ...Object.fromEntries(
+    [...new Set(Object.values(STACKS).flatMap((t) => t.routes))].map((r) => [r, PlaceholderScreen]),
+  ),
+  Search: FailingSearch,
+} as ScreenTable;
 
-// No HTTP here: the login answers at once, loaders only record that they ran.
-const ran = vi.hoisted(() => [] as string[]);
-vi.mock('./shellServices', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./shellServices')>();
-  return {
-    ...real,
-    registerOrAuthUser: async () => true,
-    getTournaments: (d: string[]) => async () => void ran.push(`getTournaments ${d.length}`),
-    fetchRemoteConfig: () => async () => void ran.push('fetchRemoteConfig'),
-  };
-});
+/** Screen views and events as the analytics facade sent them (AppMetrica gets every one). */
+const reported = () =>
+  fakes()
+    .analytics.appmetrica.argsOf('reportEvent')
+    .map((args): [string, unknown] => [String(args[0]), args[1]]);
 
 async function launch(saved?: Parameters<typeof createTestStore>[0]) {
   const { store, persistor } = createTestStore(saved);
-  const view = renderWithProviders(<AppShell store={store as never} persistor={persistor} />, {
-    store,
-  });
+  const view = renderWithProviders(
+    <AppShell store={store as never} persistor={persistor} screens={placeholders} />,
+    { store },
+  );
   await screen.findByRole('tablist', {}, { timeout: 3000 });
+  // the start-up has run past the login once the app root listens for links while it runs
+  await waitFor(() => expect(fakes().deepLinks.subscriptions).toBeGreaterThanOrEqual(2), {
+    timeout: 15000,
+  });
   return { ...view, store, persistor };
 }
 
@@ -54,7 +56,6 @@ const heading = (name: string) => screen.findByRole('heading', { name });
 
 beforeEach(() => {
   bomb.armed = false;
-  ran.length = 0;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -62,39 +63,46 @@ describe('app root', () => {
   it('shows the placeholder until the app root mounts, then the Calendar tab', async () => {
     const { store } = createTestStore();
     renderWithProviders(
-      <AppShell store={store as never} persistor={createTestStore().persistor} />,
+      <AppShell
+        store={store as never}
+        persistor={createTestStore().persistor}
+        screens={placeholders}
+      />,
     );
     expect(screen.getByTestId('splash-skeleton')).toBeTruthy();
     await heading('Calendar');
     expect(fakes().splash.hidden).toBe(1);
     expect(screen.getByTestId('splash-overlay')).toBeTruthy();
-    await waitFor(() => expect(ran).toContain('fetchRemoteConfig'));
+    await waitFor(() => expect(fakes().remoteConfig.calls.map((c) => c.method)).toContain('fetch'));
+    expect(server().control.requests.filter((r) => r.path === 'auth')).toHaveLength(1);
     expect(fakes().storage.data.get('APP_VERSION')).toBe('63');
   });
 
   it('reports a screen view on each change of the deepest route only', async () => {
-    const track = vi.spyOn(Analytics, 'trackScreen');
+    const screenViews = () =>
+      reported()
+        .map(([name]) => name)
+        .filter((name) => name.startsWith('screen_view_'));
     await launch();
     await heading('Calendar');
-    expect(track).not.toHaveBeenCalled();
+    expect(screenViews()).toEqual([]);
     await act(async () => navigationRef.navigate('Match', { id: '1' }));
     await heading('Match');
     await act(async () =>
       navigationRef.dispatch({ type: 'PUSH', payload: { name: 'Match', params: { id: '2' } } }),
     );
     await act(async () => navigationRef.navigate('Tournaments'));
-    expect(track.mock.calls).toEqual([['Match'], ['Tournaments']]);
+    expect(screenViews()).toEqual(['screen_view_match', 'screen_view_tournaments']);
   });
 
   it('opens the launch notification match on the Calendar stack and reports it', async () => {
-    const event = vi.spyOn(Analytics, 'event');
     fakes().notifications.launch = {
       notification: { data: { navigate: 'Match', matchId: '7' } },
     };
     await launch();
     await heading('Match');
     expect(screen.getByText('id: "7"')).toBeTruthy();
-    expect(event).toHaveBeenCalledWith('open_notification', { id: '7' });
+    expect(reported()).toContainEqual(['open_notification', { id: '7' }]);
     const calendar = rootState().routes[0].state;
     expect(calendar?.routes.map((r) => [r.name, r.params])).toEqual([
       ['Match', { id: '7', isPush: true, isNeedBackToCalendar: true }],

@@ -13,12 +13,18 @@ import { splashScreen } from '@/platform/splash';
 import { deepLinks, type DeepLinkParams } from '@/platform/deepLinks';
 import { notifications, type LaunchNotification } from '@/platform/notifications';
 import { backButton } from '@/platform/backButton';
-import { ThemeProvider, paletteOf } from './theme';
-import { applyLanguage } from './i18nBridge';
-import { selectLang, selectThemeName } from './selectors';
+import { registerOrAuthUser } from '@/api/login';
+import { getTournaments } from '@/api/tournaments';
+import { selectLang } from '@/core/selectors/system';
+import { initializeDatesList } from '@/core/slices/data';
+import { Analytics } from '@/services/analytics';
+import { fetchRemoteConfig } from '@/services/remoteConfig';
+import { useTheme } from '@/theme';
 import { ErrorBoundary } from './ErrorBoundary';
+import { StoreAppearance } from './StoreAppearance';
 import { SplashSkeleton } from './SplashSkeleton';
 import { RootNavigator } from './navigation/RootNavigator';
+import type { ScreenTable } from './navigation/stacks';
 import {
   containerReady,
   navigationRef,
@@ -28,32 +34,36 @@ import {
 import { resetActiveStackTo } from './navigation/resetStackTo';
 import { deepestRouteName, screenToReport } from './navigation/deepestRoute';
 import { AppRootStartup, type LaunchPromptKind } from './startup/appRootStartup';
-import { offerLaunchPrompt } from './launchPromptSeam';
-import {
-  Analytics,
-  fetchRemoteConfig,
-  getTournaments,
-  initializeDatesList,
-  registerOrAuthUser,
-} from './shellServices';
+import { offerLaunchPrompt } from './prompts/offerLaunchPrompt';
 
 export interface AppRootProps {
   initialNotification: LaunchNotification | null;
   deepLink: DeepLinkParams | null;
   /** Purges the saved state (the persistor's purge). */
   purge(): Promise<void>;
+  /** The screen of each route. */
+  screens: ScreenTable;
 }
 
 function openMatch(handle: NavigationHandle, id: string) {
   resetActiveStackTo(handle, 'Match', { id, isPush: true, isNeedBackToCalendar: true });
 }
 
-export function AppRoot({ initialNotification, deepLink, purge }: AppRootProps) {
+/** The splash overlay, in the palette's background. */
+function SplashOverlay() {
+  const palette = useTheme();
+  return (
+    <SplashSkeleton
+      background={palette.calendar_background}
+      style={StyleSheet.absoluteFill}
+      testID="splash-overlay"
+    />
+  );
+}
+
+export function AppRoot({ initialNotification, deepLink, purge, screens }: AppRootProps) {
   const store = useStore() as unknown as { dispatch: AppDispatch; getState(): RootState };
   const lang = useSelector(selectLang);
-  const themeName = useSelector(selectThemeName);
-  applyLanguage(lang);
-  const palette = paletteOf(themeName);
 
   const [isAuth, setIsAuth] = useState(false);
   const [splash, setSplash] = useState(true);
@@ -132,26 +142,20 @@ export function AppRoot({ initialNotification, deepLink, purge }: AppRootProps) 
   };
 
   return (
-    <ThemeProvider theme={palette}>
+    <StoreAppearance>
       <View style={styles.fill}>
         {isAuth ? (
-          <ErrorBoundary theme={themeName} navigation={handle} onFailure={onFailure}>
+          <ErrorBoundary navigation={handle} onFailure={onFailure}>
             <NavigationContainer
               ref={navigationRef}
               onReady={onReady}
               onStateChange={onStateChange}
             >
-              <RootNavigator />
+              <RootNavigator screens={screens} />
             </NavigationContainer>
           </ErrorBoundary>
         ) : null}
-        {splash ? (
-          <SplashSkeleton
-            background={palette.calendar_background}
-            style={StyleSheet.absoluteFill}
-            testID="splash-overlay"
-          />
-        ) : null}
+        {splash ? <SplashOverlay /> : null}
         {prompts.includes('share') ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             {offerLaunchPrompt('share', lang)}
@@ -163,7 +167,7 @@ export function AppRoot({ initialNotification, deepLink, purge }: AppRootProps) 
           </View>
         ) : null}
       </View>
-    </ThemeProvider>
+    </StoreAppearance>
   );
 }
 

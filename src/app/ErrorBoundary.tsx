@@ -3,16 +3,15 @@
 // and, once it is ready, brings the Calendar tab forward at its root route.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ThemeName } from '@/core/slices/system';
-import { paletteOf } from '@/app/theme';
-import { translate } from '@/app/i18nBridge';
+import { useT } from '@/i18n';
+import { useTheme } from '@/theme';
 import { CommunityIcon, MaterialIcon } from '@/widgets/icons/Icons';
 import { afterNextReady, type NavigationHandle } from './navigation/navigationHandle';
+import { FIXED } from '@/theme';
 
-const ACCENT = '#ff2b50';
+const ACCENT = FIXED.accent;
 
 export interface ErrorBoundaryProps {
-  theme: ThemeName;
   navigation?: NavigationHandle;
   /** Purges the saved state and refills the calendar's days. */
   onFailure(error: unknown): void;
@@ -51,28 +50,33 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
   render() {
     if (!this.state.hasError) return this.props.children;
-    const palette = paletteOf(this.props.theme);
-    const ink = palette.dark_three_silver;
-    return (
-      <View
-        style={[styles.screen, { backgroundColor: palette.calendar_background }]}
-        testID="error-fallback"
-      >
-        <View style={styles.row}>
-          <CommunityIcon name="emoticon-sad-outline" size={32} color={ink} />
-          <Text style={[styles.main, { color: ink }]}>{translate('errorHandler.main')}</Text>
-        </View>
-        <Pressable
-          role="button"
-          onPress={this.backToCalendar}
-          style={[styles.button, { bottom: Platform.OS === 'ios' ? 50 : 70 }]}
-        >
-          <MaterialIcon name="arrow-forward" size={22} color={ACCENT} />
-          <Text style={styles.buttonText}>{translate('errorHandler.button')}</Text>
-        </Pressable>
-      </View>
-    );
+    return <ErrorFallback onBack={this.backToCalendar} />;
   }
+}
+
+function ErrorFallback({ onBack }: { onBack: () => void }) {
+  const palette = useTheme();
+  const t = useT();
+  const ink = palette.dark_three_silver;
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: palette.calendar_background }]}
+      testID="error-fallback"
+    >
+      <View style={styles.row}>
+        <CommunityIcon name="emoticon-sad-outline" size={32} color={ink} />
+        <Text style={[styles.main, { color: ink }]}>{t('errorHandler.main')}</Text>
+      </View>
+      <Pressable
+        role="button"
+        onPress={onBack}
+        style={[styles.button, { bottom: Platform.OS === 'ios' ? 50 : 70 }]}
+      >
+        <MaterialIcon name="arrow-forward" size={22} color={ACCENT} />
+        <Text style={styles.buttonText}>{t('errorHandler.button')}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@
 // is restored; the app root's splash overlay shows it in the palette's background.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { FIXED } from '@/theme';
 
 export interface SplashGeometry {
   blockHeight: number;
@@ -20,7 +21,7 @@ export interface SplashSkeletonProps {
   testID?: string;
 }
 
-export function SplashSkeleton({ background = '#fff', style, testID }: SplashSkeletonProps) {
+export function SplashSkeleton({ background = FIXED.white, style, testID }: SplashSkeletonProps) {
   const { blockHeight, sheetTop } = splashGeometry(deviceInfo.getPlatform(), deviceInfo.hasNotch());
   return (
     <View
@@ -35,7 +36,7 @@ export function SplashSkeleton({ background = '#fff', style, testID }: SplashSke
 
 const styles = StyleSheet.create({
   layer: { flex: 1, overflow: 'hidden' },
-  block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#000' },
+  block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: FIXED.black },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { gamesOfType, getMatchState, getNewDatesArray, isMatchEnd, matchIsLive } from './dates';
+import {
+  dayOfStart,
+  getNewDatesArray,
+  gmtOffset,
+  localDay,
+  localHourMinute,
+  localTimeWithOffset,
+  todayBounds,
+} from './dates';
 
 const weekday = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 
@@ -53,38 +61,47 @@ describe('day window', () => {
   );
 });
 
-describe('match state', () => {
-  const at = new Date('2026-12-26T12:00:00Z');
-  const ago = (s: number) => new Date(at.getTime() - s * 1000).toISOString();
+describe('formats', () => {
+  // Node applies a change of TZ at run time, so the zone can be switched per case.
+  const inZone = <T>(tz: string, fn: () => T): T => {
+    const saved = process.env.TZ;
+    process.env.TZ = tz;
+    try {
+      return fn();
+    } finally {
+      process.env.TZ = saved;
+    }
+  };
+  const at = new Date('2026-12-17T16:05:09Z');
 
   it.each([
-    ['closed', ago(-3600), 3, 'closed'],
-    ['future', ago(4 * 3600), 3, 'live'],
-    ['live', ago(3 * 5400), 3, 'closed'],
-    ['live', ago(3 * 5400 - 1), 3, 'live'],
-    ['future', ago(0), 1, 'live'],
-    ['future', ago(-60), 3, 'future'],
-    ['future', ago(5400), 1, 'closed'],
-    ['live', ago(100 * 3600), Number.NaN, 'future'],
-  ] as const)('state %s started %s, %d games -> %s', (state, start, games, expected) => {
-    expect(getMatchState(state, start, games, at)).toBe(expected);
+    ['Europe/Moscow', 'GMT+03:00', '2026-12-17T19:05:09+03:00', '19:05', '2026-12-17'],
+    ['America/New_York', 'GMT-05:00', '2026-12-17T11:05:09-05:00', '11:05', '2026-12-17'],
+    ['Asia/Kolkata', 'GMT+05:30', '2026-12-17T21:35:09+05:30', '21:35', '2026-12-17'],
+    ['Pacific/Auckland', 'GMT+13:00', '2026-12-18T05:05:09+13:00', '05:05', '2026-12-18'],
+  ])('in %s: offset %s, local time %s, row time %s, day %s', (tz, offset, full, hhmm, day) => {
+    inZone(tz, () => {
+      expect(gmtOffset(at)).toBe(offset);
+      expect(localTimeWithOffset(at)).toBe(full);
+      expect(localHourMinute(at.toISOString())).toBe(hhmm);
+      expect(localDay(at)).toBe(day);
+      expect(dayOfStart(at.toISOString())).toBe(day);
+    });
   });
 
-  it('cuts the start down to its second', () => {
-    const start = new Date(at.getTime() - 5400 * 1000 + 500).toISOString();
-    expect(isMatchEnd('live', start, 1, at)).toBe(true);
-    expect(matchIsLive('live', start, 1, at)).toBe(false);
+  it('the day bounds are local midnight and 23:59:59, in whole seconds', () => {
+    inZone('Europe/Berlin', () => {
+      const { start, end } = todayBounds(new Date(2026, 11, 17, 15, 30, 12, 345));
+      expect(new Date(start).toString()).toContain('Dec 17 2026 00:00:00');
+      expect(new Date(end).toString()).toContain('Dec 17 2026 23:59:59');
+      expect(end % 1000).toBe(0);
+    });
   });
 
-  it.each([
-    [undefined, 3],
-    ['Best of 5', 5],
-    ['Bo1', 3],
-    ['Best of', 3],
-    ['Best of x 1', 1],
-    ['Best of x y', 3],
-    ['Best of 2games', 2],
-  ])('type %s has %d games', (type, n) => {
-    expect(gamesOfType(type)).toBe(n);
+  it('an unreadable start gives no day and no time', () => {
+    expect(dayOfStart('soon')).toBeNull();
+    expect(dayOfStart(undefined)).toBeNull();
+    expect(localHourMinute('soon')).toBe('');
+    expect(localHourMinute(undefined)).toBe('');
   });
 });

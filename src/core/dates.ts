@@ -1,17 +1,80 @@
-// Calendar days and the match-state rule. Pure functions of the clock and their inputs.
+// Every date and time format of the app, and the calendar's day window. Pure functions of the
+// clock (injected, core/clock) and their inputs.
 import dayjs from 'dayjs';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import { now } from './clock';
 
 dayjs.extend(isoWeek);
 
-export type MatchState = 'closed' | 'live' | 'future';
+export type Day = string;
 
-const SECONDS_PER_GAME = 5400;
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
 
-/** "YYYY-MM-DD" of a local date. */
-export function dayString(date: Date | dayjs.Dayjs): string {
-  return dayjs(date).format('YYYY-MM-DD');
+/** "YYYY-MM-DD" of a local date, without a date library: the feed calls it once per match. */
+export function localDay(date: Date): Day {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** The local day of a start time, or null when it is not a readable time. */
+export function dayOfStart(startedAt: unknown): Day | null {
+  if (typeof startedAt !== 'string') return null;
+  const t = Date.parse(startedAt);
+  return Number.isNaN(t) ? null : localDay(new Date(t));
+}
+
+export function yesterdayOf(at: Date): Day {
+  return localDay(new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1));
+}
+
+/** Epoch ms of the local midnights that open `day` and the day after it. */
+export function localDayRange(day: Day): [number, number] {
+  const y = Number(day.slice(0, 4));
+  const m = Number(day.slice(5, 7)) - 1;
+  const d = Number(day.slice(8, 10));
+  return [new Date(y, m, d).getTime(), new Date(y, m, d + 1).getTime()];
+}
+
+/** The local "HH:mm" of a start time; empty when there is none. */
+export function localHourMinute(startedAt: string | undefined): string {
+  if (!startedAt) return '';
+  const at = dayjs(startedAt);
+  return at.isValid() ? at.format('HH:mm') : '';
+}
+
+/** The local time with its offset, such as 2026-12-17T19:05:00+03:00. */
+export function localTimeWithOffset(at: Date = now()): string {
+  return dayjs(at).format('YYYY-MM-DDTHH:mm:ssZ');
+}
+
+/** "GMT" followed by the local offset, such as GMT+03:00 or GMT-05:00. */
+export function gmtOffset(at: Date = now()): string {
+  const offset = -at.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  const abs = Math.abs(offset);
+  return `GMT${sign}${pad2(Math.floor(abs / 60))}:${pad2(abs % 60)}`;
+}
+
+export interface DayBounds {
+  start: number;
+  end: number;
+}
+
+const wholeSeconds = (ms: number) => Math.floor(ms / 1000) * 1000;
+
+/**
+ * The bounds of the local day in epoch milliseconds, taken in whole seconds: the start
+ * (00:00:00) and the end (23:59:59, so the value ends in 000).
+ */
+export function todayBounds(at: Date = now()): DayBounds {
+  const y = at.getFullYear();
+  const m = at.getMonth();
+  const d = at.getDate();
+  return {
+    start: wholeSeconds(new Date(y, m, d, 0, 0, 0).getTime()),
+    end: wholeSeconds(new Date(y, m, d, 23, 59, 59).getTime()),
+  };
 }
 
 /**
@@ -28,68 +91,4 @@ export function getNewDatesArray(today: Date = now()): string[] {
     running = running.add(1, 'day').startOf('day');
   }
   return days;
-}
-
-/** Number of games of a series from a match `type` such as "Best of 3". */
-export function gamesOfType(type: unknown): number {
-  if (typeof type !== 'string') return 3;
-  const words = type.split(' ');
-  if (words.length <= 2) return 3;
-  const third = leadingInt(words[2]);
-  if (third !== null) return third;
-  if (words.length > 3) {
-    const fourth = leadingInt(words[3]);
-    if (fourth !== null) return fourth;
-  }
-  return 3;
-}
-
-function leadingInt(word: string): number | null {
-  const m = /^[+-]?\d+/.exec(word);
-  return m ? parseInt(m[0], 10) : null;
-}
-
-function epochSeconds(iso: string): number {
-  return Math.floor(new Date(iso).getTime() / 1000);
-}
-
-function nowSeconds(at: Date): number {
-  return Math.floor(at.getTime() / 1000);
-}
-
-function windowEnd(startedAt: string, games: number): number {
-  return epochSeconds(startedAt) + SECONDS_PER_GAME * games;
-}
-
-export function isMatchEnd(
-  state: string | null | undefined,
-  startedAt: string,
-  games: number,
-  at: Date = now(),
-): boolean {
-  if (state === 'closed') return true;
-  // NaN (no number of games, or no start) never ends by the clock
-  return nowSeconds(at) >= windowEnd(startedAt, games);
-}
-
-export function matchIsLive(
-  state: string | null | undefined,
-  startedAt: string,
-  games: number,
-  at: Date = now(),
-): boolean {
-  if (state === 'closed') return false;
-  const t = nowSeconds(at);
-  return t >= epochSeconds(startedAt) && t < windowEnd(startedAt, games);
-}
-
-export function getMatchState(
-  state: string | null | undefined,
-  startedAt: string,
-  games: number,
-  at: Date = now(),
-): MatchState {
-  if (isMatchEnd(state, startedAt, games, at)) return 'closed';
-  if (matchIsLive(state, startedAt, games, at)) return 'live';
-  return 'future';
 }

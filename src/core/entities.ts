@@ -402,9 +402,3 @@ export interface CalendarFilter {
 
 /** A day header ("YYYY-MM-DD", ten characters) or a match id (longer than eleven). */
 export type FeedEntry = string;
-
-export const DAY_HEADER_LENGTH = 10;
-
-export function isDayHeader(entry: FeedEntry): boolean {
-  return entry.length === DAY_HEADER_LENGTH;
-}

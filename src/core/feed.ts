@@ -1,38 +1,10 @@
 // The calendar's day map and its two feeds. Pure functions of their inputs: the caller passes
 // today's day string, and a match's day is the local date of its start.
+import { dayOfStart, localDayRange, type Day } from './dates';
 import type { FeedEntry, Id, MatchEntity } from './entities';
 
-export type Day = string;
 export type DayMap = Record<Day, Id[]>;
 type MatchMap = Record<Id, MatchEntity | undefined>;
-
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** "YYYY-MM-DD" of a local date, without a date library: the feed calls it once per match. */
-export function localDay(date: Date): Day {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/** The local day of a start time, or null when it is not a readable time. */
-export function dayOfStart(startedAt: unknown): Day | null {
-  if (typeof startedAt !== 'string') return null;
-  const t = Date.parse(startedAt);
-  return Number.isNaN(t) ? null : localDay(new Date(t));
-}
-
-/** Epoch ms of the local midnights that open `day` and the day after it. */
-function localDayRange(day: Day): [number, number] {
-  const y = Number(day.slice(0, 4));
-  const m = Number(day.slice(5, 7)) - 1;
-  const d = Number(day.slice(8, 10));
-  return [new Date(y, m, d).getTime(), new Date(y, m, d + 1).getTime()];
-}
-
-export function yesterdayOf(at: Date): Day {
-  return localDay(new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1));
-}
 
 /** 0 for finished, 1 for live, 2 for any other state; 3 for an id without a record. */
 export function stateRank(match: MatchEntity | undefined): number {
@@ -61,6 +33,14 @@ export function sortByStateRank(ids: readonly Id[], ...maps: MatchMap[]): readon
   });
   ranked.sort((a, b) => a.rank - b.rank || a.index - b.index);
   return ranked.every((r, i) => r.index === i) ? ids : ranked.map((r) => r.id);
+}
+
+/**
+ * A feed entry is a day header exactly when no match is stored under it (day headers are
+ * "YYYY-MM-DD", match ids are longer).
+ */
+export function isDayHeader(entry: FeedEntry, matches: MatchMap): boolean {
+  return matches[entry] == null;
 }
 
 /** One match to file: under `day`; `addIfMissing` false only moves an id that is filed already. */
@@ -136,6 +116,22 @@ export function fileMatches(
     set.add(f.id);
   }
   return result;
+}
+
+/**
+ * Filed matches whose start moved to another day by an answer: they move with it, so no match
+ * stays filed under a day it no longer starts on.
+ */
+export function movedFilings(before: MatchMap, after: MatchMap, ids: Iterable<Id>): Filing[] {
+  const moves: Filing[] = [];
+  for (const id of ids) {
+    const old = before[id];
+    if (!old) continue;
+    const day = dayOfStart(after[id]?.startedAt);
+    if (day !== null && day !== dayOfStart(old.startedAt))
+      moves.push({ id, day, addIfMissing: false });
+  }
+  return moves;
 }
 
 export interface FeedInput {

@@ -2,7 +2,7 @@
 // `finished` is dropped quietly (the series is over); one of another shape is dropped with a
 // log line, so nothing malformed reaches a reducer.
 import type { LiveMapUpdate, LiveScoreUpdate, RoundLog } from './entities';
-import { isRecord } from './persistActions';
+import { isRecord } from './guards';
 
 function isFinished(payload: unknown): boolean {
   return isRecord(payload) && payload.finished === true;

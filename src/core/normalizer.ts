@@ -2,9 +2,9 @@
 // and merges them into the store's maps by id. Pure: the only clock read is the match state of
 // `data` resources, taken from the injected clock unless the caller passes the time.
 import { now } from './clock';
-import { gamesOfType, getMatchState } from './dates';
+import { gamesOfType, getMatchState } from './matchState';
 import { STORED_TYPES, type ApiResource, type Id, type IncludedMaps } from './entities';
-import { isRecord } from './persistActions';
+import { isRecord } from './guards';
 
 /** An entity record before it is typed by its map. */
 export type EntityRecord = { id: Id } & Record<string, unknown>;

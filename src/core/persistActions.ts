@@ -30,7 +30,3 @@ export function rehydrateAction(
 export function purgeAction(): PurgeAction {
   return { type: PURGE, key: PERSIST_KEY, result: () => null };
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

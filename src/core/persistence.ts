@@ -4,9 +4,10 @@
 // - Writes after changes are coalesced: a burst of actions costs one write, and flush() (also
 //   run when the page is hidden) writes the last change out.
 // - A purge waits for the restore to finish, so a late REHYDRATE never lays an old tree back.
-import type { DeviceStorage } from '@/platform/storage';
+import type { DeviceStorage } from './deviceStorage';
 import type { AnyAction } from './slices/sliceUtils';
-import { PERSIST_KEY, isRecord, purgeAction, rehydrateAction } from './persistActions';
+import { isRecord } from './guards';
+import { PERSIST_KEY, purgeAction, rehydrateAction } from './persistActions';
 
 export interface PersistTarget<S> {
   getState(): S;

@@ -3,7 +3,7 @@ import { configureStore, type Middleware, type Store } from '@reduxjs/toolkit';
 import { commandMiddleware, type AppDispatch } from './commands';
 import { persistStore, type Persistor } from './persistence';
 import { rootReducer, SLICE_ORDER, type RootState } from './rootReducer';
-import type { DeviceStorage } from '@/platform/storage';
+import type { DeviceStorage } from './deviceStorage';
 
 export interface StoreOptions {
   storage: DeviceStorage;

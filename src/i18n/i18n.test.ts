@@ -3,7 +3,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { en, getLanguage, hasTranslation, i18n, ru, setDateLocale, setLanguage, t } from './index';
+import {
+  en,
+  getLanguage,
+  hasTranslation,
+  ru,
+  setDateLocale,
+  setLanguage,
+  t,
+  type TranslationKey,
+} from './index';
 
 function leaves(table: object, prefix = ''): Record<string, string> {
   const out: Record<string, string> = {};
@@ -63,7 +72,7 @@ describe('the tables', () => {
     ['screens.player.mapStat', 'Стастика карт'],
     ['languages.ru', 'Русский'],
     ['languages.en', 'English'],
-  ])('Russian %s is fixed', (key, text) => {
+  ] as Array<[TranslationKey, string]>)('Russian %s is fixed', (key, text) => {
     setLanguage('ru');
     expect(t(key)).toBe(text);
   });
@@ -74,7 +83,7 @@ describe('the lookup', () => {
     expect(getLanguage()).toBe('en');
     expect(t('screens.match.info')).toBe('Information');
     setLanguage('ru');
-    expect(i18n.language).toBe('ru');
+    expect(getLanguage()).toBe('ru');
     expect(t('screens.match.info')).toBe('Информация');
     expect(t('screens.calendar.filtres.topTeams')).toBe('Топ-команды');
     setLanguage('en');
@@ -116,12 +125,13 @@ describe('the lookup', () => {
     '',
   ])('gives the key itself for %j, never another value', (key) => {
     setLanguage('ru');
-    expect(t(key)).toBe(key);
+    // keys outside the table do not pass the type check; the lookup must survive them anyway
+    expect(t(key as TranslationKey)).toBe(key);
     expect(hasTranslation(key)).toBe(false);
   });
 
   it('a value that is not a text does not crash the lookup', () => {
-    expect(t(42 as unknown as string)).toBe('42');
+    expect(t(42 as unknown as TranslationKey)).toBe('42');
   });
 });
 

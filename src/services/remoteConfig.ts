@@ -5,10 +5,10 @@ import type { Command } from '@/core/commands';
 import {
   REMOTE_CONFIG_DEFAULTS,
   REMOTE_CONFIG_KEYS,
+  setRemoteConfig,
   type RemoteConfig,
 } from '@/core/slices/profile';
 import { remoteConfigService } from '@/platform/remoteConfig';
-import { setRemoteConfig } from '@/api/profile';
 
 /** Values fetched up to this long ago are good enough. */
 export const REMOTE_CONFIG_CACHE_SECONDS = 60;

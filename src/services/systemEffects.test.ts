@@ -4,7 +4,7 @@ import { fakes } from '../../test/fakes';
 import { createAppStore } from '@/core/store';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { initialSystemState } from '@/core/slices/system';
-import { toggleTheme } from '@/api/system';
+import { toggleTheme } from '@/core/slices/system';
 import { dataEffects } from './effects';
 
 async function launch(saved?: Record<string, unknown>) {

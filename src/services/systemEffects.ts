@@ -4,7 +4,7 @@
 // on a change). Saved system and profile slices that had broken fields get a log line here,
 // where the reducers that dropped them cannot log.
 import type { Middleware } from 'redux';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import type { RootState } from '@/core/rootReducer';
 import { checkSavedProfile } from '@/core/slices/profile';
 import { isPurge, isRehydrate, type AnyAction } from '@/core/slices/sliceUtils';

@@ -1,7 +1,8 @@
 // Stands for a screen that a later change brings: it names its route and shows its parameters.
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import { useStatusBarOnFocus, useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
+import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 
 function paramLines(params: object | undefined): string[] {
   if (!params) return [];

@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { renderWithProviders } from '../../../test/render';
 import { RootNavigator } from './RootNavigator';
 import { containerReady, navigationRef } from './navigationHandle';
 import { resetActiveStackTo, resetStackTo } from './resetStackTo';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { STACKS } from './routes';
+import type { ScreenTable } from './stacks';
 
 /** The navigator's state (the container is mounted in every test here). */
 function rootState() {
@@ -15,22 +18,19 @@ function rootState() {
 
 // Placeholders for every route; each keeps the navigation object it was given, as a screen's
 // own back behaviour would use it.
-const given = vi.hoisted(() => new Map<string, unknown>());
-vi.mock('./screens', async () => {
-  const { PlaceholderScreen } = await import('./PlaceholderScreen');
-  const routes = await import('./routes');
-  const all = new Set(Object.values(routes.STACKS).flatMap((s) => s.routes));
-  const Keeping = (props: Parameters<typeof PlaceholderScreen>[0] & { navigation: unknown }) => {
-    given.set(props.route.name, props.navigation);
-    return PlaceholderScreen(props);
-  };
-  return { screens: Object.fromEntries([...all].map((r) => [r, Keeping])) };
-});
+const given = new Map<string, unknown>();
+const Keeping = (props: Parameters<typeof PlaceholderScreen>[0] & { navigation: unknown }) => {
+  given.set(props.route.name, props.navigation);
+  return PlaceholderScreen(props);
+};
+const placeholders = Object.fromEntries(
+  [...new Set(Object.values(STACKS).flatMap((s) => s.routes))].map((r) => [r, Keeping]),
+) as ScreenTable;
 
 async function renderTabs() {
   const view = renderWithProviders(
     <NavigationContainer ref={navigationRef} onReady={containerReady}>
-      <RootNavigator />
+      <RootNavigator screens={placeholders} />
     </NavigationContainer>,
   );
   await screen.findByRole('heading', { name: 'Calendar' });

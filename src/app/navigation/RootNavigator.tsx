@@ -1,22 +1,21 @@
 // The tab navigator over the five stacks: Calendar, Tournaments, News, Search, Profile.
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type NavigatorScreenParams } from '@react-navigation/native';
 import { CommunityIcon, MaterialIcon } from '@/widgets/icons/Icons';
-import { translate } from '@/app/i18nBridge';
-import { selectLang } from '@/app/selectors';
-import { useTheme } from '@/app/theme';
+import { useT, type Translate, type TranslationKey } from '@/i18n';
+import { useTheme } from '@/theme';
 import { TABS, type RouteParams, type TabName } from './routes';
-import { INSTANT, tabStacks } from './stacks';
+import { createTabStacks, INSTANT, type ScreenTable } from './stacks';
 import { isTabBarVisible } from './tabBarVisibility';
 import { ThemedTabBar } from './ThemedTabBar';
+import { FIXED } from '@/theme';
 
-export const ACCENT = '#ff2b50';
+export const ACCENT = FIXED.accent;
 const ICON_SIZE = 24;
 
 export type TabParams = Record<TabName, NavigatorScreenParams<RouteParams> | undefined>;
@@ -24,7 +23,7 @@ export type TabParams = Record<TabName, NavigatorScreenParams<RouteParams> | und
 const Tab = createBottomTabNavigator<TabParams>();
 
 interface TabSpec {
-  labelKey: string;
+  labelKey: TranslationKey;
   icon: (color: string) => ReactNode;
 }
 
@@ -51,11 +50,11 @@ const TAB_SPECS: Record<TabName, TabSpec> = {
   },
 };
 
-function TabLabel({ labelKey, color }: { labelKey: string; color: string }) {
-  useSelector(selectLang); // drawn again when the language changes
+function TabLabel({ labelKey, color }: { labelKey: TranslationKey; color: string }) {
+  const t = useT();
   return (
     <Text numberOfLines={1} style={[styles.label, { color }]}>
-      {translate(labelKey)}
+      {t(labelKey)}
     </Text>
   );
 }
@@ -63,6 +62,7 @@ function TabLabel({ labelKey, color }: { labelKey: string; color: string }) {
 export function tabOptions(
   tab: TabName,
   focusedRoute: string | undefined,
+  t: Translate,
 ): BottomTabNavigationOptions {
   const tabInfo = TAB_SPECS[tab];
   return {
@@ -70,19 +70,23 @@ export function tabOptions(
     // the label shows on the focused tab only
     tabBarLabel: ({ focused, color }) =>
       focused ? <TabLabel labelKey={tabInfo.labelKey} color={color} /> : null,
-    tabBarAccessibilityLabel: translate(tabInfo.labelKey),
+    tabBarAccessibilityLabel: t(tabInfo.labelKey),
     tabBarStyle: isTabBarVisible(tab, focusedRoute) ? undefined : { display: 'none' },
     ...(tab === 'Tournaments' || tab === 'News' ? { transitionSpec: INSTANT } : {}),
   };
 }
 
 export interface RootNavigatorProps {
+  /** The screen of each route. */
+  screens: ScreenTable;
   /** Handed into the Profile tab's options. */
   options?: BottomTabNavigationOptions;
 }
 
-export function RootNavigator({ options = {} }: RootNavigatorProps) {
+export function RootNavigator({ screens, options = {} }: RootNavigatorProps) {
   const theme = useTheme();
+  const t = useT();
+  const tabStacks = useMemo(() => createTabStacks(screens), [screens]);
   return (
     <Tab.Navigator
       initialRouteName="Calendar"
@@ -103,7 +107,7 @@ export function RootNavigator({ options = {} }: RootNavigatorProps) {
           name={tab}
           component={tabStacks[tab]}
           options={({ route }) => ({
-            ...tabOptions(tab, getFocusedRouteNameFromRoute(route)),
+            ...tabOptions(tab, getFocusedRouteNameFromRoute(route), t),
             ...(tab === 'Profile' ? options : {}),
           })}
           listeners={

@@ -3,7 +3,7 @@
 // and the items are centred.
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 
 export const TAB_BAR_HEIGHT = 58;
 

@@ -1,15 +1,11 @@
 // Route -> screen. A route whose screen has not landed yet shows the placeholder; each screen
 // that lands replaces one line here.
-import type { ComponentType } from 'react';
-import type { RouteName } from './routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { WebScreen } from '@/app/web/WebScreen';
+import type { ScreenTable } from './stacks';
+import { WebScreen } from '@/screens/web/WebScreen';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
-export type ScreenComponent = ComponentType<any>;
-
-export const screens: Record<RouteName, ScreenComponent> = {
+export const screens: ScreenTable = {
   Calendar: CalendarScreen,
   Tournaments: PlaceholderScreen,
   News: PlaceholderScreen,

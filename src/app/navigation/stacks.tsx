@@ -1,9 +1,9 @@
-// The five stacks, one per tab, each built once when this module loads. No stack draws its own
-// header bar: every screen draws its own head.
+// The five stacks, one per tab, over the app's table of screens. No stack draws its own header
+// bar: every screen draws its own head.
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import {
   STACKS,
   TABS,
@@ -12,7 +12,6 @@ import {
   type StackName,
   type TabName,
 } from './routes';
-import { screens } from './screens';
 
 export const publicNavigation = createStackNavigator<RouteParams>();
 export const tournamentsNavigation = createStackNavigator<RouteParams>();
@@ -44,7 +43,13 @@ export function routeOptions(tab: TabName, route: RouteName): StackNavigationOpt
     : {};
 }
 
-function makeStack(tab: TabName): ComponentType {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
+export type ScreenComponent = ComponentType<any>;
+
+/** The screen drawn for each route. */
+export type ScreenTable = Record<RouteName, ScreenComponent>;
+
+function makeStack(tab: TabName, screens: ScreenTable): ComponentType {
   const { name, routes } = STACKS[tab];
   const Stack = navigators[name];
   function TabStack() {
@@ -72,7 +77,10 @@ function makeStack(tab: TabName): ComponentType {
   return TabStack;
 }
 
-export const tabStacks = Object.fromEntries(TABS.map((tab) => [tab, makeStack(tab)])) as Record<
-  TabName,
-  ComponentType
->;
+/** One stack per tab; made once per table, so the navigators keep their screens. */
+export function createTabStacks(screens: ScreenTable): Record<TabName, ComponentType> {
+  return Object.fromEntries(TABS.map((tab) => [tab, makeStack(tab, screens)])) as Record<
+    TabName,
+    ComponentType
+  >;
+}

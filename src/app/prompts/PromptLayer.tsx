@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import background from './assets/share_app_bg.svg';
+import { FIXED } from '@/theme';
 
 export interface PromptLayerProps {
   visible: boolean;
@@ -26,7 +27,7 @@ export function PromptLayer({ visible, onClose, testID, children }: PromptLayerP
             hitSlop={12}
             style={styles.close}
           >
-            <MaterialIcon name="clear" size={26} color="#fff" />
+            <MaterialIcon name="clear" size={26} color={FIXED.white} />
           </Pressable>
           <View style={styles.content}>{children}</View>
         </View>
@@ -36,7 +37,7 @@ export function PromptLayer({ visible, onClose, testID, children }: PromptLayerP
 }
 
 export const promptStyles = StyleSheet.create({
-  text: { color: '#fff', textAlign: 'center', width: '80%' },
+  text: { color: FIXED.white, textAlign: 'center', width: '80%' },
   button: {
     width: '90%',
     height: 60,
@@ -45,14 +46,14 @@ export const promptStyles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
-  main: { backgroundColor: '#ff2b50' },
-  second: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  buttonText: { color: '#fff' },
+  main: { backgroundColor: FIXED.accent },
+  second: { backgroundColor: FIXED.promptSecondButton },
+  buttonText: { color: FIXED.white },
   gap: { height: 72 },
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#151a29' },
+  fill: { flex: 1, backgroundColor: FIXED.promptGround },
   column: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
   close: { position: 'absolute', top: 16, left: 16, zIndex: 1, padding: 4 },
   content: {

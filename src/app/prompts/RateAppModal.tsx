@@ -3,11 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { editModalState } from '@/api/system';
+import { editModalState } from '@/core/slices/system';
 import type { AppDispatch } from '@/core/commands';
 import { storeRating } from '@/platform/storeRating';
 import { linking } from '@/platform/linking';
-import { reportEvent, translate } from '@/widgets/appServices';
+import { useT } from '@/i18n';
+import { Analytics } from '@/services/analytics';
 import { PromptLayer, promptStyles } from './PromptLayer';
 import { STORE_RATING_OPTIONS } from './storeRatingOptions';
 import { appLinks } from './appLinks';
@@ -28,13 +29,14 @@ export interface RateAppModalProps {
 }
 
 export function RateAppModal({ lang }: RateAppModalProps) {
+  const t = useT();
   const dispatch = useDispatch<AppDispatch>();
   const [modal, setModal] = useState(true);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    reportEvent(RATE_EVENTS.shown);
+    Analytics.event(RATE_EVENTS.shown);
     dispatch(editModalState({ isShowRateOneMoreTime: true }));
     return () => {
       mounted.current = false;
@@ -42,14 +44,14 @@ export function RateAppModal({ lang }: RateAppModalProps) {
   }, [dispatch]);
 
   const close = () => {
-    reportEvent(RATE_EVENTS.closed, {});
+    Analytics.event(RATE_EVENTS.closed, {});
     setModal(false);
   };
 
   const rate = () => {
     // opened in the same turn as the tap, so a browser lets the store page through
     const opening = storeRating.rate(STORE_RATING_OPTIONS);
-    reportEvent(RATE_EVENTS.rate);
+    Analytics.event(RATE_EVENTS.rate);
     opening.then(
       (opened) => {
         if (!opened) return;
@@ -69,11 +71,11 @@ export function RateAppModal({ lang }: RateAppModalProps) {
   return (
     <PromptLayer visible={modal} onClose={close} testID="rate-prompt">
       <Text style={[promptStyles.text, { fontSize: normalize(24) }]}>
-        {translate('modal.setRate.firstScreen.firstPart')}
+        {t('modal.setRate.firstScreen.firstPart')}
       </Text>
       <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
       <Text style={[promptStyles.text, { fontSize: normalize(18) }]}>
-        {`${translate('modal.setRate.firstScreen.secondPart')} ${storeName()}`}
+        {`${t('modal.setRate.firstScreen.secondPart')} ${storeName()}`}
       </Text>
       {lang === 'ru' ? null : <Text style={promptStyles.gap} />}
       <Pressable
@@ -81,7 +83,7 @@ export function RateAppModal({ lang }: RateAppModalProps) {
         onPress={rate}
         style={[promptStyles.button, promptStyles.main]}
       >
-        <Text style={buttonText}>{translate('modal.setRate.firstScreen.button')}</Text>
+        <Text style={buttonText}>{t('modal.setRate.firstScreen.button')}</Text>
       </Pressable>
       {lang === 'ru' ? (
         <Pressable
@@ -89,7 +91,7 @@ export function RateAppModal({ lang }: RateAppModalProps) {
           onPress={feedback}
           style={[promptStyles.button, promptStyles.second]}
         >
-          <Text style={buttonText}>{translate('modal.setRate.firstScreen.secondButton')}</Text>
+          <Text style={buttonText}>{t('modal.setRate.firstScreen.secondButton')}</Text>
         </Pressable>
       ) : null}
     </PromptLayer>

@@ -3,9 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { editModalState } from '@/api/system';
+import { editModalState } from '@/core/slices/system';
 import type { AppDispatch } from '@/core/commands';
-import { reportEvent, translate } from '@/widgets/appServices';
+import { useT } from '@/i18n';
+import { Analytics } from '@/services/analytics';
 import { PromptLayer, promptStyles } from './PromptLayer';
 import { createAppShareLink, openShareSheet } from './appShareLink';
 import { normalize } from './normalize';
@@ -19,11 +20,8 @@ export const SHARE_EVENTS = {
   share: 'local_app_share',
 } as const;
 
-export interface ShareAppModalProps {
-  lang: string;
-}
-
-export function ShareAppModal(_props: ShareAppModalProps) {
+export function ShareAppModal() {
+  const t = useT();
   const dispatch = useDispatch<AppDispatch>();
   const [modal, setModal] = useState(true);
   const sharing = useRef(false);
@@ -31,7 +29,7 @@ export function ShareAppModal(_props: ShareAppModalProps) {
 
   useEffect(() => {
     mounted.current = true;
-    reportEvent(SHARE_EVENTS.shown);
+    Analytics.event(SHARE_EVENTS.shown);
     dispatch(editModalState({ isShowShareOneMoreTime: true }));
     return () => {
       mounted.current = false;
@@ -39,7 +37,7 @@ export function ShareAppModal(_props: ShareAppModalProps) {
   }, [dispatch]);
 
   const close = () => {
-    reportEvent(SHARE_EVENTS.closed, {});
+    Analytics.event(SHARE_EVENTS.closed, {});
     setModal(false);
   };
 
@@ -57,7 +55,7 @@ export function ShareAppModal(_props: ShareAppModalProps) {
     }
     openShareSheet(url).catch((e: unknown) => console.warn('share prompt: share sheet failed', e));
     dispatch(editModalState({ isShowShareOneMoreTime: false }));
-    reportEvent(SHARE_EVENTS.share, {});
+    Analytics.event(SHARE_EVENTS.share, {});
     if (mounted.current) setModal(false);
   };
 
@@ -65,7 +63,7 @@ export function ShareAppModal(_props: ShareAppModalProps) {
     <PromptLayer visible={modal} onClose={close} testID="share-prompt">
       <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
       <Text style={[promptStyles.text, { fontSize: normalize(26) }]}>
-        {translate('modal.shareApp.text')}
+        {t('modal.shareApp.text')}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -73,7 +71,7 @@ export function ShareAppModal(_props: ShareAppModalProps) {
         style={[promptStyles.button, promptStyles.main, styles.button]}
       >
         <Text style={[promptStyles.buttonText, { fontSize: normalize(24) }]}>
-          {translate('modal.shareApp.button')}
+          {t('modal.shareApp.button')}
         </Text>
       </Pressable>
     </PromptLayer>

@@ -3,7 +3,7 @@
 import { shareLinks } from '@/platform/shareLinks';
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
-import { translate } from '@/widgets/appServices';
+import { t } from '@/i18n';
 import { appLinks } from './appLinks';
 
 export const APP_SHARE_OBJECT = {
@@ -30,5 +30,5 @@ export async function createAppShareLink(): Promise<string> {
 /** Opens the share sheet with the link as the message; where there is none, copies it. */
 export async function openShareSheet(url: string): Promise<void> {
   const outcome = await share.open({ message: url, title: APP_SHARE_TITLE });
-  if (outcome === 'copied') toast.show(translate('modal.shareApp.copied'));
+  if (outcome === 'copied') toast.show(t('modal.shareApp.copied'));
 }

@@ -7,5 +7,5 @@ import { ShareAppModal } from './ShareAppModal';
 export type LaunchPromptKind = 'rate' | 'share';
 
 export function offerLaunchPrompt(kind: LaunchPromptKind, lang: string): ReactNode {
-  return createElement(kind === 'rate' ? RateAppModal : ShareAppModal, { lang });
+  return kind === 'rate' ? createElement(RateAppModal, { lang }) : createElement(ShareAppModal);
 }

@@ -3,7 +3,7 @@
 // remote configuration, foreground notifications, opening the match page for a launch
 // notification or a deep link, and the launch prompts.
 //
-// Sound behaviour where the phones' original order had none:
+// Three guards keep the order sound:
 // - the login is awaited for at most `loginWaitMs`; past that the start-up goes on and the login
 //   keeps running (its token still lands);
 // - a launch deep link that comes after the navigator is ready is still acted on, unless a launch
@@ -69,17 +69,15 @@ export class AppRootStartup<H> {
   private deepLink: DeepLinkParams | null = null;
   private handledNotification: LaunchNotification | null = null;
   private launchLinkHandled = false;
-  /** Resolves when the sequence has reached its end (for tests). */
-  done: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly deps: AppRootDeps<H>,
     private readonly ui: AppRootUi<H>,
   ) {}
 
+  /** Runs the sequence; resolves when it has reached its end. */
   start(): Promise<void> {
-    this.done = this.run();
-    return this.done;
+    return this.run();
   }
 
   stop(): void {

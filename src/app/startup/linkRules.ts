@@ -1,21 +1,8 @@
-// Outside input that opens the match page: push data and link parameters. A match id is
-// accepted only in the shape of the server's ids (letters, digits, "-" and "_").
-import { isRecord } from '@/core/persistActions';
+// Outside input that opens the match page: push data and link parameters.
+import { isRecord } from '@/core/guards';
+import { matchIdOf } from '@/core/matchId';
 import type { DeepLinkParams } from '@/platform/deepLinks';
 import type { LaunchNotification } from '@/platform/notifications';
-
-const MATCH_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-export function matchIdOf(value: unknown, source: string): string | null {
-  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
-  if (text === undefined || text === null || text === '') return null;
-  if (typeof text === 'string' && MATCH_ID.test(text)) return text;
-  console.warn(
-    `${source}: a match id of an unexpected shape is ignored`,
-    String(text).slice(0, 80),
-  );
-  return null;
-}
 
 export interface NotificationTarget {
   /** What "open_notification" reports (the data's matchId as given). */

@@ -3,9 +3,9 @@
 // campaign. Each step starts when the one before it has finished, except the writes of the
 // version, which nobody waits for.
 //
-// Unlike the phones' original order, the launch notification is handed on as soon as it is read
-// (it used to travel only with the first deep-link callback, which a browser or a broken link
-// never gives), and a failed read of it does not stop the deep-link steps.
+// The launch notification is handed on as soon as it is read, not with the first deep-link
+// callback (which a browser or a broken link never gives), and a failed read of it does not stop
+// the deep-link steps.
 import type { DeviceStorage } from '@/platform/storage';
 import type { DeepLinkParams, DeepLinks } from '@/platform/deepLinks';
 import type { LaunchNotification } from '@/platform/notifications';

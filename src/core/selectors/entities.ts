@@ -2,9 +2,18 @@
 // live socket's values (kept beside the maps, see the data slice) are laid over them. The
 // merged record is cached per base record and live value, so a selector gives the same object
 // until one of them changes.
-import type { GameEntity, Id, MatchEntity, PlayerEntity } from '../entities';
+import type {
+  DisciplineEntity,
+  GameEntity,
+  Id,
+  MatchEntity,
+  PlayerEntity,
+  TeamEntity,
+  TournamentEntity,
+} from '../entities';
 import type { RootState } from '../rootReducer';
 import type { DataState } from '../slices/data';
+import { defaultDiscipline } from '../slices/data/common';
 
 const merged = new WeakMap<object, { live: object; record: object }>();
 
@@ -44,7 +53,23 @@ export function selectPlayer(
 }
 
 /** The default discipline: the first followed one. */
-export function selectDefaultDiscipline(state: RootState): Id | undefined {
-  const first = state.data.activeDisciplinesList?.[0];
-  return typeof first === 'string' ? first : undefined;
-}
+export const selectDefaultDiscipline = (state: RootState): Id | undefined =>
+  defaultDiscipline(state.data);
+
+export const selectTeam = (state: RootState, id: Id | null | undefined): TeamEntity | undefined =>
+  typeof id === 'string' ? state.data.teams?.[id] : undefined;
+
+export const selectTournament = (
+  state: RootState,
+  id: Id | null | undefined,
+): TournamentEntity | undefined =>
+  typeof id === 'string' ? state.data.tournaments?.[id] : undefined;
+
+export const selectDiscipline = (
+  state: RootState,
+  id: Id | null | undefined,
+): DisciplineEntity | undefined =>
+  typeof id === 'string' ? state.data.disciplines?.[id] : undefined;
+
+/** Whether a match record is stored under `id` (a feed entry without one is a day header). */
+export const hasMatch = (state: RootState, id: Id): boolean => state.data.matches?.[id] != null;

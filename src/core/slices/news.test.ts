@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { purgeAction } from '../persistActions';
 import {
-  deleteNewsErrorAction,
+  deleteNewsError,
   endNewsLoading,
   getNewsError,
   getNewsLoading,
@@ -165,7 +165,7 @@ describe('loading flags and errors', () => {
       getNewsError('Network Error'),
     );
     expect(s).toMatchObject({ isLoading: false, isLoadingStreams: true, error: 'Network Error' });
-    const cleared = newsReducer(s, deleteNewsErrorAction());
+    const cleared = newsReducer(s, deleteNewsError());
     expect(cleared).toMatchObject({ isLoading: false, isLoadingStreams: false, error: null });
   });
 

@@ -3,7 +3,7 @@
 import { createAction } from '../action';
 import type { Id } from '../entities';
 import { isApiResource } from '../normalizer';
-import { isRecord } from '../persistActions';
+import { isRecord } from '../guards';
 import { newsRecordOf, streamRecordOf, type NewsRecord, type StreamRecord } from './newsRecords';
 import { copyOwn, putOwn, type OwnMap } from './ownMaps';
 import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
@@ -59,7 +59,8 @@ export const getStreamsLoading = () => createAction(GET_STREAMS_LOADING);
 export const getStreamsSuccess = (answer: unknown) => createAction(GET_STREAMS_SUCCESS, answer);
 export const getNewsError = (message: string) => createAction(GET_NEWS_ERROR, message);
 export const endNewsLoading = (load: NewsLoad) => createAction(END_NEWS_LOADING, load);
-export const deleteNewsErrorAction = () => createAction(DELETE_NEWS_ERROR);
+/** The news tab clears the error right after showing it (this also ends both loading flags). */
+export const deleteNewsError = () => createAction(DELETE_NEWS_ERROR);
 
 /** The answer's `included` by accepted type, as maps from id to attributes. */
 function includedFields(

@@ -4,7 +4,7 @@
 import { decode } from 'html-entities';
 import { appSettings } from '../appSettings';
 import type { ApiResource, Id } from '../entities';
-import { isRecord } from '../persistActions';
+import { isRecord } from '../guards';
 import { keyOf } from './ownMaps';
 import { singleRef } from './resourceRefs';
 

@@ -1,6 +1,6 @@
 // The `players` slice: the player page's loading flag and error. The player record itself is
 // filed in the data slice, which also keeps the empty player that fills lineups.
-import { defaultPictures } from '@/app/defaultPictures';
+import { defaultPictures } from '@/assets/defaultPictures';
 import type { PlayerEntity } from '../entities';
 import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 

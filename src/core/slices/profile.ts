@@ -1,7 +1,8 @@
 // The user's server settings, the server's languages and the remote configuration. The slice is
 // saved with the tree and survives every purge. Answers are checked for shape by the loaders;
 // the reducer still ignores a payload of the wrong shape rather than break the slice.
-import { isRecord } from '../persistActions';
+import { createAction, type Action } from '../action';
+import { isRecord } from '../guards';
 import { isRehydrate, payloadOf, savedSlice, type AnyAction } from './sliceUtils';
 import { AVAILABLE_LANGUAGES } from '../appConstants';
 
@@ -78,6 +79,12 @@ export const GET_LANGUAGES_ERROR = 'GET_LANGUAGES_ERROR';
 export const GET_TOGGLE_FOLLOW = 'GET_TOGGLE_FOLLOW';
 export const SET_REMOTE_CONFIG = 'SET_REMOTE_CONFIG';
 export const SET_LANGUAGE = 'SET_LANGUAGE';
+
+/** The interface language, as a language resource of the server ({id, attributes: {uuid}}). */
+export const setLanguageRecord = (resource: unknown) => createAction(SET_LANGUAGE, resource);
+
+export const setRemoteConfig = (values: Partial<RemoteConfig>): Action<Partial<RemoteConfig>> =>
+  createAction(SET_REMOTE_CONFIG, values);
 
 export const initialProfileState: ProfileState = {
   error: false,

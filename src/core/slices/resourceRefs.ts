@@ -1,7 +1,7 @@
 // The related ids of one resource's relationships, read defensively: a missing or malformed
 // relationship gives no id.
 import type { ApiResource, Id } from '../entities';
-import { isRecord } from '../persistActions';
+import { isRecord } from '../guards';
 
 /** The id of a single-reference relationship, or null. */
 export function singleRef(resource: ApiResource, name: string): Id | null {

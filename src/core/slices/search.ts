@@ -1,7 +1,7 @@
 // The `search` slice. The recent lists and the found records live in the data slice; this slice
 // keeps what the recent-searches load left behind when it failed.
 import { createAction } from '../action';
-import { isRecord } from '../persistActions';
+import { isRecord } from '../guards';
 import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 
 export const RECENT_SEARCH_ERROR = 'RECENT_SEARCH_ERROR';

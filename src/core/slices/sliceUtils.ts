@@ -1,12 +1,7 @@
 // Small helpers that slice reducers share.
 import type { Action } from '../action';
-import {
-  PURGE,
-  REHYDRATE,
-  isRecord,
-  type PurgeAction,
-  type RehydrateAction,
-} from '../persistActions';
+import { isRecord } from '../guards';
+import { PURGE, REHYDRATE, type PurgeAction, type RehydrateAction } from '../persistActions';
 
 export type AnyAction = Action | RehydrateAction | PurgeAction | { type: string };
 

@@ -8,8 +8,10 @@ import {
   notificationOnboardingWasShowed,
   toggleTheme,
   updateTimeRemainingForChangeThemeModal,
-} from '@/api/system';
-import { initialSystemState, systemReducer, type SystemState } from './system';
+  initialSystemState,
+  systemReducer,
+  type SystemState,
+} from './system';
 
 const restored = (saved: Record<string, unknown> | undefined) =>
   systemReducer(initialSystemState, rehydrateAction(saved));

@@ -2,7 +2,8 @@
 // onboarding and prompt flags. The theme's copy in the secure store and its analytics user
 // property are written by the system effects (src/services/systemEffects.ts), not here:
 // reducers stay pure.
-import { isRecord } from '../persistActions';
+import { createAction, type Action } from '../action';
+import { isRecord } from '../guards';
 import { EDIT_MODAL_STATE } from '../appConstants';
 import { isPurge, isRehydrate, payloadOf, savedSlice, type AnyAction } from './sliceUtils';
 
@@ -32,6 +33,24 @@ export const INCREMENT_COUNT_SCREEN_VISITS = 'INCREMENT_COUNT_SCREEN_VISITS';
 export const IS_WAS_SHOWN_CHANGE_MODAL = 'IS_WAS_SHOWN_CHANGE_MODAL';
 export const NOTIFICATION_ONBOARDING_WAS_SHOWED = 'NOTIFICATION_ONBOARDING_WAS_SHOWED';
 export const IS_MAP_INFO_ONBOARDING_SHOWED = 'IS_MAP_INFO_ONBOARDING_SHOWED';
+
+export const editModalState = (
+  flags: Partial<RateAndShareModals>,
+): Action<Partial<RateAndShareModals>> => createAction(EDIT_MODAL_STATE, flags);
+
+export const toggleTheme = (theme: ThemeName): Action<ThemeName> =>
+  createAction(TOGGLE_THEME, theme);
+
+export const incrementCountScreenVisits = (screen: ScreenVisitKey): Action<ScreenVisitKey> =>
+  createAction(INCREMENT_COUNT_SCREEN_VISITS, screen);
+
+export const updateTimeRemainingForChangeThemeModal = (shown: boolean): Action<boolean> =>
+  createAction(IS_WAS_SHOWN_CHANGE_MODAL, shown);
+
+export const notificationOnboardingWasShowed = () =>
+  createAction(NOTIFICATION_ONBOARDING_WAS_SHOWED);
+
+export const isMapInfoOnboardingShowedSetTrue = () => createAction(IS_MAP_INFO_ONBOARDING_SHOWED);
 
 export const SCREEN_VISIT_KEYS: readonly ScreenVisitKey[] = [
   'calendar',

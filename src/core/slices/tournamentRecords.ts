@@ -3,7 +3,7 @@
 // matches). Pure functions of the answer; related resources missing from `included` are left out.
 import type { ApiResource, Id } from '../entities';
 import { isApiResource, resolveRelationships } from '../normalizer';
-import { isRecord } from '../persistActions';
+import { isRecord } from '../guards';
 import { getOwn, keyOf, putOwn, type OwnMap } from './ownMaps';
 import { listRefs, singleRef } from './resourceRefs';
 
@@ -12,6 +12,9 @@ export type RelatedRecord = { id?: Id; [field: string]: unknown };
 
 export interface TournamentListItem {
   id: Id;
+  name?: string;
+  logo?: string;
+  endedAt?: string;
   discipline: RelatedRecord;
   winner: RelatedRecord;
   [field: string]: unknown;

@@ -2,7 +2,7 @@
 // sheet) and the details of the tournament opened last.
 import { createAction } from '../action';
 import { isApiResource } from '../normalizer';
-import { isRecord } from '../persistActions';
+import { isRecord } from '../guards';
 import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 import {
   detailsOf,
@@ -23,9 +23,9 @@ export type {
   TournamentSection,
 } from './tournamentRecords';
 
-// the two success actions reach the data slice too, which defines them
-import { GET_TOURNAMENTS_SUCCESS, GET_TOUR_DETAILS_SUCCESS } from './data';
-export { GET_TOURNAMENTS_SUCCESS, GET_TOUR_DETAILS_SUCCESS };
+// the two success actions reach the data slice too, which files the records they carry
+export const GET_TOURNAMENTS_SUCCESS = 'GET_TOURNAMENTS_SUCCESS';
+export const GET_TOUR_DETAILS_SUCCESS = 'GET_TOUR_DETAILS_SUCCESS';
 export const GET_TOURNAMENTS_ERROR = 'GET_TOURNAMENTS_ERROR';
 export const GET_TOUR_DETAILS_LOADING = 'GET_TOUR_DETAILS_LOADING';
 export const GET_TOUR_DETAILS_ERROR = 'GET_TOUR_DETAILS_ERROR';

@@ -1,5 +1,5 @@
 // Push payloads are outside input: keep only the fields of the expected types.
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import type { ForegroundMessage, LaunchNotification, NotificationContent } from './types';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);

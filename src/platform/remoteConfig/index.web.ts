@@ -1,9 +1,8 @@
 // Browser remote configuration: GET /remote-config from the server that serves the REST API
 // (its origin, without the "api/" part). The answer is a flat JSON record of values.
-import { apiConfig } from '@/api/apiConfig';
-import { send } from '@/api/http';
+import { apiConfig } from '@/core/apiConfig';
 import { nowMs } from '@/core/clock';
-import { isRecord } from '@/core/persistActions';
+import { isRecord } from '@/core/guards';
 import { createPort } from '../port';
 import type { ConfigDefaults, RemoteConfigService } from './types';
 import { resolveValues } from './values';
@@ -18,6 +17,19 @@ export function remoteConfigUrl(apiUrl: string): string {
   return new URL('remote-config', base).toString();
 }
 
+/** The JSON body of a GET; rejects on a failed request, a status other than 2xx or a time-out. */
+async function getJson(url: string): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), FETCH_TIME_LIMIT_MS);
+  try {
+    const res = await fetch(url, { signal: controller.signal });
+    if (!res.ok) throw new Error(`remote config: status ${res.status}`);
+    return (await res.json()) as unknown;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function createWebRemoteConfig(): RemoteConfigService {
   let defaults: ConfigDefaults = {};
   let fetched: Record<string, unknown> | null = null;
@@ -29,13 +41,9 @@ export function createWebRemoteConfig(): RemoteConfigService {
     },
     async fetch(cacheSeconds) {
       if (fetched && nowMs() - fetchedAt < cacheSeconds * 1000) return;
-      const res = await send<unknown>({
-        method: 'GET',
-        url: remoteConfigUrl(apiConfig.url),
-        timeoutMs: FETCH_TIME_LIMIT_MS,
-      });
-      if (!isRecord(res.data)) throw new Error('the remote configuration is not a record');
-      fetched = res.data;
+      const values = await getJson(remoteConfigUrl(apiConfig.url));
+      if (!isRecord(values)) throw new Error('the remote configuration is not a record');
+      fetched = values;
       fetchedAt = nowMs();
     },
     async activate() {

@@ -1,7 +1,3 @@
-// Device key-value storage: the saved state tree and the app's own keys.
-export interface DeviceStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  multiGet(keys: readonly string[]): Promise<Array<[string, string | null]>>;
-}
+// Device key-value storage: the saved state tree and the app's own keys. The contract is core's,
+// since the persistence layer writes through it.
+export type { DeviceStorage } from '@/core/deviceStorage';

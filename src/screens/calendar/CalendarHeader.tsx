@@ -1,8 +1,9 @@
 // The calendar's black top bar: an empty slot as wide as the filter button (so the title stays
 // centred), the title, and the filter button with a badge counting the active filters.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcon } from './adapters/widgets';
-import { t } from './adapters/i18n';
+import { useT } from '@/i18n';
+import { FIXED } from '@/theme';
+import { MaterialIcon } from '@/widgets/icons/Icons';
 
 export const HEADER_HEIGHT = 56;
 const BUTTON_WIDTH = 48;
@@ -13,6 +14,7 @@ export interface CalendarHeaderProps {
 }
 
 export function CalendarHeader({ filterCount, onFilterPress }: CalendarHeaderProps) {
+  const t = useT();
   return (
     <View style={styles.bar}>
       <View style={styles.slot} />
@@ -26,7 +28,7 @@ export function CalendarHeader({ filterCount, onFilterPress }: CalendarHeaderPro
         onPress={onFilterPress}
         style={styles.slot}
       >
-        <MaterialIcon name="filter-list" size={26} color="#fff" />
+        <MaterialIcon name="filter-list" size={26} color={FIXED.white} />
         {filterCount > 0 ? (
           <View testID="filter-badge" style={styles.badge}>
             <Text style={styles.badgeText}>{filterCount}</Text>
@@ -40,7 +42,7 @@ export function CalendarHeader({ filterCount, onFilterPress }: CalendarHeaderPro
 const styles = StyleSheet.create({
   bar: {
     height: HEADER_HEIGHT,
-    backgroundColor: '#000',
+    backgroundColor: FIXED.black,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', color: FIXED.white, fontSize: 18, fontWeight: '700' },
   badge: {
     position: 'absolute',
     top: 10,
@@ -59,9 +61,9 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#ff2b50',
+    backgroundColor: FIXED.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: FIXED.white, fontSize: 10, fontWeight: '700' },
 });

@@ -1,11 +1,11 @@
-// The calendar screen's rules, drawn through react-native-web in a real store and stack: the
-// loads of each trigger with their arguments, the refresh timer, the error snackbar, the filter
+// The calendar screen's rules, drawn through react-native-web in a real store and stack over the
+// stand-in server: the loads of each trigger, the refresh timer, the error snackbar, the filter
 // sheet, the overlays and an opened notification.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakes } from '../../../test/fakes';
-import { getError } from '@/api/screenError';
-import { TOP_TEAMS_FILTER } from '@/core/slices/data';
+import { setLanguageOf, setTheme } from '../../../test/render';
+import { getError, TOP_TEAMS_FILTER } from '@/core/slices/data';
 import {
   RETURNING,
   advance,
@@ -13,73 +13,89 @@ import {
   createCalendarStore,
   eventNames,
   events,
-  flush,
+  feedRequests,
+  filedPages,
   goBack,
-  loads,
   openMatchRoute,
   renderCalendar,
-  resetLoads,
   setData,
-  tournamentLoads,
+  settle,
+  spinnerRaises,
+  tournamentRequests,
+  useCalendarServer,
+  useFakeClock,
   userProperties,
-} from './calendarTestKit';
-import { resetOpenedNotificationsForTests } from './openedNotifications';
+} from '../../../test/kits/calendar';
 
-vi.mock('./adapters/loaders', () => import('./fakeLoaders'));
+useCalendarServer();
 
-const flags = (p: (typeof loads)[number]) =>
-  `silent:${p.silent} shown:${p.isShowError} clear:${p.clearHistory} both:${p.both}`;
-
-beforeEach(() => {
-  resetLoads();
-  resetOpenedNotificationsForTests();
-});
 afterEach(() => {
   vi.useRealTimers();
 });
 
 async function start(saved: object | null = RETURNING) {
   const store = await createCalendarStore(saved ?? undefined);
-  vi.useFakeTimers();
+  useFakeClock();
   renderCalendar(store);
-  await flush();
+  await settle();
   return store;
 }
+
+/** Whether the last feed load cleared the history (its first page says so). */
+const lastLoadCleared = (store: Parameters<typeof filedPages>[0]) =>
+  filedPages(store).at(-2)?.clearHistory === true;
 
 describe('loads of the feed', () => {
   it('focus: a load with a spinner, the visit counted, the status bar light on black', async () => {
     const store = await start();
-    expect(loads.map(flags)).toEqual(['silent:false shown:true clear:false both:true']);
-    expect(loads[0].date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+    expect(feedRequests()).toEqual(['prev:0', 'next:0']);
+    expect(spinnerRaises(store)).toBe(2);
+    expect(filedPages(store).map((p) => p.clearHistory)).toEqual([false, false]);
+    expect(String(filedPages(store)[0].id)).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/,
+    );
     expect(store.getState().system.countScreenVisits.calendar).toBe(4);
     expect(fakes().statusBar.current()).toEqual({ style: 'light-content', background: '#000' });
   });
 
   it('refreshes silently every 60000 ms only while focused', async () => {
-    await start();
+    const store = await start();
     advance(59_999);
-    expect(loads).toHaveLength(1);
+    await settle();
+    expect(feedRequests()).toHaveLength(2);
     advance(1);
-    expect(loads.map(flags).at(-1)).toBe('silent:true shown:true clear:false both:true');
+    await settle();
+    // a silent load of both sides
+    expect(feedRequests()).toHaveLength(4);
+    expect(spinnerRaises(store)).toBe(2);
     openMatchRoute();
     advance(180_000);
-    expect(loads).toHaveLength(2);
+    await settle();
+    expect(feedRequests()).toHaveLength(4);
     goBack();
-    expect(loads.map(flags).at(-1)).toBe('silent:false shown:true clear:false both:true');
+    await settle();
+    // focus again: a load with the spinner
+    expect(feedRequests()).toHaveLength(6);
+    expect(spinnerRaises(store)).toBe(4);
     advance(60_000);
-    expect(loads).toHaveLength(4);
+    await settle();
+    expect(feedRequests()).toHaveLength(8);
   });
 
-  it('stops in the background; back to active it loads at once without errors and restarts', async () => {
-    await start();
+  it('stops in the background; back to active it loads at once, silently, and restarts', async () => {
+    const store = await start();
     act(() => fakes().appState.set('background'));
     advance(120_000);
-    expect(loads).toHaveLength(1);
+    await settle();
+    expect(feedRequests()).toHaveLength(2);
     act(() => fakes().appState.set('active'));
-    expect(loads.map(flags).at(-1)).toBe('silent:true shown:false clear:false both:true');
+    await settle();
+    expect(feedRequests()).toHaveLength(4);
     advance(60_000);
-    expect(loads.map(flags).at(-1)).toBe('silent:true shown:true clear:false both:true');
-    expect(loads).toHaveLength(3);
+    await settle();
+    expect(feedRequests()).toHaveLength(6);
+    // both were silent
+    expect(spinnerRaises(store)).toBe(2);
   });
 
   it('hears no app-state change while another screen has focus', async () => {
@@ -88,7 +104,8 @@ describe('loads of the feed', () => {
     act(() => fakes().appState.set('background'));
     act(() => fakes().appState.set('active'));
     advance(60_000);
-    expect(loads).toHaveLength(1);
+    await settle();
+    expect(feedRequests()).toHaveLength(2);
   });
 });
 
@@ -147,11 +164,15 @@ describe('filter sheet', () => {
     fireEvent.click(screen.getByTestId('chip-topTeams'));
     expect(store.getState().data.calendarFilters).toEqual([]);
     expect(screen.queryByTestId('filter-badge')).toBeNull();
-    expect(loads).toHaveLength(1);
+    await settle();
+    expect(feedRequests()).toHaveLength(2);
     expect(eventNames()).not.toContain('enable_filter');
 
     fireEvent.click(screen.getByTestId('filter-apply'));
-    expect(loads.map(flags).at(-1)).toBe('silent:false shown:true clear:true both:true');
+    await settle();
+    expect(feedRequests()).toEqual(['prev:0', 'next:0', 'prev:0', 'next:0']);
+    expect(spinnerRaises(store)).toBe(4);
+    expect(lastLoadCleared(store)).toBe(true);
     expect(events().filter(([n]) => n === 'enable_filter')).toEqual([
       ['enable_filter', { top_teams: false, following: false, tournament_selected: false }],
     ]);
@@ -159,8 +180,6 @@ describe('filter sheet', () => {
 
   it('tournament cards toggle their filter; two tournaments report tournament_selected once', async () => {
     const store = await start();
-    const section = (data: object[]) => ({ type: 'GET_TOURNAMENTS_SUCCESS_STUB', data });
-    void section;
     act(() => {
       store.dispatch({
         type: 'TOGGLE_FILTER',
@@ -176,6 +195,7 @@ describe('filter sheet', () => {
     expect(screen.getByTestId('filter-badge').textContent).toBe('3');
     fireEvent.click(screen.getByTestId('filter-button'));
     fireEvent.click(screen.getByTestId('filter-backdrop'));
+    await settle();
     expect(events().filter(([n]) => n === 'enable_filter')).toEqual([
       ['enable_filter', { top_teams: true, following: false, tournament_selected: true }],
     ]);
@@ -187,12 +207,14 @@ describe('filter sheet', () => {
   });
 
   it('the back button closes the sheet, and closing without a change still reloads', async () => {
-    await start();
+    const store = await start();
     fireEvent.click(screen.getByTestId('filter-button'));
     act(() => {
       expect(fakes().backButton.press()).toBe(true);
     });
-    expect(loads.map(flags).at(-1)).toBe('silent:false shown:true clear:true both:true');
+    await settle();
+    expect(feedRequests()).toHaveLength(4);
+    expect(lastLoadCleared(store)).toBe(true);
     expect(eventNames().filter((n) => n === 'enable_filter')).toHaveLength(1);
   });
 });
@@ -256,19 +278,24 @@ describe('theme onboarding', () => {
     fireEvent.click(screen.getByTestId('theme-dark'));
     expect(screen.getByTestId('theme-onboarding')).toBeTruthy();
 
-    const before = loads.length;
+    const before = { requests: feedRequests().length, spinners: spinnerRaises(store) };
     fireEvent.click(screen.getByTestId('theme-next'));
+    await settle();
     const sent = eventNames().filter(
       (n) => n.startsWith('onboarding_theme') || n === 'theme_selected',
     );
     expect(sent).toEqual(['onboarding_theme_pass', 'theme_selected']);
     expect(events().find(([n]) => n === 'theme_selected')?.[1]).toEqual({ theme: 'dark' });
     expect(userProperties().at(-1)).toEqual(['theme', 'dark']);
-    expect(loads.slice(before).map(flags)).toEqual([
-      'silent:false shown:true clear:false both:true',
-    ]);
+    // one load of both sides with the spinner, the history kept
+    expect(feedRequests().slice(before.requests)).toEqual(['prev:0', 'next:0']);
+    expect(spinnerRaises(store)).toBe(before.spinners + 2);
+    expect(lastLoadCleared(store)).toBe(false);
     expect(store.getState().system.isWasShownChangeThemeModal).toBe(true);
-    expect(tournamentLoads).toEqual([['d-csgo']]);
+    // the tournaments of the followed discipline: past, current and upcoming
+    const tournamentQueries = tournamentRequests().map((r) => JSON.stringify(r.query));
+    expect(tournamentQueries).toHaveLength(3);
+    expect(tournamentQueries.every((q) => q.includes('d-csgo'))).toBe(true);
     endModalAnimations();
     expect(screen.queryByTestId('theme-onboarding')).toBeNull();
   });
@@ -309,5 +336,40 @@ describe('a notification opened while the app runs', () => {
     act(() => fakes().notifications.open({ data }));
     expect(eventNames()).toContain('open_notification');
     expect(screen.queryByTestId('match-route')).toBeNull();
+  });
+});
+
+describe('language and theme at run time', () => {
+  const firstRow = () =>
+    screen
+      .getByTestId('feed-live')
+      .querySelector('[data-testid^="match-"] [role="button"]') as HTMLElement;
+  const background = (el: HTMLElement) => getComputedStyle(el).backgroundColor;
+
+  it('Russian and the dark theme reach the mounted calendar: titles, header and rows, no remount', async () => {
+    const store = await start();
+    const calendar = screen.getByTestId('calendar-screen');
+    const row = firstRow();
+    expect(screen.getByText('Calendar')).toBeTruthy();
+    expect(screen.getByText('Upcoming and now')).toBeTruthy();
+    expect(background(row)).toBe('rgb(255, 255, 255)');
+
+    setLanguageOf(store, 'ru');
+    expect(screen.getByText('Календарь')).toBeTruthy();
+    expect(screen.getByText('Скоро и сейчас')).toBeTruthy();
+    expect(screen.getByText('Результаты')).toBeTruthy();
+    expect(screen.queryByText('Upcoming and now')).toBeNull();
+
+    setTheme(store, 'dark');
+    expect(background(calendar)).toBe('rgb(25, 26, 31)');
+    // the rows are memoised and redraw for the palette alone
+    expect(background(firstRow())).toBe('rgb(43, 45, 52)');
+
+    // the same screen and the same row, drawn again rather than mounted anew
+    expect(screen.getByTestId('calendar-screen')).toBe(calendar);
+    expect(firstRow()).toBe(row);
+    // and no load was started by the switch
+    await settle();
+    expect(feedRequests()).toHaveLength(2);
   });
 });

@@ -10,28 +10,12 @@ import {
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
-import { useTheme } from '@/app/theme';
+import { resetStackTo } from '@/app/navigation/resetStackTo';
 import type { RouteParams } from '@/app/navigation/routes';
-import type { ScreenError } from '@/api/screenError';
+import { getTournaments } from '@/api/tournaments';
 import type { AppDispatch } from '@/core/commands';
+import type { CalendarFilter } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
-import type { ThemeName } from '@/core/slices/system';
-import { appState, type AppStateStatus } from '@/platform/appState';
-import { backButton } from '@/platform/backButton';
-import { statusBar } from '@/platform/statusBar';
-import {
-  deleteError,
-  incrementCountScreenVisits,
-  toggleFilterAction,
-  toggleTheme,
-  updateTimeRemainingForChangeThemeModal,
-} from './adapters/actions';
-import { calendarAnalytics } from './adapters/analytics';
-import { t } from './adapters/i18n';
-import { getTournaments } from './adapters/loaders';
-import { resetStackTo } from './adapters/navigation';
-import { ErrorSnackbar } from './adapters/widgets';
-import { appStateEffect } from './appStateChange';
 import {
   selectActiveDisciplines,
   selectCalendarFilters,
@@ -39,8 +23,24 @@ import {
   selectCurrentTournaments,
   selectFeedError,
   selectHelpThreshold,
-  type CalendarFilter,
-} from './calendarData';
+  selectIsHavePurge,
+} from '@/core/selectors/calendar';
+import { selectThemeName } from '@/core/selectors/system';
+import { deleteError, toggleFilter, type ScreenError } from '@/core/slices/data';
+import {
+  incrementCountScreenVisits,
+  toggleTheme,
+  updateTimeRemainingForChangeThemeModal,
+  type ThemeName,
+} from '@/core/slices/system';
+import { useT } from '@/i18n';
+import { appState, type AppStateStatus } from '@/platform/appState';
+import { backButton } from '@/platform/backButton';
+import { statusBar } from '@/platform/statusBar';
+import { Analytics } from '@/services/analytics';
+import { FIXED, useTheme } from '@/theme';
+import { ErrorSnackbar } from '@/widgets/layout/ErrorSnackbar';
+import { appStateEffect } from './appStateChange';
 import { CalendarFeedProvider, useCalendarFeed } from './CalendarFeed';
 import { CalendarHeader } from './CalendarHeader';
 import { CalendarMatchesPage } from './CalendarMatchesPage';
@@ -66,14 +66,15 @@ function Calendar() {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const feed = useCalendarFeed();
   const theme = useTheme();
+  const t = useT();
   const focused = useIsFocused();
 
   const filters = useSelector(selectCalendarFilters);
   const tournaments = useSelector(selectCurrentTournaments);
   const feedError = useSelector(selectFeedError);
-  const themeName = useSelector((s: RootState) => s.system.theme);
+  const themeName = useSelector(selectThemeName);
   const visits = useSelector(selectCalendarVisits);
-  const isHavePurge = useSelector((s: RootState) => s.system.isHavePurge === true);
+  const isHavePurge = useSelector(selectIsHavePurge);
   const threshold = useSelector(selectHelpThreshold);
 
   const routes = useMemo<CalendarRoute[]>(
@@ -81,7 +82,7 @@ function Calendar() {
       { key: 'live', title: t('screens.calendar.upcomingAndNow') },
       { key: 'closed', title: t('screens.calendar.pastResults') },
     ],
-    [],
+    [t],
   );
   const [index, setIndex] = useState(0);
   const [helpFlag, setHelpFlag] = useState<HelpFlag>('waiting');
@@ -119,7 +120,7 @@ function Calendar() {
   useFocusEffect(
     useCallback(() => {
       statusBar.setBarStyle('light-content');
-      statusBar.setBackgroundColor('#000');
+      statusBar.setBackgroundColor(FIXED.black);
       load('focus');
       const offBack = backButton.addListener(() => false);
       const offAppState = appState.addListener((next) => {
@@ -173,12 +174,13 @@ function Calendar() {
   const retry = useCallback(() => {
     if (!shownError) return;
     setSnackBar(false);
-    shownError.repeatFunc?.();
-  }, [shownError]);
+    // the repeat files pages like any load of the feed, so they count for paging too
+    feed.count(shownError.repeatFunc?.());
+  }, [shownError, feed]);
 
   // Filters: a toggle only changes the list; the reload and the report wait for the sheet to close.
   const onToggle = useCallback(
-    (filter: CalendarFilter) => dispatch(toggleFilterAction(filter)),
+    (filter: CalendarFilter) => dispatch(toggleFilter(filter)),
     [dispatch],
   );
   const onSheetClosed = useCallback(() => {
@@ -199,11 +201,11 @@ function Calendar() {
     focused,
   });
   const closeHelp = useCallback(() => {
-    calendarAnalytics.event('onboarding_filter_pass');
+    Analytics.event('onboarding_filter_pass');
     setHelpFlag('cleared');
   }, []);
   const helpPress = useCallback(() => {
-    calendarAnalytics.event('onboarding_filter_pass');
+    Analytics.event('onboarding_filter_pass');
     setHelpFlag('cleared');
     sheet.current?.open();
   }, []);
@@ -213,8 +215,8 @@ function Calendar() {
   const closeThemeOnboarding = useCallback(() => {
     const state = store.getState();
     passThemeOnboarding(state.system.theme, {
-      event: (name, params) => calendarAnalytics.event(name, params),
-      setUserProperty: (name, value) => calendarAnalytics.setUserProperty(name, value),
+      event: (name, params) => Analytics.event(name, params),
+      setUserProperty: (name, value) => Analytics.setUserProperty(name, value),
       reload: () => load('themeOnboarding'),
       hide: () => setThemeModal(false),
       markDone: () => dispatch(updateTimeRemainingForChangeThemeModal(true)),

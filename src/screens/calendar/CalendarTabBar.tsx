@@ -1,12 +1,13 @@
 // The pager's tab bar: the page titles side by side, the active one in the accent colour, and
 // an indicator that follows the pager's position as it slides.
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { INDICATOR_HEIGHT, INDICATOR_WIDTH, indicatorLeft } from './tabIndicator';
+import { FIXED } from '@/theme';
 
-export const ACCENT = '#ff2b50';
-const INACTIVE_TITLE = '#ccc';
+export const ACCENT = FIXED.accent;
+const INACTIVE_TITLE = FIXED.inactiveTitle;
 
 export interface CalendarRoute {
   key: string;

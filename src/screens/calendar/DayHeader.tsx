@@ -2,7 +2,7 @@
 // the list's sticky headers, so it stays pinned while its day scrolls.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { DAY_HEADER_HEIGHT } from './feedRows';
 
 export const DayHeader = memo(function DayHeader({ day }: { day: string }) {

@@ -4,28 +4,10 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/rootReducer';
-import { MatchRow } from './adapters/widgets';
-import { selectMatch } from '@/core/selectors/entities';
-import {
-  selectDisciplines,
-  selectTeams,
-  selectTournaments,
-  type MatchRecord,
-} from './calendarData';
+import { Match } from '@/widgets/match/Match';
 import { DayHeader } from './DayHeader';
-import { MATCH_ITEM_HEIGHT, matchRowInputs, sameRowInputs, type MatchRowInputs } from './feedRows';
-
-function rowInputsOf(state: RootState, id: string): MatchRowInputs | null {
-  // read through the entity selector, so the live score laid over the record shows
-  const match = selectMatch(state, id) as MatchRecord | undefined;
-  if (!match) return null;
-  return matchRowInputs(
-    match,
-    selectTeams(state),
-    selectTournaments(state),
-    selectDisciplines(state),
-  );
-}
+import { MATCH_ITEM_HEIGHT, ROW_GAP, sameRowInputs, type MatchRowInputs } from './feedRows';
+import { selectRowInputs } from './selectors';
 
 const sameOrBothMissing = (a: MatchRowInputs | null, b: MatchRowInputs | null) =>
   a === b || (!!a && !!b && sameRowInputs(a, b));
@@ -42,7 +24,7 @@ const CalendarMatch = memo(function CalendarMatch({
   const press = useCallback(() => onPress(id), [onPress, id]);
   return (
     <View testID={`match-${id}`} style={styles.item}>
-      <MatchRow
+      <Match
         team1={inputs.team1}
         team2={inputs.team2}
         time={inputs.time}
@@ -65,11 +47,14 @@ export const FeedItem = memo(function FeedItem({
   entry: string;
   onPress: (id: string) => void;
 }) {
-  const inputs = useSelector((state: RootState) => rowInputsOf(state, entry), sameOrBothMissing);
+  const inputs = useSelector(
+    (state: RootState) => selectRowInputs(state, entry),
+    sameOrBothMissing,
+  );
   if (!inputs) return <DayHeader day={entry} />;
   return <CalendarMatch id={entry} inputs={inputs} onPress={onPress} />;
 });
 
 const styles = StyleSheet.create({
-  item: { height: MATCH_ITEM_HEIGHT, paddingBottom: MATCH_ITEM_HEIGHT - 108 },
+  item: { height: MATCH_ITEM_HEIGHT, paddingBottom: ROW_GAP },
 });

@@ -2,18 +2,20 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppWindow } from '@/widgets/layout/appWindow';
-import { MaterialIcon } from './adapters/widgets';
-import { t } from './adapters/i18n';
-import type { FilterValue } from './calendarData';
+import { useT } from '@/i18n';
+import { FIXED } from '@/theme';
+import { MaterialIcon } from '@/widgets/icons/Icons';
+import type { FixedFilterValue } from './filters';
 
 export interface FilterChipProps {
-  value: FilterValue;
+  value: FixedFilterValue;
   isActive: boolean;
   onPress: () => void;
 }
 
 export const FilterChip = memo(function FilterChip({ value, isActive, onPress }: FilterChipProps) {
   const { width } = useAppWindow();
+  const t = useT();
   return (
     <Pressable
       testID={`chip-${value}`}
@@ -31,7 +33,7 @@ export const FilterChip = memo(function FilterChip({ value, isActive, onPress }:
       <MaterialIcon
         name={isActive ? 'check-circle' : 'add-circle'}
         size={18}
-        color={isActive ? '#fff' : '#676b7a'}
+        color={isActive ? FIXED.white : FIXED.chipMark}
       />
     </Pressable>
   );
@@ -48,8 +50,8 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  active: { backgroundColor: '#ff2b50' },
-  inactive: { backgroundColor: '#d7dae0' },
-  label: { fontSize: 14, color: '#151a29', marginRight: 6 },
-  activeLabel: { color: '#fff' },
+  active: { backgroundColor: FIXED.accent },
+  inactive: { backgroundColor: FIXED.chipBackground },
+  label: { fontSize: 14, color: FIXED.chipLabel, marginRight: 6 },
+  activeLabel: { color: FIXED.white },
 });

@@ -3,14 +3,16 @@
 // sheet has closed, whichever way it closed (Apply, the backdrop, the back button).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { backButton } from '@/platform/backButton';
 import { useAppWindow } from '@/widgets/layout/appWindow';
-import { t } from './adapters/i18n';
-import type { CalendarFilter, TournamentItem } from './calendarData';
+import type { CalendarFilter } from '@/core/entities';
+import type { TournamentListItem } from '@/core/slices/tournaments';
+import { useT } from '@/i18n';
 import { FilterChip } from './FilterChip';
 import { FIXED_FILTERS, isFilterActive, tournamentFilter } from './filters';
 import { TournamentFilterCard } from './TournamentFilterCard';
+import { FIXED } from '@/theme';
 
 export const SHEET_HEIGHT_SHARE = 0.7;
 
@@ -23,7 +25,7 @@ export interface FilterSheet {
 
 export interface FilterModalProps {
   filters: readonly CalendarFilter[];
-  tournaments: readonly TournamentItem[];
+  tournaments: readonly TournamentListItem[];
   onToggle: (filter: CalendarFilter) => void;
   onClosed: () => void;
   setRef: (sheet: FilterSheet | null) => void;
@@ -37,6 +39,7 @@ export function FilterModal({
   setRef,
 }: FilterModalProps) {
   const theme = useTheme();
+  const t = useT();
   const { height } = useAppWindow();
   const [visible, setVisible] = useState(false);
   const open = useRef(false);
@@ -72,7 +75,7 @@ export function FilterModal({
   }, [visible, close]);
 
   const toggleTournament = useCallback(
-    (item: TournamentItem) => onToggle(tournamentFilter(item)),
+    (item: TournamentListItem) => onToggle(tournamentFilter(item)),
     [onToggle],
   );
 
@@ -146,13 +149,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: FIXED.backdropDark,
   },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   titleRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, fontWeight: '700' },
   apply: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  applyText: { color: '#ff2b50', fontSize: 15, fontWeight: '600' },
+  applyText: { color: FIXED.accent, fontSize: 15, fontWeight: '600' },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   blockHeader: { fontSize: 13, fontWeight: '600', marginTop: 12, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

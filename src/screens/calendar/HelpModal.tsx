@@ -2,12 +2,13 @@
 // calendar's filter button, or (match variant) the match page's notification bell. The host
 // decides when it shows and what its buttons do; the card reports when it becomes visible.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/app/theme';
-import { MaterialIcon } from './adapters/widgets';
-import { t } from './adapters/i18n';
+import { useTheme } from '@/theme';
+import { useT } from '@/i18n';
+import { MaterialIcon } from '@/widgets/icons/Icons';
 import { PulseRings } from './PulseRings';
 import { useBackWhile } from './useBackWhile';
 import { useShowEvent } from './useShowEvent';
+import { FIXED } from '@/theme';
 
 const CIRCLE = 40;
 
@@ -22,6 +23,7 @@ export interface HelpModalProps {
 
 export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: HelpModalProps) {
   const theme = useTheme();
+  const t = useT();
   useShowEvent(isActive, isMatch ? 'onboarding_match_notification_show' : 'onboarding_filter_show');
   useBackWhile(isActive, toggleModal);
 
@@ -35,9 +37,9 @@ export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: H
         style={styles.circle}
       >
         {isMatch ? (
-          <MaterialIcon name="notifications" size={22} color="#ff0000" />
+          <MaterialIcon name="notifications" size={22} color={FIXED.bellActive} />
         ) : (
-          <MaterialIcon name="filter-list" size={22} color="#fff" />
+          <MaterialIcon name="filter-list" size={22} color={FIXED.white} />
         )}
       </Pressable>
     </View>
@@ -46,7 +48,10 @@ export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: H
   return (
     <Modal visible={isActive} transparent animationType="fade" onRequestClose={toggleModal}>
       <View
-        style={[styles.layer, { backgroundColor: isMatch ? 'rgba(0,0,0,0.4)' : 'rgba(0,0,0,0.2)' }]}
+        style={[
+          styles.layer,
+          { backgroundColor: isMatch ? FIXED.backdropDark : FIXED.backdropLight },
+        ]}
       >
         <View testID="help-card" style={[styles.card, { backgroundColor: theme.card_view_color }]}>
           <View style={styles.firstRow}>
@@ -95,11 +100,11 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: '#ff2b50',
+    backgroundColor: FIXED.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: { fontSize: 14, lineHeight: 20, marginTop: 8, marginRight: 12 },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
-  okText: { color: '#ff2b50', fontSize: 15, fontWeight: '700' },
+  okText: { color: FIXED.accent, fontSize: 15, fontWeight: '700' },
 });

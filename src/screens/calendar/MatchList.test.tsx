@@ -1,48 +1,57 @@
-// The two pages' lists drawn through react-native-web: day headers and rows from the store, the
-// empty and loading views, paging with its skip per direction and its 500 ms lock, pull to
-// refresh, and rows that are not drawn again when another match changes.
+// The two pages' lists drawn through react-native-web over the stand-in server: day headers and
+// rows from the store, the empty and loading views, paging with its skip per direction and its
+// 500 ms lock, pull to refresh, and rows that are not drawn again when another match changes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAction } from '@/core/action';
 import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
 import { GET_MATCHES_LOADING, GET_MATCHES_LOADING_END } from '@/core/slices/matches';
 import { renderWithProviders, type TestStore } from '../../../test/render';
 import { CalendarFeedProvider } from './CalendarFeed';
+import * as matchRow from '@/widgets/match/Match';
 import {
   advance,
   createCalendarStore,
   feedOf,
-  loads,
-  resetLoads,
-  answerWithPages,
+  feedRequests,
+  filedPages,
   setData,
-} from './calendarTestKit';
+  settle,
+  spinnerRaises,
+  useCalendarServer,
+  useFakeClock,
+} from '../../../test/kits/calendar';
 import { MatchList } from './MatchList';
 import { PAGING_LOCK_MS, useFeedPaging } from './useFeedPaging';
 
-vi.mock('./adapters/loaders', () => import('./fakeLoaders'));
-
-const rowDraws = vi.hoisted(() => new Map<string, number>());
-vi.mock('./adapters/widgets', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./adapters/widgets')>();
-  const { createElement } = await import('react');
-  function CountedRow(props: ComponentProps<typeof real.MatchRow>) {
-    const key = `${props.team1?.id}|${props.time}|${props.score ?? ''}`;
-    rowDraws.set(key, (rowDraws.get(key) ?? 0) + 1);
-    return createElement(real.MatchRow, props);
-  }
-  return { ...real, MatchRow: CountedRow };
-});
+useCalendarServer();
 
 const DAYS = ['2026-12-17', '2026-12-18'];
 
-beforeEach(() => {
-  resetLoads();
-  rowDraws.clear();
-});
+/** How often each row was drawn, by team, time and score (the row widget itself, watched). */
+function countRowDraws() {
+  const draws = vi.spyOn(matchRow, 'Match');
+  return () => {
+    const counts = new Map<string, number>();
+    for (const [props] of draws.mock.calls) {
+      const key = `${props.team1?.id}|${props.time}|${props.score ?? ''}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    return counts;
+  };
+}
+
+beforeEach(() => vi.restoreAllMocks());
 afterEach(() => vi.useRealTimers());
+
+/** A store whose loads return whole pages (no filter narrows them). */
+async function pagingStore() {
+  const store = await createCalendarStore();
+  setData(store, 'calendarFilters', []);
+  return store;
+}
 
 function drawList(store: TestStore, route: string, onPress = vi.fn()) {
   renderWithProviders(
@@ -114,14 +123,15 @@ describe('drawing the feed', () => {
     const { feed, matches } = feedOf(DAYS, 3);
     setData(store, 'matches', matches as never);
     setData(store, 'upcomingMatches', feed);
+    const rowDraws = countRowDraws();
     drawList(store, 'live');
-    const before = new Map(rowDraws);
+    const before = rowDraws();
     const changed = feed[2];
     setData(store, 'matches', {
       ...matches,
       [changed]: { ...matches[changed], score: '1:0' },
     } as never);
-    const drawnAgain = [...rowDraws].filter(([key, n]) => (before.get(key) ?? 0) !== n);
+    const drawnAgain = [...rowDraws()].filter(([key, n]) => (before.get(key) ?? 0) !== n);
     expect(drawnAgain).toHaveLength(1);
     expect(drawnAgain[0][0]).toContain('|1:0');
   });
@@ -135,11 +145,14 @@ describe('paging', () => {
     setData(store, 'pastMatches', feed);
     const paging = pagingOf(store, 'closed');
     act(() => paging.result.current.onEndReached());
-    expect(loads.at(-1)).toMatchObject({ skip: 0, direction: 'prev', silent: true, both: false });
     expect(paging.result.current.isLoading).toBe(true);
+    await settle();
     const live = pagingOf(store, 'live');
     act(() => live.result.current.onEndReached());
-    expect(loads.at(-1)).toMatchObject({ direction: 'next', silent: true, both: false });
+    await settle();
+    // one side each, silent
+    expect(feedRequests()).toEqual(['prev:0', 'next:0']);
+    expect(spinnerRaises(store)).toBe(0);
   });
 
   it('the footer spinner goes once the list draws a new feed', async () => {
@@ -150,11 +163,12 @@ describe('paging', () => {
     expect(paging.result.current.isLoading).toBe(true);
     setData(store, 'upcomingMatches', feedOf(DAYS, 2).feed);
     expect(paging.result.current.isLoading).toBe(false);
+    await settle();
   });
 
   it('locks for 500 ms after a load with a spinner has ended', async () => {
     const store = await createCalendarStore();
-    vi.useFakeTimers();
+    useFakeClock();
     const paging = pagingOf(store, 'live');
     act(() => {
       store.dispatch(createAction(GET_MATCHES_LOADING));
@@ -163,56 +177,62 @@ describe('paging', () => {
       store.dispatch(createAction(GET_MATCHES_LOADING_END));
     });
     act(() => paging.result.current.onEndReached());
-    expect(loads).toHaveLength(0);
+    await settle();
+    expect(feedRequests()).toHaveLength(0);
     advance(PAGING_LOCK_MS - 1);
     act(() => paging.result.current.onEndReached());
-    expect(loads).toHaveLength(0);
+    await settle();
+    expect(feedRequests()).toHaveLength(0);
     advance(1);
     act(() => paging.result.current.onEndReached());
-    expect(loads).toHaveLength(1);
+    await settle();
+    expect(feedRequests()).toHaveLength(1);
   });
 
   it('skips what its direction returned, not the rows its list shows', async () => {
-    const store = await createCalendarStore();
+    const store = await pagingStore();
     // the past list shows two days of three matches; its query returns pages of 30
     const { feed, matches } = feedOf(DAYS, 3);
     setData(store, 'matches', matches as never);
     setData(store, 'pastMatches', feed);
-    answerWithPages(30);
     const paging = pagingOf(store, 'closed');
     act(() => paging.result.current.onEndReached());
+    await settle();
     act(() => paging.result.current.onEndReached());
+    await settle();
     // a page filed outside the calendar's own loads is not counted
     act(() => {
       store.dispatch(createAction(GET_MATCHES_SUCCESS_NEW, { data: [{ id: 'x' }], skip: 60 }));
     });
     act(() => paging.result.current.onEndReached());
-    expect(loads.map((l) => `${l.direction}:${l.skip}`)).toEqual(['prev:0', 'prev:30', 'prev:60']);
+    await settle();
+    expect(feedRequests()).toEqual(['prev:0', 'prev:30', 'prev:60']);
   });
 
   it('a pull to refresh starts the counts again from what it read', async () => {
-    const store = await createCalendarStore();
-    answerWithPages(30);
+    const store = await pagingStore();
+    useFakeClock();
     const paging = pagingOf(store, 'live');
-    act(() => paging.result.current.onEndReached());
-    act(() => paging.result.current.onEndReached());
-    act(() => paging.result.current.onRefresh());
-    act(() => paging.result.current.onEndReached());
-    // the paging requests: 0, 30, then after the reload 30 again (its upcoming side was read)
-    expect(loads.filter((l) => l.silent).map((l) => `${l.direction}:${l.skip}`)).toEqual([
-      'next:0',
-      'next:30',
-      'next:30',
-    ]);
+    for (const step of ['onEndReached', 'onEndReached', 'onRefresh', 'onEndReached'] as const) {
+      act(() => paging.result.current[step]());
+      await settle();
+      // the refresh raised the spinner: paging waits out its lock
+      advance(PAGING_LOCK_MS);
+    }
+    // the paging requests: 0, 30, then after the reload (both sides from 0) 30 again, since
+    // its upcoming side was read
+    expect(feedRequests()).toEqual(['next:0', 'next:30', 'prev:0', 'next:0', 'next:30']);
   });
 
   it('pull to refresh reloads both sides with the history cleared, on either page', async () => {
     const store = await createCalendarStore();
     const paging = pagingOf(store, 'closed');
     act(() => paging.result.current.onRefresh());
-    expect(loads.at(-1)).toMatchObject({ both: true, clearHistory: true });
-    expect(loads.at(-1)?.silent).toBeUndefined();
-    expect(loads.at(-1)?.skip).toBeUndefined();
+    await settle();
+    expect(feedRequests()).toEqual(['prev:0', 'next:0']);
+    expect(filedPages(store).map((p) => p.clearHistory)).toEqual([true, false]);
+    // not silent: the spinner rises for each side
+    expect(spinnerRaises(store)).toBe(2);
   });
 
   it('the pull indicator shows while a load with a spinner runs over a filled list', async () => {

@@ -4,16 +4,17 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import type { RootState } from '@/core/rootReducer';
-import { CommunityIcon } from './adapters/widgets';
-import { t } from './adapters/i18n';
-import { selectFeed, selectFeedLoading, selectMatches } from './calendarData';
+import { selectFeed, selectFeedLoading } from '@/core/selectors/calendar';
+import { useT } from '@/i18n';
+import { CommunityIcon } from '@/widgets/icons/Icons';
 import { FeedItem } from './FeedItem';
 import { FOOTER_HEIGHT, feedLayout, headerMask, INITIAL_ITEMS, sameMask } from './feedRows';
 import { listScrollStyle } from './listScrollStyle';
 import { PullToRefresh } from './PullToRefresh';
 import { useFeedPaging } from './useFeedPaging';
+import { FIXED } from '@/theme';
 
 /** The end is reported when the rest of the content is under this share of the visible height. */
 export const END_THRESHOLD = 0.01;
@@ -27,9 +28,10 @@ const keyOf = (entry: string) => entry;
 
 export function MatchList({ route, onPress }: MatchListProps) {
   const theme = useTheme();
+  const t = useT();
   const feed = useSelector((state: RootState) => selectFeed(state, route));
   const mask = useSelector(
-    (state: RootState) => headerMask(selectFeed(state, route), selectMatches(state)),
+    (state: RootState) => headerMask(selectFeed(state, route), state.data.matches ?? {}),
     sameMask,
   );
   const feedLoading = useSelector(selectFeedLoading);
@@ -52,14 +54,14 @@ export function MatchList({ route, onPress }: MatchListProps) {
   if (feed.length === 0 && feedLoading) {
     return (
       <View testID={`feed-loading-${route}`} style={styles.center}>
-        <ActivityIndicator size="large" color="#ff2b50" />
+        <ActivityIndicator size="large" color={FIXED.accent} />
       </View>
     );
   }
 
   const footer = (
     <View style={styles.footer}>
-      {isLoading ? <ActivityIndicator size="small" color="#ff2b50" /> : null}
+      {isLoading ? <ActivityIndicator size="small" color={FIXED.accent} /> : null}
     </View>
   );
   const empty = (

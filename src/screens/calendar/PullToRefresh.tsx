@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { createPullTracker } from './pullGesture';
+import { FIXED } from '@/theme';
 
 export interface PullToRefreshProps {
   refreshing: boolean;
@@ -72,7 +73,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
           pointerEvents="none"
           style={[styles.indicator, { transform: [{ translateY: refreshing ? 16 : pulled / 2 }] }]}
         >
-          <ActivityIndicator size="small" color="#ff2b50" />
+          <ActivityIndicator size="small" color={FIXED.accent} />
         </View>
       ) : null}
       {children(onScroll)}

@@ -5,6 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/widgets/nativeDriver';
+import { FIXED } from '@/theme';
 
 export const PULSE_MS = 1000;
 export const RING_SCALES = [1.8, 1.5, 1.2] as const;
@@ -93,5 +94,5 @@ export function PulseRings({ isActive, size }: PulseRingsProps) {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 0, left: 0 },
-  ring: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(255, 43, 80, 0.35)' },
+  ring: { position: 'absolute', top: 0, left: 0, backgroundColor: FIXED.accentRing },
 });

@@ -1,13 +1,14 @@
 // A dialog over the calendar in which the user picks the light or the dark theme. A pick takes
 // effect at once, while the dialog stays open; "Next" (or the back button) closes it.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import type { ThemeName } from '@/core/slices/system';
 import { useAppWindow } from '@/widgets/layout/appWindow';
-import { t } from './adapters/i18n';
+import { useT } from '@/i18n';
 import { ThemePreview } from './ThemePreview';
 import { useBackWhile } from './useBackWhile';
 import { useShowEvent } from './useShowEvent';
+import { FIXED } from '@/theme';
 
 const THEMES: readonly ThemeName[] = ['light', 'dark'];
 
@@ -28,6 +29,7 @@ export function ThemeOnboardingModal({
   isCalendar = false,
 }: ThemeOnboardingModalProps) {
   const theme = useTheme();
+  const t = useT();
   const { width } = useAppWindow();
   useShowEvent(isActive, 'onboarding_theme_show');
   useBackWhile(isActive, toggleModal);
@@ -58,7 +60,7 @@ export function ThemeOnboardingModal({
                   onPress={() => toggleTheme(name)}
                   style={[styles.part, on ? styles.partOn : null]}
                 >
-                  <Text style={[styles.partText, { color: on ? '#fff' : theme.black_white }]}>
+                  <Text style={[styles.partText, { color: on ? FIXED.white : theme.black_white }]}>
                     {t(`modal.changeTheme.${name}`)}
                   </Text>
                 </Pressable>
@@ -93,7 +95,7 @@ export function ThemeOnboardingModal({
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: FIXED.backdropDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -102,12 +104,12 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
   switch: { flexDirection: 'row', borderRadius: 20, padding: 3, marginBottom: 16 },
   part: { flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  partOn: { backgroundColor: '#ff2b50' },
+  partOn: { backgroundColor: FIXED.accent },
   partText: { fontSize: 14, fontWeight: '600' },
   previews: { flexDirection: 'row', marginBottom: 16 },
   preview: { flex: 1 },
   previewGap: { marginRight: 12 },
   text: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
   next: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 6 },
-  nextText: { color: '#ff2b50', fontSize: 15, fontWeight: '700' },
+  nextText: { color: FIXED.accent, fontSize: 15, fontWeight: '700' },
 });

@@ -1,7 +1,8 @@
 // A small picture of the calendar in one theme, drawn from that theme's palette.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { palettes } from '@/app/theme';
+import { palettes } from '@/theme';
 import type { ThemeName } from '@/core/slices/system';
+import { FIXED } from '@/theme';
 
 export function ThemePreview({ theme, onPress }: { theme: ThemeName; onPress: () => void }) {
   const p = palettes[theme];
@@ -32,9 +33,9 @@ export function ThemePreview({ theme, onPress }: { theme: ThemeName; onPress: ()
 
 const styles = StyleSheet.create({
   frame: { flex: 1, height: 150, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
-  header: { height: 18, backgroundColor: '#000' },
+  header: { height: 18, backgroundColor: FIXED.black },
   tabs: { height: 12, justifyContent: 'flex-end', alignItems: 'flex-start', paddingLeft: 12 },
-  indicator: { width: 24, height: 2, backgroundColor: '#ff2b50' },
+  indicator: { width: 24, height: 2, backgroundColor: FIXED.accent },
   row: {
     height: 30,
     marginHorizontal: 6,

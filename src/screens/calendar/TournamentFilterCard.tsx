@@ -2,14 +2,15 @@
 // filter on or off.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/app/theme';
-import { MaterialIcon } from './adapters/widgets';
-import type { TournamentItem } from './calendarData';
+import { useTheme } from '@/theme';
+import type { TournamentListItem } from '@/core/slices/tournaments';
+import { MaterialIcon } from '@/widgets/icons/Icons';
+import { FIXED } from '@/theme';
 
 export interface TournamentFilterCardProps {
-  tournament: TournamentItem;
+  tournament: TournamentListItem;
   isActive: boolean;
-  onPress: (tournament: TournamentItem) => void;
+  onPress: (tournament: TournamentListItem) => void;
 }
 
 export const TournamentFilterCard = memo(function TournamentFilterCard({
@@ -18,14 +19,14 @@ export const TournamentFilterCard = memo(function TournamentFilterCard({
   onPress,
 }: TournamentFilterCardProps) {
   const theme = useTheme();
-  const text = isActive ? '#fff' : theme.black_white;
+  const text = isActive ? FIXED.white : theme.black_white;
   return (
     <Pressable
       testID={`tournament-filter-${tournament.id}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isActive }}
       onPress={() => onPress(tournament)}
-      style={[styles.card, { backgroundColor: isActive ? '#ff2b50' : theme.filter_modal_card }]}
+      style={[styles.card, { backgroundColor: isActive ? FIXED.accent : theme.filter_modal_card }]}
     >
       <View style={styles.logoBox}>
         {tournament.logo ? (
@@ -38,7 +39,7 @@ export const TournamentFilterCard = memo(function TournamentFilterCard({
       <MaterialIcon
         name={isActive ? 'check-circle' : 'add-circle'}
         size={22}
-        color={isActive ? '#fff' : theme.calendar_filter_item_icon}
+        color={isActive ? FIXED.white : theme.calendar_filter_item_icon}
       />
     </Pressable>
   );

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/core/clock';
+import { localTimeWithOffset } from '@/core/dates';
 import {
   FEED_TRIGGERS,
   feedLoadParams,
-  localTimeWithOffset,
   pageParams,
   pullToRefreshParams,
   type FeedTrigger,

@@ -1,12 +1,10 @@
 // The arguments of every calendar load. The screen's own loads always ask for both sides (past
 // first, then upcoming); they differ in whether a spinner shows, whether an error is reported and
 // whether the day map starts afresh.
-import dayjs from 'dayjs';
 import { now } from '@/core/clock';
+import { localTimeWithOffset } from '@/core/dates';
 
 import type { Direction, GetMatchesParams } from '@/api/matches';
-
-export type { Direction } from '@/api/matches';
 
 /** The parameter record of `getMatchesNew`. */
 export type MatchesLoadParams = GetMatchesParams;
@@ -25,11 +23,6 @@ export const FEED_TRIGGERS: Record<FeedTrigger, TriggerFlags> = {
 
 /** How often the focused calendar refreshes itself. */
 export const REFRESH_INTERVAL_MS = 60000;
-
-/** The current local time with its offset, such as 2026-12-17T19:05:00+03:00. */
-export function localTimeWithOffset(at: Date = now()): string {
-  return dayjs(at).format('YYYY-MM-DDTHH:mm:ssZ');
-}
 
 export function feedLoadParams(trigger: FeedTrigger, at: Date = now()): MatchesLoadParams {
   return { date: localTimeWithOffset(at), both: true, ...FEED_TRIGGERS[trigger] };

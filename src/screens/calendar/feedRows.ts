@@ -1,21 +1,23 @@
 // How a feed is drawn: which entries are day headers, where each item sits (every item has a
 // fixed height, so the list can place any of them without measuring), and what a match row
 // shows.
-import dayjs from 'dayjs';
-import type { DisciplineRecord, MatchRecord, TeamRecord, TournamentRecord } from './calendarData';
+import { localHourMinute } from '@/core/dates';
+import type {
+  DisciplineEntity,
+  EntityMap,
+  MatchEntity,
+  TeamEntity,
+  TournamentEntity,
+} from '@/core/entities';
+import { isDayHeader } from '@/core/feed';
+import { MATCH_ROW_HEIGHT } from '@/widgets/match/Match';
 
 export const DAY_HEADER_HEIGHT = 44;
-/** A match row is 108 high; 8 of space follow it. */
-export const MATCH_ROW_HEIGHT = 108;
-export const MATCH_ITEM_HEIGHT = MATCH_ROW_HEIGHT + 8;
+/** Each match row is followed by 8 of space. */
+export const ROW_GAP = 8;
+export const MATCH_ITEM_HEIGHT = MATCH_ROW_HEIGHT + ROW_GAP;
 export const FOOTER_HEIGHT = 40;
 export const INITIAL_ITEMS = 20;
-
-type Entities<T> = Record<string, T | undefined>;
-
-/** An entry is a day header exactly when no match is stored under it. */
-export const isDayHeader = (entry: string, matches: Entities<MatchRecord>): boolean =>
-  matches[entry] === undefined || matches[entry] === null;
 
 export interface FeedLayout {
   /** Top of every item, and the total height as the last element. */
@@ -24,8 +26,10 @@ export interface FeedLayout {
 }
 
 /** For each entry of a feed, whether it is drawn as a day header. */
-export const headerMask = (feed: readonly string[], matches: Entities<MatchRecord>): boolean[] =>
-  feed.map((entry) => isDayHeader(entry, matches));
+export const headerMask = (
+  feed: readonly string[],
+  matches: EntityMap<MatchEntity | undefined>,
+): boolean[] => feed.map((entry) => isDayHeader(entry, matches));
 
 export const sameMask = (a: readonly boolean[], b: readonly boolean[]): boolean =>
   a.length === b.length && a.every((v, i) => v === b[i]);
@@ -45,13 +49,6 @@ export function feedLayout(mask: readonly boolean[]): FeedLayout {
   return { offsets, stickyHeaderIndices };
 }
 
-/** The local "HH:mm" of a start time; empty when there is none. */
-export function localHourMinute(startedAt: string | undefined): string {
-  if (!startedAt) return '';
-  const at = dayjs(startedAt);
-  return at.isValid() ? at.format('HH:mm') : '';
-}
-
 export interface RowTeam {
   id: string;
   name: string;
@@ -62,32 +59,33 @@ export interface MatchRowInputs {
   team1: RowTeam | undefined;
   team2: RowTeam | undefined;
   time: string;
-  tournament: TournamentRecord | undefined;
+  tournament: TournamentEntity | undefined;
   live: boolean;
   score: string | undefined;
   disciplineLogo: string;
   disciplineUuid: string;
 }
 
-function rowTeam(id: string | null | undefined, teams: Entities<TeamRecord>): RowTeam | undefined {
-  if (!id) return undefined;
-  const team = teams[id];
-  if (!team) return undefined;
+/** The records a match row draws from, looked up by the match's relationships. */
+export interface RowRecords {
+  team1: TeamEntity | undefined;
+  team2: TeamEntity | undefined;
+  tournament: TournamentEntity | undefined;
+  discipline: DisciplineEntity | undefined;
+}
+
+function rowTeam(id: string | null | undefined, team: TeamEntity | undefined): RowTeam | undefined {
+  if (!id || !team) return undefined;
   return { id, name: team.name ?? '', img: team.logo ?? '' };
 }
 
-export function matchRowInputs(
-  match: MatchRecord,
-  teams: Entities<TeamRecord>,
-  tournaments: Entities<TournamentRecord>,
-  disciplines: Entities<DisciplineRecord>,
-): MatchRowInputs {
-  const discipline = match.discipline ? disciplines[match.discipline] : undefined;
+export function matchRowInputs(match: MatchEntity, records: RowRecords): MatchRowInputs {
+  const { discipline } = records;
   return {
-    team1: rowTeam(match.team1, teams),
-    team2: rowTeam(match.team2, teams),
+    team1: rowTeam(match.team1, records.team1),
+    team2: rowTeam(match.team2, records.team2),
     time: localHourMinute(match.startedAt),
-    tournament: match.tournament ? tournaments[match.tournament] : undefined,
+    tournament: records.tournament,
     live: match.state === 'live',
     score: typeof match.score === 'string' && match.score !== '' ? match.score : undefined,
     disciplineLogo: discipline?.logo ?? '',

@@ -1,14 +1,25 @@
 // The calendar filters as the sheet makes them, and the flags of the `enable_filter` report.
-import { calendarAnalytics } from './adapters/analytics';
-import type { CalendarFilter, TournamentItem } from './calendarData';
+import type { CalendarFilter } from '@/core/entities';
+import { TOP_TEAMS_FILTER } from '@/core/slices/data';
+import type { TournamentListItem } from '@/core/slices/tournaments';
+import { Analytics } from '@/services/analytics';
 
-export const TOP_TEAMS_FILTER: CalendarFilter = { value: 'topTeams', id: 'Top Teams' };
-export const FAVORITES_FILTER: CalendarFilter = { value: 'favorites', id: 'Favorite teams' };
+/** The two filters of the sheet's first block: switches, not tournaments. */
+export type FixedFilterValue = 'topTeams' | 'favorites';
+
+export type FixedFilter = CalendarFilter & { value: FixedFilterValue };
+
+export const FAVORITES_FILTER: FixedFilter = { value: 'favorites', id: 'Favorite teams' };
 
 /** The two fixed filters, always in this order. */
-export const FIXED_FILTERS: readonly CalendarFilter[] = [TOP_TEAMS_FILTER, FAVORITES_FILTER];
+export const FIXED_FILTERS: readonly FixedFilter[] = [
+  TOP_TEAMS_FILTER as FixedFilter,
+  FAVORITES_FILTER,
+];
 
-export function tournamentFilter(item: TournamentItem): CalendarFilter {
+export function tournamentFilter(
+  item: Pick<TournamentListItem, 'id' | 'name' | 'logo' | 'endedAt'>,
+): CalendarFilter {
   return {
     value: 'filterTournaments',
     id: item.id,
@@ -41,5 +52,5 @@ export function enableFilterParams(active: readonly CalendarFilter[]): EnableFil
 
 /** Sends `enable_filter` with the kinds of filter that are active. */
 export function trackEnableFilter(active: readonly CalendarFilter[]): void {
-  calendarAnalytics.event('enable_filter', { ...enableFilterParams(active) });
+  Analytics.event('enable_filter', { ...enableFilterParams(active) });
 }

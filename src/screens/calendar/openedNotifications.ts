@@ -1,28 +1,22 @@
-// A push notification that the user opens while the app runs. The calendar subscribes once, for
-// the life of the app; each opening clears the tray, is reported, and, when the push asks for a
-// match, resets the Calendar stack to that match. Push data is outside input: a match id that is
-// not a plain non-empty text or number opens nothing.
-import { notifications, type NotificationContent } from '@/platform/notifications';
+// A push notification that the user opens while the app runs. The calendar subscribes once per
+// messaging service, for the life of the app; each opening clears the tray, is reported, and,
+// when the push asks for a match, resets the Calendar stack to that match. Push data is outside
+// input: its match id passes the app's one match-id check first.
 import type { RouteParams } from '@/app/navigation/routes';
-import { calendarAnalytics } from './adapters/analytics';
+import { matchIdOf } from '@/core/matchId';
+import { notifications, type NotificationContent } from '@/platform/notifications';
+import { Analytics } from '@/services/analytics';
 
 export interface MatchOpener {
   openMatch(params: RouteParams['Match']): void;
 }
 
 let opener: MatchOpener | null = null;
-let subscribed = false;
+let subscribedTo: object | null = null;
 
 /** The calendar that is mounted hands over its way to open a match (null when it goes). */
 export function setMatchOpener(next: MatchOpener | null): void {
   opener = next;
-}
-
-function matchIdOf(data: Record<string, unknown> | undefined): string | null {
-  const id = data?.matchId;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  if (typeof id === 'string' && id.trim() !== '' && id.length <= 200) return id;
-  return null;
 }
 
 function clearTray(): void {
@@ -33,12 +27,12 @@ function clearTray(): void {
 export function handleOpenedNotification(notification: NotificationContent): void {
   clearTray();
   const data = notification?.data;
-  const id = matchIdOf(data);
   const raw = data?.matchId;
-  calendarAnalytics.event('open_notification', {
+  Analytics.event('open_notification', {
     id: typeof raw === 'string' || typeof raw === 'number' ? raw : null,
   });
   if (data?.navigate !== 'Match') return;
+  const id = matchIdOf(raw, 'opened notification');
   if (id === null) {
     console.warn('calendar: an opened notification asks for a match without a usable id');
     return;
@@ -50,15 +44,10 @@ export function handleOpenedNotification(notification: NotificationContent): voi
   opener.openMatch({ id, isPush: true, isNeedBackToCalendar: true });
 }
 
-/** Subscribes once; later calls do nothing. */
+/** Subscribes once to the messaging service in use; later calls do nothing. */
 export function subscribeToOpenedNotifications(): void {
-  if (subscribed) return;
-  subscribed = true;
+  const service = notifications.port.current();
+  if (subscribedTo === service) return;
+  subscribedTo = service;
   notifications.onNotificationOpened(handleOpenedNotification);
-}
-
-/** For tests: forget the subscription, so the next calendar subscribes again. */
-export function resetOpenedNotificationsForTests(): void {
-  subscribed = false;
-  opener = null;
 }

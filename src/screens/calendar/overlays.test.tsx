@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { fakes } from '../../../test/fakes';
 import { renderWithProviders } from '../../../test/render';
-import { eventNames } from './calendarTestKit';
+import { eventNames } from '../../../test/kits/calendar';
 import { CalendarTabBar } from './CalendarTabBar';
 import { HelpModal } from './HelpModal';
 import { ThemeOnboardingModal } from './ThemeOnboardingModal';

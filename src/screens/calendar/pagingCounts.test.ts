@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { afterPage, NO_PAGES, type PageSeen, type PagingCounts } from './pagingCounts';
+import type { FiledPage } from '@/api/matches';
+import { afterPage, NO_PAGES, type PagingCounts } from './pagingCounts';
 
-const page = (p: Partial<PageSeen>): PageSeen => ({
+const page = (p: Partial<FiledPage>): FiledPage => ({
   direction: 'prev',
   skip: 0,
   returned: 30,
@@ -10,7 +11,7 @@ const page = (p: Partial<PageSeen>): PageSeen => ({
 });
 
 describe('paging counts', () => {
-  it.each<[string, PagingCounts, Partial<PageSeen>, PagingCounts]>([
+  it.each<[string, PagingCounts, Partial<FiledPage>, PagingCounts]>([
     ['first page of a direction', NO_PAGES, { direction: 'next' }, { prev: 0, next: 30 }],
     [
       'next page extends it',

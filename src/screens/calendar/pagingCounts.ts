@@ -2,7 +2,7 @@
 // skips exactly that many: the lists themselves are rebuilt by match state (the upcoming list
 // also holds live matches that the past query brought), so counting their rows would skip
 // matches that are never loaded, or load pages twice.
-import type { Direction } from './feedLoads';
+import type { FiledPage } from '@/api/matches';
 
 export interface PagingCounts {
   prev: number;
@@ -11,14 +11,6 @@ export interface PagingCounts {
 
 export const NO_PAGES: PagingCounts = { prev: 0, next: 0 };
 
-/** One page that a direction's query returned, as the store filed it. */
-export interface PageSeen {
-  direction: Direction;
-  skip: number;
-  returned: number;
-  clearHistory: boolean;
-}
-
 /**
  * The counts after a page. A page with the history cleared starts the day map afresh, so both
  * directions start again from it. Otherwise a page extends its direction when it starts within
@@ -26,7 +18,7 @@ export interface PageSeen {
  * such as a page asked for before a reload and answered after it, leaves a gap and does not
  * count, so the gap is asked for next.
  */
-export function afterPage(counts: PagingCounts, page: PageSeen): PagingCounts {
+export function afterPage(counts: PagingCounts, page: FiledPage): PagingCounts {
   const returned = Math.max(0, Math.floor(page.returned));
   const skip = Math.max(0, Math.floor(page.skip));
   if (page.clearHistory) {

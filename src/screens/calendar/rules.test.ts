@@ -2,12 +2,8 @@
 // report flags, the tab indicator, the pull gesture, the theme onboarding's order.
 import { describe, expect, it } from 'vitest';
 import { appStateEffect } from './appStateChange';
-import {
-  enableFilterParams,
-  FAVORITES_FILTER,
-  TOP_TEAMS_FILTER,
-  tournamentFilter,
-} from './filters';
+import { enableFilterParams, FAVORITES_FILTER, tournamentFilter } from './filters';
+import { TOP_TEAMS_FILTER } from '@/core/slices/data';
 import { helpOverlayShows, type HelpOverlayInputs } from './helpOverlay';
 import { createPullTracker } from './pullGesture';
 import { indicatorLeft } from './tabIndicator';

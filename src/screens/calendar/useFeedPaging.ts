@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/rootReducer';
-import { selectFeed, selectFeedLoading } from './calendarData';
+import { selectFeed, selectFeedLoading } from '@/core/selectors/calendar';
 import { useCalendarFeed } from './CalendarFeed';
 import { directionOfPage, pageParams, pullToRefreshParams } from './feedLoads';
 

@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { MaterialIcon } from '../icons/Icons';
-import { translate } from '../appServices';
+import { useT } from '@/i18n';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { requestPushPermission } from './requestPushPermission';
 import {
@@ -20,6 +20,7 @@ import {
   FOLLOW_RESTORE_MS,
   bellLook,
 } from './followAnimations';
+import { FIXED } from '@/theme';
 
 /** A press handler may hand back the follow request, so the button knows when it ended. */
 export type FollowPress = () => unknown;
@@ -34,6 +35,7 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 export function FollowButton({ isActive = false, black = false, onPress }: FollowButtonProps) {
+  const t = useT();
   const opacity = useRef(new Animated.Value(1)).current;
   const restoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -88,7 +90,7 @@ export function FollowButton({ isActive = false, black = false, onPress }: Follo
     <Animated.View style={{ opacity }}>
       <Pressable accessibilityRole="button" onPress={press} style={[styles.box, look]}>
         <Text style={[styles.text, textLook]}>
-          {translate(isActive ? 'screens.player.following' : 'screens.player.follow')}
+          {t(isActive ? 'screens.player.following' : 'screens.player.follow')}
         </Text>
       </Pressable>
     </Animated.View>
@@ -174,11 +176,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  active: { backgroundColor: '#ff2b50', borderColor: '#ff2b50' },
-  black: { backgroundColor: '#fff', borderColor: '#000' },
-  outline: { backgroundColor: 'transparent', borderColor: '#ff2b50' },
+  active: { backgroundColor: FIXED.accent, borderColor: FIXED.accent },
+  black: { backgroundColor: FIXED.white, borderColor: FIXED.black },
+  outline: { backgroundColor: 'transparent', borderColor: FIXED.accent },
   text: { fontSize: 12, letterSpacing: 0.4 },
-  activeText: { color: '#ffffff' },
-  blackText: { color: '#000' },
-  outlineText: { color: '#ff2b50' },
+  activeText: { color: FIXED.white },
+  blackText: { color: FIXED.black },
+  outlineText: { color: FIXED.accent },
 });

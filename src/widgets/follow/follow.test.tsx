@@ -3,19 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animated } from 'react-native';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { fakes } from '../../../test/fakes';
-import * as services from '../appServices';
-import { renderWidget } from '../testing/renderWidget';
+import { useStandInServer } from '../../../test/serverHarness';
+import { renderWidget } from '../../../test/renderWidget';
 import { FollowButton, FollowButtonBell, requestPushPermission, DISALLOW_NOTIFICATIONS } from '.';
 
 const glyph = (name: keyof typeof glyphs) => String.fromCodePoint(glyphs[name]);
 
-let tokenRegistrations: number;
-beforeEach(() => {
-  tokenRegistrations = 0;
-  vi.spyOn(services, 'registerPushToken').mockImplementation(async () => {
-    tokenRegistrations += 1;
-  });
-});
+// the push token goes to the stand-in server once permission is held
+const server = useStandInServer();
+
+/** Registrations of the push token started so far: each one asks the messaging service first. */
+const tokenRegistrations = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return fakes().messaging.calls.filter((c) => c === 'getToken').length;
+};
+const tokensSent = () => server().control.requests.filter((r) => r.path === 'notification-token');
 afterEach(() => vi.restoreAllMocks());
 
 describe('push permission routine', () => {
@@ -23,14 +25,15 @@ describe('push permission routine', () => {
     fakes().pushPermission.granted = true;
     await expect(requestPushPermission()).resolves.toBe(true);
     expect(fakes().pushPermission.requests).toBe(0);
-    expect(tokenRegistrations).toBe(1);
+    expect(await tokenRegistrations()).toBe(1);
+    await waitFor(() => expect(tokensSent()).toHaveLength(1));
   });
 
   it('asks and answers true when the user allows', async () => {
     fakes().pushPermission.answer = 'grant';
     await expect(requestPushPermission()).resolves.toBe(true);
     expect(fakes().pushPermission.requests).toBe(1);
-    expect(tokenRegistrations).toBe(1);
+    expect(await tokenRegistrations()).toBe(1);
   });
 
   it.each(['refuse', 'reject'] as const)(
@@ -40,7 +43,7 @@ describe('push permission routine', () => {
       await expect(requestPushPermission()).resolves.toBe(false);
       expect(fakes().pushPermission.alerts).toEqual([]);
       expect(fakes().storage.data.get(DISALLOW_NOTIFICATIONS)).toBe('true');
-      expect(tokenRegistrations).toBe(0);
+      expect(await tokenRegistrations()).toBe(0);
     },
   );
 

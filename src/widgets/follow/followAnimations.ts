@@ -1,4 +1,5 @@
 // The animations of the follow buttons.
+import { FIXED } from '@/theme';
 
 /** The follow button fades out on a tap and back in when its state arrives. */
 export const FOLLOW_FADE_MS = 400;
@@ -18,8 +19,8 @@ export const BELL_SHAKE = {
 export type BellLook = { glyph: 'notifications' | 'notifications-active'; color: string };
 
 export function bellLook(isActive: boolean, black: boolean, gray: boolean): BellLook {
-  if (isActive) return { glyph: 'notifications-active', color: '#ff0000' };
-  if (black) return { glyph: 'notifications', color: '#000' };
-  if (gray) return { glyph: 'notifications', color: '#d7dae0' };
-  return { glyph: 'notifications', color: '#fff' };
+  if (isActive) return { glyph: 'notifications-active', color: FIXED.bellActive };
+  if (black) return { glyph: 'notifications', color: FIXED.black };
+  if (gray) return { glyph: 'notifications', color: FIXED.bellGrey };
+  return { glyph: 'notifications', color: FIXED.white };
 }

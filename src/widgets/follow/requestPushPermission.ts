@@ -4,12 +4,13 @@
 import { pushPermission } from '@/platform/pushPermission';
 import { deviceStorage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
-import { registerPushToken, translate } from '../appServices';
+import { getToken } from '@/api/login';
+import { t } from '@/i18n';
 
 export const DISALLOW_NOTIFICATIONS = 'DISALLOW_NOTIFICATIONS';
 
 function startTokenRegistration(): void {
-  registerPushToken().catch(() => undefined);
+  getToken().catch(() => undefined);
 }
 
 async function askPermission(): Promise<boolean> {
@@ -22,16 +23,16 @@ async function askPermission(): Promise<boolean> {
 
 function showSettingsAlert(): void {
   pushPermission.alert(
-    translate('notifications.secondAlert.header'),
-    translate('notifications.secondAlert.message'),
+    t('notifications.secondAlert.header'),
+    t('notifications.secondAlert.message'),
     [
-      { text: translate('notifications.secondAlert.firstButton'), style: 'cancel' },
+      { text: t('notifications.secondAlert.firstButton'), style: 'cancel' },
       {
-        text: translate('notifications.secondAlert.secondButton'),
+        text: t('notifications.secondAlert.secondButton'),
         onPress: () => {
           // where the settings cannot be opened (a browser), say where to turn them on
           void pushPermission.openNotificationSettings().then((opened) => {
-            if (!opened) toast.show(translate('notifications.secondAlert.message'), 'long');
+            if (!opened) toast.show(t('notifications.secondAlert.message'), 'long');
           });
         },
       },

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Img } from './Img';
+import { FIXED } from '@/theme';
 
 export interface FlagImageProps {
   source?: string | null;
@@ -26,12 +27,12 @@ export function FlagImage({ source, width, height, imgStyle, blockStyle }: FlagI
 }
 
 export const FLAG_SHADOW: ViewStyle = {
-  shadowColor: '#000',
+  shadowColor: FIXED.black,
   shadowOffset: { width: 0, height: 0 },
   shadowOpacity: 0.5,
   shadowRadius: 1,
   elevation: 2,
-  borderColor: 'black',
+  borderColor: FIXED.black,
 };
 
 const styles = StyleSheet.create({ shadow: FLAG_SHADOW });

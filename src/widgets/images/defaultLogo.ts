@@ -1,5 +1,5 @@
 // Which default picture stands in for a missing or broken logo.
-import { defaultPictures } from '@/app/defaultPictures';
+import { defaultPictures } from '@/assets/defaultPictures';
 
 export type DefaultImageKind = 'team' | 'player';
 

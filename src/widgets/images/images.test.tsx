@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import { defaultPictures } from '@/app/defaultPictures';
+import { defaultPictures } from '@/assets/defaultPictures';
 import { stubImageLoading } from '../../../test/render';
 import { FlagImage } from './FlagImage';
 import { Img } from './Img';

@@ -2,9 +2,10 @@
 // and out with `isVisible` and never hides by itself: the screen decides when it goes.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { withTheme, type ThemePalette } from '@/app/theme';
-import { translate } from '../appServices';
+import { withTheme, type ThemePalette } from '@/theme';
+import { useT } from '@/i18n';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { FIXED } from '@/theme';
 
 export const SNACKBAR_SLIDE_MS = 250;
 const HIDDEN_OFFSET = 100;
@@ -17,6 +18,7 @@ export interface ErrorSnackbarProps {
 }
 
 function ErrorSnackbarBase({ isVisible, text, action, theme }: ErrorSnackbarProps) {
+  const t = useT();
   const offset = useRef(new Animated.Value(isVisible ? 0 : HIDDEN_OFFSET)).current;
   // stays drawn while it slides out
   const [drawn, setDrawn] = useState(isVisible);
@@ -51,7 +53,7 @@ function ErrorSnackbarBase({ isVisible, text, action, theme }: ErrorSnackbarProp
       </Text>
       <View style={styles.actionBox}>
         <Pressable accessibilityRole="button" onPress={() => action?.()} hitSlop={8}>
-          <Text style={styles.action}>{translate('errors.tryAgain').toUpperCase()}</Text>
+          <Text style={styles.action}>{t('errors.tryAgain').toUpperCase()}</Text>
         </Pressable>
       </View>
     </Animated.View>
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 20,
   },
-  message: { flex: 1, color: '#fff', fontSize: 14 },
+  message: { flex: 1, color: FIXED.white, fontSize: 14 },
   actionBox: { marginLeft: 12 },
-  action: { color: '#ff2b50', fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+  action: { color: FIXED.accent, fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
 });

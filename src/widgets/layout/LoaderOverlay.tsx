@@ -1,6 +1,7 @@
 // A layer over its whole parent with a large spinner in the middle, while content loads.
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { withTheme, type ThemePalette } from '@/app/theme';
+import { withTheme, type ThemePalette } from '@/theme';
+import { FIXED } from '@/theme';
 
 export interface LoaderOverlayProps {
   style?: StyleProp<ViewStyle>;
@@ -13,7 +14,7 @@ function LoaderOverlayBase({ style, theme }: LoaderOverlayProps) {
       testID="loader-overlay"
       style={[styles.cover, { backgroundColor: theme.calendar_match_item }, style]}
     >
-      <ActivityIndicator size="large" color="#ff2b50" />
+      <ActivityIndicator size="large" color={FIXED.accent} />
     </View>
   );
 }

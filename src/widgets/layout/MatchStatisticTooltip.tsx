@@ -1,8 +1,9 @@
 // The red tooltip under the match page's tab row that points at the statistics tab.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { translate } from '../appServices';
+import { useT } from '@/i18n';
 import { useAppWindow } from './appWindow';
 import { TOOLTIP_ARROW_RIGHT_SHARE, TOOLTIP_WIDTH_SHARE } from './tabsGeometry';
+import { FIXED } from '@/theme';
 
 export interface MatchStatisticTooltipProps {
   onPress?: () => void;
@@ -11,6 +12,7 @@ export interface MatchStatisticTooltipProps {
 const ARROW = 15;
 
 export function MatchStatisticTooltip({ onPress }: MatchStatisticTooltipProps) {
+  const t = useT();
   const { width } = useAppWindow();
   return (
     <View testID="match-statistic-tooltip" style={[styles.layer, { width }]}>
@@ -20,7 +22,7 @@ export function MatchStatisticTooltip({ onPress }: MatchStatisticTooltipProps) {
         style={[styles.box, { width: width * TOOLTIP_WIDTH_SHARE }]}
       >
         <View style={[styles.arrow, { right: width * TOOLTIP_ARROW_RIGHT_SHARE }]} />
-        <Text style={styles.text}>{translate('modal.matchStatisticTooltip.text')}</Text>
+        <Text style={styles.text}>{t('modal.matchStatisticTooltip.text')}</Text>
       </Pressable>
     </View>
   );
@@ -36,7 +38,7 @@ const styles = StyleSheet.create({
     elevation: 100,
   },
   box: {
-    backgroundColor: '#ff2b50',
+    backgroundColor: FIXED.accent,
     borderRadius: 4,
     paddingVertical: 12,
     paddingHorizontal: 16,
@@ -46,8 +48,8 @@ const styles = StyleSheet.create({
     top: -7,
     width: ARROW,
     height: ARROW,
-    backgroundColor: '#ff2b50',
+    backgroundColor: FIXED.accent,
     transform: [{ rotate: '45deg' }],
   },
-  text: { color: '#fff', fontSize: 14 },
+  text: { color: FIXED.white, fontSize: 14 },
 });

@@ -10,8 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { withTheme, type ThemePalette } from '@/app/theme';
-import { reportEvent } from '../appServices';
+import { withTheme, type ThemePalette } from '@/theme';
+import { Analytics } from '@/services/analytics';
 import { useAppWindow } from './appWindow';
 import { MatchStatisticTooltip } from './MatchStatisticTooltip';
 import { shadowed } from './shadow';
@@ -22,6 +22,7 @@ import {
   tabTitleShare,
   tooltipChange,
 } from './tabsGeometry';
+import { FIXED } from '@/theme';
 
 export interface TabEntry {
   name: string;
@@ -61,7 +62,7 @@ function TabsHeaderBase({
   useEffect(() => {
     const change = tooltipChange(before.current, tooltipShown);
     before.current = tooltipShown;
-    if (change) reportEvent(TOOLTIP_EVENTS[change]);
+    if (change) Analytics.event(TOOLTIP_EVENTS[change]);
   }, [tooltipShown]);
 
   const titleWidth = width * tabTitleShare(data.length);
@@ -78,7 +79,7 @@ function TabsHeaderBase({
             accessibilityRole="tab"
             accessibilityState={{ selected: index === tab }}
             onPressIn={() => changeTab(index)}
-            android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+            android_ripple={{ color: FIXED.rippleCard }}
             style={({ pressed }) => [
               styles.title,
               { width: titleWidth },
@@ -89,7 +90,7 @@ function TabsHeaderBase({
               numberOfLines={1}
               style={[
                 styles.titleText,
-                { color: index === tab ? '#4772ff' : theme.charcoal_grey_silver },
+                { color: index === tab ? FIXED.tabActive : theme.charcoal_grey_silver },
               ]}
             >
               {entry.name}
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   titleText: { fontSize: 14, fontWeight: '600' },
   indicator: {
     height: TAB_INDICATOR_HEIGHT,
-    backgroundColor: '#3377ff',
+    backgroundColor: FIXED.tabIndicator,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dimensions } from 'react-native';
-import { palettes } from '@/app/theme';
+import { palettes } from '@/theme';
 import { setLanguage } from '@/i18n';
-import { sentEventNames } from '../testing/sentEvents';
-import { renderWidget } from '../testing/renderWidget';
+import { sentEventNames } from '../../../test/sentEvents';
+import { renderWidget } from '../../../test/renderWidget';
 import { CardView } from './CardView';
 import { ErrorSnackbar } from './ErrorSnackbar';
 import { LoaderOverlay } from './LoaderOverlay';

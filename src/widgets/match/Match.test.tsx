@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { palettes } from '@/app/theme';
+import { palettes } from '@/theme';
 import { stubImageLoading } from '../../../test/render';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../../test/renderWidget';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { Match, type MatchProps } from './Match';
 
 // the pulse is checked frame by frame with the real animations
 vi.mock('react-native', async (original) =>
-  (await import('../testing/realAnimated')).withRealAnimated(
+  (await import('../../../test/realAnimated')).withRealAnimated(
     await original<typeof import('react-native')>(),
   ),
 );

@@ -12,7 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { withTheme, type ThemePalette } from '@/app/theme';
+import { withTheme, type ThemePalette } from '@/theme';
 import { LogoImage } from '../images';
 import { MaterialIcon } from '../icons/Icons';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
@@ -26,6 +26,7 @@ import {
   hasScore,
   splitScore,
 } from './scoreDigits';
+import { FIXED } from '@/theme';
 
 export interface MatchProps extends Omit<MatchRowLook, 'style'> {
   style?: StyleProp<ViewStyle>;
@@ -149,7 +150,7 @@ function Row(props: RowProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: FIXED.ripple }}
       style={({ pressed }) => [card, pressed && styles.pressed]}
     >
       {tournament ? (
@@ -238,5 +239,5 @@ const styles = StyleSheet.create({
   score: { fontSize: 24, fontWeight: '700' },
   time: { fontSize: 20, fontWeight: '600' },
   under: { fontSize: 12, marginTop: 4 },
-  liveDot: { color: '#ff2b50' },
+  liveDot: { color: FIXED.accent },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { palettes } from '@/app/theme';
+import { palettes } from '@/theme';
 import { matchRowNeedsRedraw, type MatchRowLook } from './matchRowRedraw';
 
 const base: MatchRowLook = {

@@ -1,7 +1,7 @@
 // When a match row draws again. Rows sit in long lists, so a row whose inputs did not change
 // keeps what it drew; but every input that shows on the row counts, so a second team that turns
 // up, a renamed team or a team that becomes undecided is never left stale.
-import type { ThemePalette } from '@/app/theme';
+import type { ThemePalette } from '@/theme';
 
 export interface MatchRowTeam {
   id?: string | number | null;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { palettes } from '@/app/theme';
-import { renderWidget } from '../testing/renderWidget';
+import { palettes } from '@/theme';
+import { renderWidget } from '../../../test/renderWidget';
 import { Tournament, type TournamentProps } from './Tournament';
 
 const card: Omit<TournamentProps, 'theme'> = {

@@ -1,10 +1,11 @@
 // The card that sums up a tournament: logo, name, dates, participants, prize pool and place.
 // Its caller passes the palette in force as `theme`.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ThemePalette } from '@/app/theme';
+import type { ThemePalette } from '@/theme';
 import { CardView } from '../layout/CardView';
-import { translate } from '../appServices';
+import { useT } from '@/i18n';
 import { tournamentLines } from './tournamentLines';
+import { FIXED } from '@/theme';
 
 export interface TournamentProps {
   theme: ThemePalette;
@@ -29,18 +30,19 @@ export function Tournament({
   onPress,
   takeOffRipple = false,
 }: TournamentProps) {
+  const t = useT();
   const logo = typeof img?.uri === 'string' && img.uri.trim() !== '' ? img.uri : null;
   return (
     <Pressable
       disabled={takeOffRipple}
       onPress={() => onPress?.()}
       accessibilityRole={takeOffRipple ? undefined : 'button'}
-      android_ripple={takeOffRipple ? undefined : { color: 'rgba(0, 0, 0, 0.1)' }}
+      android_ripple={takeOffRipple ? undefined : { color: FIXED.rippleCard }}
       style={({ pressed }) => [pressed && !takeOffRipple && styles.pressed]}
     >
       <CardView
         theme={theme}
-        title={translate('screens.match.tournament')}
+        title={t('screens.match.tournament')}
         style={[styles.card, { backgroundColor: theme.calendar_match_item }]}
       >
         <View style={styles.row}>
@@ -61,7 +63,7 @@ export function Tournament({
             {tournamentLines({ date, participants, fond, type }).map((line) => (
               <View key={line.label} style={styles.line}>
                 <Text style={[styles.label, { color: theme.secondary_text_color_3 }]}>
-                  {translate(line.label)}
+                  {t(line.label)}
                 </Text>
                 <Text style={[styles.value, { color: theme.dark_white }]}>{line.value}</Text>
               </View>

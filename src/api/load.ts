@@ -1,0 +1,45 @@
+// The one helper every loader sends its request through: the send, the answer's shape check at
+// the edge (an answer of another shape fails like a failed request, with a log line), and the
+// failure rule of the loader. It resolves with a typed result the loader dispatches from.
+import type { AppDispatch } from '@/core/commands';
+import { applyFailureRule, type FailureRule, type LoaderCall } from './failureRules';
+import type { HttpResponse } from './http';
+
+export type LoadResult<T> =
+  | { kind: 'ok'; value: T }
+  /** Refused with 401: logged in again, and the repeat resolved with `repeated`. */
+  | { kind: 'repeated'; repeated: unknown }
+  /** The failure rule has run. */
+  | { kind: 'failed'; error: unknown };
+
+export interface LoadSpec<T, A extends unknown[]> {
+  /** What the log lines call the load, such as "matches" or "team 12". */
+  what: string;
+  send: () => Promise<HttpResponse<unknown>>;
+  /** The answer in the shape the loader needs, or null when it has another shape. */
+  check: (body: unknown) => T | null;
+  /** What an answer of another shape lacks, for the log line and the failure. */
+  malformed: string;
+  rule: FailureRule;
+  call: LoaderCall<A>;
+}
+
+/** An answer of another shape: the load fails as if no answer had come. */
+export class MalformedAnswer extends Error {}
+
+export async function load<T, A extends unknown[]>(
+  dispatch: AppDispatch,
+  spec: LoadSpec<T, A>,
+): Promise<LoadResult<T>> {
+  try {
+    const res = await spec.send();
+    const value = spec.check(res.data);
+    if (value === null) {
+      console.warn(`${spec.what}: ${spec.malformed}`);
+      throw new MalformedAnswer(spec.malformed);
+    }
+    return { kind: 'ok', value };
+  } catch (error) {
+    return applyFailureRule(dispatch, error, spec.call, spec.rule);
+  }
+}

@@ -1,0 +1,7 @@
+// Shape checks shared by every edge that reads outside input (server answers, saved state, push
+// data, socket payloads, remote configuration).
+
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,79 @@
+// The calendar's day map and feeds: the day window, each page filed under its matches' local
+// days (today's ids kept in state-rank order), and the two feeds rebuilt from them.
+import type { EntityMap, MatchEntity } from '../../entities';
+import { dayOfStart, localDay, yesterdayOf } from '../../dates';
+import {
+  buildFeeds,
+  fileMatches,
+  movedFilings,
+  sortByStateRank,
+  type DayMap,
+  type Filing,
+} from '../../feed';
+import { isRecord } from '../../guards';
+import { mergeById, mergeEntities, normalizeIncluded, normalizeList } from '../../normalizer';
+import { atOf, defaultDiscipline, listOf } from './common';
+import { storable } from './entityMerge';
+import { foldFor } from './liveOverlay';
+import type { DataState } from './state';
+
+export function onInitializeDates(state: DataState, payload: unknown): DataState {
+  if (!Array.isArray(payload) || !payload.every((d) => typeof d === 'string')) return state;
+  const days = payload as string[];
+  const byDate: DayMap = { ...state.calendarMatchesByDate };
+  for (const day of days) if (!Array.isArray(byDate[day])) byDate[day] = [];
+  return {
+    ...state,
+    calendarDatesList: days,
+    calendarMatchesByDate: byDate,
+    activeDay: localDay(atOf(payload)),
+  };
+}
+
+export function matchesPage(state: DataState, payload: unknown): DataState {
+  if (!isRecord(payload) || !Array.isArray(payload.data)) return state;
+  const at = atOf(payload);
+  const clearHistory = payload.clearHistory === true;
+  const discipline = defaultDiscipline(state);
+  const page = normalizeList(payload.data, { discipline }, at);
+  const included = normalizeIncluded(listOf(payload.included), { discipline });
+
+  const before = state.matches ?? {};
+  const withLive = foldFor(state, true, Boolean(included.games));
+  const merged = mergeEntities(withLive, storable(included));
+  const matches = mergeById(merged.matches, page.object as EntityMap<MatchEntity>);
+
+  const filings: Filing[] = [];
+  for (const id of page.list) {
+    const day = dayOfStart(matches[id]?.startedAt);
+    if (day !== null) filings.push({ id, day, addIfMissing: true });
+  }
+  if (included.matches) {
+    const others = Object.keys(included.matches).filter((id) => !(id in page.object));
+    filings.push(...movedFilings(withLive.matches, matches, others));
+  }
+  let byDate = fileMatches(state.calendarMatchesByDate, filings, clearHistory);
+
+  // today's ids by state rank: known ids by their record before this page, new ones by theirs
+  const today = localDay(at);
+  const todays = byDate[today];
+  if (Array.isArray(todays) && todays.length > 0) {
+    const sorted = sortByStateRank(todays, before, matches);
+    if (sorted !== todays) byDate = { ...byDate, [today]: sorted.slice() };
+  }
+  return { ...merged, matches, calendarMatchesByDate: byDate };
+}
+
+export function calcFeeds(state: DataState, payload: unknown): DataState {
+  const at = atOf(payload);
+  const feeds = buildFeeds(
+    {
+      calendarDatesList: state.calendarDatesList ?? [],
+      calendarMatchesByDate: state.calendarMatchesByDate ?? {},
+      matches: state.matches ?? {},
+    },
+    localDay(at),
+    yesterdayOf(at),
+  );
+  return { ...state, ...feeds };
+}

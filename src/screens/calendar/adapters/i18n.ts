@@ -1,2 +1,0 @@
-// The translation lookup, as the calendar calls it.
-export { t } from '@/i18n';

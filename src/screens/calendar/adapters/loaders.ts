@@ -1,3 +1,0 @@
-// The loaders the calendar dispatches.
-export { getMatchesNew } from '@/api/matches';
-export { getTournaments } from '@/api/tournaments';

@@ -1,2 +1,0 @@
-// The navigation pieces the calendar uses.
-export { resetStackTo } from '@/app/navigation/resetStackTo';

@@ -1,0 +1,118 @@
+// The screen of the route `Web`: one web page inside the app, or in video mode a stream's player
+// page, covered in black until it has loaded. Back always leaves the screen (never goes back in
+// the page's own history).
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useFocusEffect } from '@react-navigation/native';
+import { withTheme, type ThemePalette } from '@/theme';
+import { applyStatusBar } from '@/widgets/statusBar/useStatusBarOnFocus';
+import { backButton } from '@/platform/backButton';
+import { statusBar } from '@/platform/statusBar';
+import { webView } from '@/platform/webView';
+import { MaterialIcon } from '@/widgets/icons/Icons';
+import { useT } from '@/i18n';
+import { BackHeader, type BackNavigation } from '@/widgets/layout/BackHeader';
+import { webPageAddress } from './webAddress';
+import { VIDEO_STATUS_STRIP, VIDEO_TOOLBAR } from './videoChrome';
+import { FIXED } from '@/theme';
+
+export interface WebScreenProps {
+  navigation: BackNavigation;
+  route: { params?: { uri?: unknown; isVideo?: unknown } };
+  theme: ThemePalette;
+}
+
+export const VIDEO_TOOLBAR_HEIGHT = 64;
+
+function WebScreenBase({ navigation, route, theme }: WebScreenProps) {
+  const t = useT();
+  const uri = useMemo(() => webPageAddress(route.params?.uri), [route.params?.uri]);
+  const isVideo = route.params?.isVideo === true;
+  const [isLoading, setIsLoading] = useState(true);
+  // read once: through the port itself the component would come back new on every read
+  const [WebPage] = useState(() => webView.port.current().WebPage);
+  const onLoadEnd = useCallback(() => setIsLoading(false), []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isVideo) {
+        statusBar.setBarStyle('light-content');
+        statusBar.setBackgroundColor(FIXED.black);
+      } else {
+        applyStatusBar(theme, 'plain');
+      }
+      return backButton.addListener(() => {
+        navigation.goBack();
+        return true;
+      });
+    }, [isVideo, theme, navigation]),
+  );
+
+  let toolbar = null;
+  if (!isVideo) toolbar = <BackHeader navigation={navigation} />;
+  else if (VIDEO_TOOLBAR) {
+    toolbar = (
+      <View testID="video-toolbar" style={styles.videoToolbar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          style={styles.videoBack}
+        >
+          <MaterialIcon name="arrow-back" size={22} color={FIXED.white} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {isVideo && VIDEO_STATUS_STRIP > 0 ? (
+        <View style={{ height: VIDEO_STATUS_STRIP, backgroundColor: FIXED.black }} />
+      ) : null}
+      <SafeAreaView style={styles.area} edges={['top', 'bottom', 'left', 'right']}>
+        <View style={styles.page}>
+          {uri ? (
+            <WebPage
+              uri={uri}
+              onLoadEnd={onLoadEnd}
+              openedOutsideText={t('screens.web.openedOutside')}
+            />
+          ) : null}
+        </View>
+        {toolbar}
+      </SafeAreaView>
+      {isVideo && isLoading && uri ? <View testID="video-cover" style={styles.cover} /> : null}
+    </View>
+  );
+}
+
+export const WebScreen = withTheme(WebScreenBase);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: FIXED.black },
+  area: { flex: 1, backgroundColor: FIXED.black },
+  page: { flex: 1 },
+  videoToolbar: {
+    height: VIDEO_TOOLBAR_HEIGHT,
+    backgroundColor: FIXED.black,
+    justifyContent: 'center',
+  },
+  videoBack: {
+    width: 54,
+    height: VIDEO_TOOLBAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: FIXED.black,
+    zIndex: 50,
+  },
+});

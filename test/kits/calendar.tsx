@@ -1,0 +1,188 @@
+// Test kit of the calendar's component tests: the screen inside a real store and a real stack
+// navigator (with a handle to move between routes) over the stand-in server, readers of the
+// feed loads the server was asked for, fixtures of feeds and records, and readers of the events
+// sent through the analytics facade.
+import { act } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Text } from 'react-native';
+import { vi } from 'vitest';
+import { createTestStore, renderWithProviders, type TestStore } from '../render';
+import { fakes } from '../fakes';
+import { hardUpdateField } from '@/core/slices/data';
+import type { DataState } from '@/core/slices/data';
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+
+import { beforeEach } from 'vitest';
+import { useStandInServer, type StandInServer } from '../serverHarness';
+import { signIn } from '../loaders';
+import { watchRequests } from '../network';
+import { GET_MATCHES_LOADING } from '@/core/slices/matches';
+import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
+
+export { settle, useFakeClock } from '../network';
+
+let current: () => StandInServer = () => {
+  throw new Error('useCalendarServer() starts the stand-in server for the test file');
+};
+
+/**
+ * The stand-in server for every test of the file, with a device signed in before each test and
+ * the app's requests watched (see settle()).
+ */
+export function useCalendarServer(options: Parameters<typeof useStandInServer>[0] = {}) {
+  const server = useStandInServer({ liveIntervalMs: 3_600_000, ...options });
+  current = server;
+  watchRequests();
+  beforeEach(async () => {
+    await signIn(server());
+    server().control.reset();
+  });
+  return server;
+}
+
+/** One request of the feed the server was asked for: "prev:0", "next:30", ... */
+export function feedRequests(): string[] {
+  return current()
+    .control.requests.filter((r) => r.path === 'matches')
+    .map((r) => {
+      const query = typeof r.query === 'string' ? r.query : JSON.stringify(r.query ?? {});
+      const skip = /\$skip[^0-9]*(\d+)/.exec(query)?.[1] ?? '?';
+      return `${query.includes('$gte') ? 'next' : 'prev'}:${skip}`;
+    });
+}
+
+/** The tournament loads the server was asked for, as the discipline ids of each. */
+export function tournamentRequests() {
+  return current().control.requests.filter((r) => r.path === 'tournaments');
+}
+
+/** How often the feed's spinner was raised: each leg of a load that is not silent raises it. */
+export const spinnerRaises = (store: TestStore) =>
+  store.actions.filter((a) => a.type === GET_MATCHES_LOADING).length;
+
+/** The pages the feed filed, as the store received them. */
+export const filedPages = (store: TestStore) =>
+  store.actions
+    .filter((a) => a.type === GET_MATCHES_SUCCESS_NEW)
+    .map(
+      (a) => (a as { payload: { skip?: number; clearHistory?: boolean; id?: unknown } }).payload,
+    );
+
+/** Events sent through the facade, as [name, params]. */
+export function events(): Array<[string, Record<string, unknown>]> {
+  return fakes()
+    .analytics.appmetrica.argsOf('reportEvent')
+    .map(([name, params]) => [name as string, (params ?? {}) as Record<string, unknown>]);
+}
+
+export const eventNames = () => events().map(([name]) => name);
+
+export const userProperties = () =>
+  fakes().analytics.firebase.argsOf('setUserProperty') as Array<[string, string]>;
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const Stack = createStackNavigator();
+
+function MatchStandIn({ route }: { route: { params?: object } }) {
+  return <Text testID="match-route">{`Match ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+/** Saved system slice of a returning user (the theme onboarding done). */
+export const RETURNING = {
+  system: { isWasShownChangeThemeModal: true, countScreenVisits: { calendar: 3 } },
+};
+
+export async function createCalendarStore(saved?: Parameters<typeof createTestStore>[0]) {
+  const { store, ready } = createTestStore(saved);
+  await ready;
+  return store;
+}
+
+export function renderCalendar(store: TestStore) {
+  return renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Calendar" component={CalendarScreen} />
+        <Stack.Screen name="Match" component={MatchStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+}
+
+export function openMatchRoute(id = 'someMatchId12'): void {
+  act(() => navigationRef.navigate('Match', { id }));
+}
+
+export function goBack(): void {
+  act(() => navigationRef.goBack());
+}
+
+export function setData<K extends keyof DataState>(
+  store: TestStore,
+  field: K,
+  value: DataState[K],
+): void {
+  act(() => {
+    store.dispatch(hardUpdateField(field, value));
+  });
+}
+
+/** Match ids are longer than eleven characters. */
+export const matchId = (n: number) => `match-${String(n).padStart(8, '0')}`;
+
+export function matchRecord(n: number, over: Record<string, unknown> = {}) {
+  return {
+    id: matchId(n),
+    team1: 'team-aaaaaaaa',
+    team2: null,
+    startedAt: '2026-12-17T15:30:00Z',
+    tournament: 'tour-1',
+    state: 'future',
+    score: '',
+    discipline: null,
+    ...over,
+  };
+}
+
+/** Days of `perDay` matches each, as a feed and its match map. */
+export function feedOf(days: string[], perDay: number, from = 0) {
+  const feed: string[] = [];
+  const matches: Record<string, ReturnType<typeof matchRecord>> = {};
+  let n = from;
+  for (const day of days) {
+    feed.push(day);
+    for (let i = 0; i < perDay; i++) {
+      const record = matchRecord(n++, { startedAt: `${day}T15:30:00Z` });
+      feed.push(record.id);
+      matches[record.id] = record;
+    }
+  }
+  return { feed, matches };
+}
+
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+export function advance(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+/** jsdom runs no CSS animation: ends the fade and slide of the modal layers as a browser would. */
+export function endModalAnimations(): void {
+  act(() => {
+    // without AnimationEvent, React listens under a vendor-prefixed name
+    const names = ['animationend', 'webkitAnimationEnd', 'MSAnimationEnd', 'oanimationend'];
+    document
+      .querySelectorAll('div')
+      .forEach((el) =>
+        names.forEach((name) => el.dispatchEvent(new Event(name, { bubbles: true }))),
+      );
+  });
+}

@@ -1,0 +1,50 @@
+// Test helpers for loaders that talk to the stand-in server: a signed-in device, a real store
+// and the server's request log.
+import { createAppStore } from '@/core/store';
+import { createFakeStorage } from '@/platform/storage/fake';
+import { writeToken, writeUserId } from '@/api/credentials';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+interface ServerLike {
+  apiUrl: string;
+  control: { requests: LoggedRequest[] };
+}
+
+/**
+ * A device that logged in before: a fresh anonymous login stored as the access token and user
+ * id, without the app's login routine (so a forced re-login is not a first login).
+ */
+export async function signIn(server: ServerLike): Promise<string> {
+  const res = await fetch(`${server.apiUrl}auth`);
+  const body = (await res.json()) as { accessToken: string; userId: string };
+  await writeToken(body.accessToken);
+  await writeUserId(body.userId);
+  return body.accessToken;
+}
+
+/** Discipline ids by key ("csgo", "dota2"). */
+export async function disciplineIdsOf(server: ServerLike, token: string) {
+  const res = await fetch(`${server.apiUrl}disciplines`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const body = (await res.json()) as { data: { id: string; attributes: { uuid: string } }[] };
+  const ids: Record<string, string> = {};
+  for (const d of body.data) ids[d.attributes.uuid] = d.id;
+  return ids;
+}
+
+export function newStore() {
+  return createAppStore({ storage: createFakeStorage() }).store;
+}
+
+/** The logged requests whose path starts with `prefix`, in arrival order. */
+export function requestsTo(server: ServerLike, prefix: string): LoggedRequest[] {
+  return server.control.requests.filter((r) => r.path.startsWith(prefix));
+}
