@@ -40,7 +40,7 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-explicit-any': 'error',
       // an import that cannot be resolved would slip past the two rules below
-      'import/no-unresolved': ['error', { ignore: ['\\?url$'] }],
+      'import/no-unresolved': ['error', { ignore: ['\\?url$', '^virtual:'] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

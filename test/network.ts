@@ -13,9 +13,9 @@ const pending = new Set<Promise<unknown>>();
 
 /** Installs the watch for every test of the file. */
 export function watchRequests(): void {
-  let spy: { mockRestore(): void } | null = null;
+  // assigned rather than spied on, so a test's vi.restoreAllMocks() cannot take the watch away
   beforeEach(() => {
-    spy = vi.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
+    globalThis.fetch = (...args: Parameters<typeof fetch>) => {
       // the body is read here, so "answered" means the whole answer has arrived
       const answered = realFetch(...args).then(async (res) => {
         const body = await res.arrayBuffer();
@@ -24,10 +24,10 @@ export function watchRequests(): void {
       pending.add(answered);
       void answered.catch(() => {}).finally(() => pending.delete(answered));
       return answered;
-    });
+    };
   });
   afterEach(() => {
-    spy?.mockRestore();
+    globalThis.fetch = realFetch;
     pending.clear();
   });
 }
