@@ -38,7 +38,13 @@ const browser = await chromium.launch({ executablePath, headless: true, args: CH
 let passed = 0;
 let failed = 0;
 
-for (const file of files) {
+/**
+ * One file's steps, with a stand-in server and a browser context of its own. Its lines are
+ * printed together when it ends, so files that run side by side do not interleave.
+ */
+async function runFile(file) {
+  const lines = [];
+  const log = (line) => lines.push(line);
   const server = await startDevServer({ port: 0, staticDir: dist, liveIntervalMs: 500 });
   const context = await browser.newContext({
     viewport: { width: 390, height: 760 },
@@ -52,6 +58,7 @@ for (const file of files) {
     });
   };
   context.on('page', watch);
+  const name = file.replace('.e2e.mjs', '');
   const harness = {
     server,
     context,
@@ -61,8 +68,8 @@ for (const file of files) {
     async newPage() {
       return context.newPage();
     },
-    screenshot(page, name) {
-      return page.screenshot({ path: path.join(outDir, `${name}.png`) });
+    screenshot(page, shot) {
+      return page.screenshot({ path: path.join(outDir, `${shot}.png`) });
     },
     /**
      * Takes the console errors that match `pattern` out of the list, for a step that provokes
@@ -80,19 +87,17 @@ for (const file of files) {
         throw new Error(`browser errors:\n  ${list}`);
       }
     },
-    async step(name, fn) {
+    async step(stepName, fn) {
       const s = Date.now();
       try {
         await fn();
         harness.expectNoErrors();
         passed++;
-        console.log(`ok   ${file.replace('.e2e.mjs', '')}: ${name} (${Date.now() - s} ms)`);
+        log(`ok   ${name}: ${stepName} (${Date.now() - s} ms)`);
       } catch (e) {
         failed++;
         errors.length = 0;
-        console.log(
-          `FAIL ${file.replace('.e2e.mjs', '')}: ${name}: ${String(e.message).split('\n').slice(0, 6).join('\n  ')}`,
-        );
+        log(`FAIL ${name}: ${stepName}: ${String(e.message).split('\n').slice(0, 6).join('\n  ')}`);
       }
     },
   };
@@ -101,12 +106,22 @@ for (const file of files) {
     await mod.default(harness);
   } catch (e) {
     failed++;
-    console.log(`FAIL ${file}: ${e.message}`);
+    log(`FAIL ${file}: ${e.message}`);
   } finally {
     await context.close();
     await server.close();
+    console.log(lines.join('\n'));
   }
 }
+
+// Files run side by side (E2E_JOBS at a time, default 3); the steps of one file run in order.
+const jobs = Math.max(1, Number(process.env.E2E_JOBS) || 3);
+const queue = [...files];
+await Promise.all(
+  Array.from({ length: Math.min(jobs, queue.length) }, async () => {
+    while (queue.length > 0) await runFile(queue.shift());
+  }),
+);
 await browser.close();
 console.log(`e2e: ${passed} passed, ${failed} failed in ${Date.now() - t0} ms`);
 process.exit(failed || passed === 0 ? 1 : 0);
