@@ -1,0 +1,92 @@
+// The pager's resting rule and the settle reports of swipes and of index changes, drawn through
+// react-native-web with the scroll offsets a browser would report.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { renderWidget } from '../../../test/renderWidget';
+import { restingPage, SwipePager } from './SwipePager';
+
+describe('restingPage', () => {
+  it.each([
+    [0, 0],
+    [390, 1],
+    [389.5, 1],
+    [389, null],
+    [195, null],
+    [780, 2],
+    [1170, 2],
+    [-5, null],
+  ])('offset %d of 390-wide pages rests on %s', (x, page) => {
+    expect(restingPage(x, 390, 3)).toBe(page);
+  });
+
+  it('rests nowhere before the width is known', () => {
+    expect(restingPage(0, 0, 3)).toBeNull();
+  });
+});
+
+// jsdom lays nothing out: give the page a phone's width and let each scroll report its offset
+const WIDTH = 390;
+beforeAll(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', {
+    configurable: true,
+    value: WIDTH,
+  });
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
+});
+afterAll(() => {
+  Reflect.deleteProperty(document.documentElement, 'clientWidth');
+  window.dispatchEvent(new Event('resize'));
+});
+
+function scrollTo(x: number) {
+  const node = screen.getByTestId('pager');
+  Object.defineProperty(node, 'scrollLeft', { configurable: true, value: x });
+  act(() => {
+    fireEvent.scroll(node);
+  });
+}
+
+describe('SwipePager', () => {
+  const draw = (index: number, onSettle: (page: number, byUser: boolean) => void) => (
+    <SwipePager
+      testID="pager"
+      pageCount={3}
+      index={index}
+      onSettle={onSettle}
+      renderPage={(page) => <Text>{`page ${page}`}</Text>}
+    />
+  );
+
+  it('reports every swipe that comes to rest, also back on the page it left', () => {
+    vi.useFakeTimers();
+    const onSettle = vi.fn();
+    renderWidget(draw(0, onSettle));
+    expect(screen.getByText('page 2')).toBeTruthy();
+    const width = WIDTH;
+    for (const x of [width * 0.4, width, width * 1.6, width]) {
+      scrollTo(x);
+      vi.advanceTimersByTime(50);
+    }
+    expect(onSettle.mock.calls).toEqual([
+      [1, true],
+      [1, true],
+    ]);
+    vi.useRealTimers();
+  });
+
+  it('tells a scroll started by a new index from a swipe', () => {
+    vi.useFakeTimers();
+    const onSettle = vi.fn();
+    const view = renderWidget(draw(0, onSettle));
+    const width = WIDTH;
+    view.rerenderWidget(draw(1, onSettle));
+    scrollTo(width / 2);
+    vi.advanceTimersByTime(50);
+    scrollTo(width);
+    expect(onSettle.mock.calls).toEqual([[1, false]]);
+    vi.useRealTimers();
+  });
+});
