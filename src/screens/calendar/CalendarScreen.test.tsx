@@ -267,11 +267,11 @@ describe('help overlay', () => {
 });
 
 describe('theme onboarding', () => {
-  it('shows at once on a fresh install (no show event), picks apply at once, Next closes in order', async () => {
+  it('shows at once on a fresh install and reports it, picks apply at once, Next closes in order', async () => {
     const store = await start(null);
     setData(store, 'activeDisciplinesList', ['d-csgo']);
     expect(screen.getByTestId('theme-onboarding')).toBeTruthy();
-    expect(eventNames()).not.toContain('onboarding_theme_show');
+    expect(eventNames().filter((n) => n === 'onboarding_theme_show')).toHaveLength(1);
 
     fireEvent.click(screen.getByTestId('theme-dark'));
     expect(store.getState().system.theme).toBe('dark');
@@ -284,7 +284,7 @@ describe('theme onboarding', () => {
     const sent = eventNames().filter(
       (n) => n.startsWith('onboarding_theme') || n === 'theme_selected',
     );
-    expect(sent).toEqual(['onboarding_theme_pass', 'theme_selected']);
+    expect(sent).toEqual(['onboarding_theme_show', 'onboarding_theme_pass', 'theme_selected']);
     expect(events().find(([n]) => n === 'theme_selected')?.[1]).toEqual({ theme: 'dark' });
     expect(userProperties().at(-1)).toEqual(['theme', 'dark']);
     // one load of both sides with the spinner, the history kept

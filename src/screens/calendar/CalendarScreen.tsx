@@ -86,9 +86,8 @@ function Calendar() {
   );
   const [index, setIndex] = useState(0);
   const [helpFlag, setHelpFlag] = useState<HelpFlag>('waiting');
-  const [isActiveChangeThemeModal, setThemeModal] = useState(
-    () => store.getState().system.isWasShownChangeThemeModal !== true,
-  );
+  // hidden at first and shown on creation, so the dialog reports its turning shown
+  const [isActiveChangeThemeModal, setThemeModal] = useState(false);
   const [snackBar, setSnackBar] = useState(false);
   const [shownError, setShownError] = useState<ScreenError | null>(null);
 
@@ -98,6 +97,11 @@ function Calendar() {
   const sheet = useRef<FilterSheet | null>(null);
 
   const load = useCallback((trigger: FeedTrigger) => feed.load(feedLoadParams(trigger)), [feed]);
+
+  // Theme onboarding: on creation, while it was never passed.
+  useEffect(() => {
+    if (store.getState().system.isWasShownChangeThemeModal !== true) setThemeModal(true);
+  }, [store]);
 
   // A pushed notification opens its match through the calendar that is mounted now.
   useEffect(() => {
