@@ -2,7 +2,7 @@
 // navigator (with a handle to move between routes) over the stand-in server, readers of the
 // feed loads the server was asked for, fixtures of feeds and records, and readers of the events
 // sent through the analytics facade.
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
@@ -184,5 +184,31 @@ export function endModalAnimations(): void {
       .forEach((el) =>
         names.forEach((name) => el.dispatchEvent(new Event(name, { bubbles: true }))),
       );
+  });
+}
+
+/**
+ * Lays a page's list out as a browser may on its first frame: as tall as its content, so the
+ * whole content is in view at offset 0. The list measures that on its scroll event and reports
+ * its end.
+ */
+export function layOutAtContentHeight(route: string, height = 3000): void {
+  const list = screen.getByTestId(`feed-${route}`);
+  for (const name of ['scrollHeight', 'clientHeight', 'offsetHeight'] as const) {
+    Object.defineProperty(list, name, { configurable: true, value: height });
+  }
+  act(() => {
+    fireEvent.scroll(list);
+  });
+}
+
+/** Scrolls a page's list to `top` in a list of `height` with `visible` of it in view. */
+export function scrollList(route: string, top: number, height = 6000, visible = 600): void {
+  const list = screen.getByTestId(`feed-${route}`);
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: height });
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: visible });
+  list.scrollTop = top;
+  act(() => {
+    fireEvent.scroll(list);
   });
 }

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { fakes } from '../../../test/fakes';
 import { setLanguageOf, setTheme } from '../../../test/render';
 import { getError, TOP_TEAMS_FILTER } from '@/core/slices/data';
+import { REFRESH_INTERVAL_MS } from './feedLoads';
 import {
   RETURNING,
   advance,
@@ -15,9 +16,12 @@ import {
   events,
   feedRequests,
   filedPages,
+  feedOf,
   goBack,
+  layOutAtContentHeight,
   openMatchRoute,
   renderCalendar,
+  scrollList,
   setData,
   settle,
   spinnerRaises,
@@ -106,6 +110,59 @@ describe('loads of the feed', () => {
     advance(60_000);
     await settle();
     expect(feedRequests()).toHaveLength(2);
+  });
+});
+
+describe('a relaunch', () => {
+  it("asks once for each side's first page: the lists' end reports before it is read page nothing", async () => {
+    const upcoming = feedOf(['2026-12-17', '2026-12-18'], 4);
+    const past = feedOf(['2026-12-16', '2026-12-15'], 4, 100);
+    const store = await createCalendarStore({
+      ...RETURNING,
+      data: {
+        matches: { ...upcoming.matches, ...past.matches },
+        upcomingMatches: upcoming.feed,
+        pastMatches: past.feed,
+      },
+    });
+    useFakeClock();
+    renderCalendar(store);
+    // the restored feeds are drawn at once, and both lists report their end on the first frame,
+    // while the focus load is on its way
+    layOutAtContentHeight('live');
+    layOutAtContentHeight('closed');
+    await settle();
+    expect(feedRequests()).toEqual(['prev:0', 'next:0']);
+    // once that load has been read, the end of a list asks for its next page
+    advance(1000);
+    layOutAtContentHeight('live', 3100);
+    await settle();
+    expect(feedRequests()).toEqual(['prev:0', 'next:0', 'next:30']);
+  });
+});
+
+describe('a reload that clears the lists', () => {
+  const listTop = (route: string) => screen.getByTestId(`feed-${route}`).scrollTop;
+
+  it('scrolls both lists back to their top once it has filed its pages', async () => {
+    await start();
+    scrollList('live', 2400);
+    scrollList('closed', 1800);
+    fireEvent.click(screen.getByTestId('filter-button'));
+    fireEvent.click(screen.getByTestId('filter-apply'));
+    // the feeds are replaced when the reload's answers are in
+    expect(listTop('live')).toBe(2400);
+    await settle();
+    expect([listTop('live'), listTop('closed')]).toEqual([0, 0]);
+  });
+
+  it('a refresh that keeps the history keeps the offset', async () => {
+    await start();
+    scrollList('live', 2400);
+    advance(REFRESH_INTERVAL_MS);
+    await settle();
+    expect(feedRequests()).toHaveLength(4);
+    expect(listTop('live')).toBe(2400);
   });
 });
 

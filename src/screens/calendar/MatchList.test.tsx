@@ -9,7 +9,8 @@ import { createAction } from '@/core/action';
 import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
 import { GET_MATCHES_LOADING, GET_MATCHES_LOADING_END } from '@/core/slices/matches';
 import { renderWithProviders, type TestStore } from '../../../test/render';
-import { CalendarFeedProvider } from './CalendarFeed';
+import { CalendarFeedProvider, useCalendarFeed } from './CalendarFeed';
+import { feedLoadParams } from './feedLoads';
 import * as matchRow from '@/widgets/match/Match';
 import {
   advance,
@@ -26,7 +27,7 @@ import {
 import { MatchList } from './MatchList';
 import { PAGING_LOCK_MS, useFeedPaging } from './useFeedPaging';
 
-useCalendarServer();
+const server = useCalendarServer();
 
 const DAYS = ['2026-12-17', '2026-12-18'];
 
@@ -63,13 +64,27 @@ function drawList(store: TestStore, route: string, onPress = vi.fn()) {
   return onPress;
 }
 
-function pagingOf(store: TestStore, route: string) {
+/** Both lists' paging over one feed provider, as the calendar draws them, and its loads. */
+function pagingOf(store: TestStore) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store as never}>
       <CalendarFeedProvider>{children}</CalendarFeedProvider>
     </Provider>
   );
-  return renderHook(() => useFeedPaging(route), { wrapper });
+  return renderHook(
+    () => ({
+      live: useFeedPaging('live'),
+      closed: useFeedPaging('closed'),
+      feed: useCalendarFeed(),
+    }),
+    { wrapper },
+  );
+}
+
+/** A silent refresh of both sides through the lists' provider: each side's first page read. */
+async function readFirstPages(paging: ReturnType<typeof pagingOf>) {
+  act(() => paging.result.current.feed.load(feedLoadParams('timer')));
+  await settle();
 }
 
 describe('drawing the feed', () => {
@@ -139,54 +154,75 @@ describe('drawing the feed', () => {
 
 describe('paging', () => {
   it('asks for the next page in the page direction with the skip of that direction', async () => {
-    const store = await createCalendarStore();
+    const store = await pagingStore();
     const { feed, matches } = feedOf(DAYS, 3);
     setData(store, 'matches', matches as never);
     setData(store, 'pastMatches', feed);
-    const paging = pagingOf(store, 'closed');
-    act(() => paging.result.current.onEndReached());
-    expect(paging.result.current.isLoading).toBe(true);
+    const paging = pagingOf(store);
+    await readFirstPages(paging);
+    act(() => paging.result.current.closed.onEndReached());
+    expect(paging.result.current.closed.isLoading).toBe(true);
     await settle();
-    const live = pagingOf(store, 'live');
-    act(() => live.result.current.onEndReached());
+    act(() => paging.result.current.live.onEndReached());
     await settle();
     // one side each, silent
-    expect(feedRequests()).toEqual(['prev:0', 'next:0']);
+    expect(feedRequests()).toEqual(['prev:0', 'next:0', 'prev:30', 'next:30']);
     expect(spinnerRaises(store)).toBe(0);
   });
 
+  it('asks for nothing before the first page since the last reload has been read', async () => {
+    const store = await pagingStore();
+    // the feed saved at the last run is drawn, and its lists report their end at once
+    setData(store, 'upcomingMatches', feedOf(DAYS, 3).feed);
+    const paging = pagingOf(store);
+    act(() => paging.result.current.live.onEndReached());
+    act(() => paging.result.current.closed.onEndReached());
+    expect(paging.result.current.live.isLoading).toBe(false);
+    await settle();
+    expect(feedRequests()).toEqual([]);
+    // a first page that came back empty has no next page either
+    server().control.rule({ path: 'matches', status: 200, body: { data: [], included: [] } });
+    await readFirstPages(paging);
+    act(() => paging.result.current.live.onEndReached());
+    await settle();
+    expect(feedRequests()).toEqual(['prev:0', 'next:0']);
+  });
+
   it('the footer spinner goes once the list draws a new feed', async () => {
-    const store = await createCalendarStore();
+    const store = await pagingStore();
     setData(store, 'upcomingMatches', feedOf(DAYS, 1).feed);
-    const paging = pagingOf(store, 'live');
-    act(() => paging.result.current.onEndReached());
-    expect(paging.result.current.isLoading).toBe(true);
+    const paging = pagingOf(store);
+    await readFirstPages(paging);
+    act(() => paging.result.current.live.onEndReached());
+    expect(paging.result.current.live.isLoading).toBe(true);
     setData(store, 'upcomingMatches', feedOf(DAYS, 2).feed);
-    expect(paging.result.current.isLoading).toBe(false);
+    expect(paging.result.current.live.isLoading).toBe(false);
     await settle();
   });
 
   it('locks for 500 ms after a load with a spinner has ended', async () => {
-    const store = await createCalendarStore();
+    const store = await pagingStore();
     useFakeClock();
-    const paging = pagingOf(store, 'live');
+    const paging = pagingOf(store);
+    await readFirstPages(paging);
+    const sent = feedRequests().length;
     act(() => {
       store.dispatch(createAction(GET_MATCHES_LOADING));
     });
     act(() => {
       store.dispatch(createAction(GET_MATCHES_LOADING_END));
     });
-    act(() => paging.result.current.onEndReached());
+    act(() => paging.result.current.live.onEndReached());
     await settle();
-    expect(feedRequests()).toHaveLength(0);
+    expect(feedRequests()).toHaveLength(sent);
     advance(PAGING_LOCK_MS - 1);
-    act(() => paging.result.current.onEndReached());
+    act(() => paging.result.current.live.onEndReached());
     await settle();
-    expect(feedRequests()).toHaveLength(0);
+    expect(feedRequests()).toHaveLength(sent);
     advance(1);
-    act(() => paging.result.current.onEndReached());
+    act(() => paging.result.current.live.onEndReached());
     await settle();
-    expect(feedRequests()).toHaveLength(1);
+    expect(feedRequests()).toHaveLength(sent + 1);
   });
 
   it('skips what its direction returned, not the rows its list shows', async () => {
@@ -195,39 +231,47 @@ describe('paging', () => {
     const { feed, matches } = feedOf(DAYS, 3);
     setData(store, 'matches', matches as never);
     setData(store, 'pastMatches', feed);
-    const paging = pagingOf(store, 'closed');
-    act(() => paging.result.current.onEndReached());
-    await settle();
-    act(() => paging.result.current.onEndReached());
+    const paging = pagingOf(store);
+    await readFirstPages(paging);
+    act(() => paging.result.current.closed.onEndReached());
     await settle();
     // a page filed outside the calendar's own loads is not counted
     act(() => {
       store.dispatch(createAction(GET_MATCHES_SUCCESS_NEW, { data: [{ id: 'x' }], skip: 60 }));
     });
-    act(() => paging.result.current.onEndReached());
+    act(() => paging.result.current.closed.onEndReached());
     await settle();
-    expect(feedRequests()).toEqual(['prev:0', 'prev:30', 'prev:60']);
+    expect(feedRequests()).toEqual(['prev:0', 'next:0', 'prev:30', 'prev:60']);
   });
 
   it('a pull to refresh starts the counts again from what it read', async () => {
     const store = await pagingStore();
     useFakeClock();
-    const paging = pagingOf(store, 'live');
+    const paging = pagingOf(store);
+    await readFirstPages(paging);
     for (const step of ['onEndReached', 'onEndReached', 'onRefresh', 'onEndReached'] as const) {
-      act(() => paging.result.current[step]());
+      act(() => paging.result.current.live[step]());
       await settle();
       // the refresh raised the spinner: paging waits out its lock
       advance(PAGING_LOCK_MS);
     }
-    // the paging requests: 0, 30, then after the reload (both sides from 0) 30 again, since
+    // the paging requests: 30, 60, then after the reload (both sides from 0) 30 again, since
     // its upcoming side was read
-    expect(feedRequests()).toEqual(['next:0', 'next:30', 'prev:0', 'next:0', 'next:30']);
+    expect(feedRequests()).toEqual([
+      'prev:0',
+      'next:0',
+      'next:30',
+      'next:60',
+      'prev:0',
+      'next:0',
+      'next:30',
+    ]);
   });
 
   it('pull to refresh reloads both sides with the history cleared, on either page', async () => {
     const store = await createCalendarStore();
-    const paging = pagingOf(store, 'closed');
-    act(() => paging.result.current.onRefresh());
+    const paging = pagingOf(store);
+    act(() => paging.result.current.closed.onRefresh());
     await settle();
     expect(feedRequests()).toEqual(['prev:0', 'next:0']);
     expect(filedPages(store).map((p) => p.clearHistory)).toEqual([true, false]);
@@ -238,11 +282,11 @@ describe('paging', () => {
   it('the pull indicator shows while a load with a spinner runs over a filled list', async () => {
     const store = await createCalendarStore();
     setData(store, 'upcomingMatches', feedOf(DAYS, 1).feed);
-    const paging = pagingOf(store, 'live');
-    expect(paging.result.current.refreshing).toBe(false);
+    const paging = pagingOf(store);
+    expect(paging.result.current.live.refreshing).toBe(false);
     act(() => {
       store.dispatch(createAction(GET_MATCHES_LOADING));
     });
-    expect(paging.result.current.refreshing).toBe(true);
+    expect(paging.result.current.live.refreshing).toBe(true);
   });
 });

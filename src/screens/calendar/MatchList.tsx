@@ -1,7 +1,7 @@
 // The feed of one calendar page: sticky day headers and match rows in a virtualised list, the
 // next page when the end is reached, pull to refresh, a spinner while the feed first loads and
 // an empty view when there is nothing to show.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTheme } from '@/theme';
@@ -9,6 +9,7 @@ import type { RootState } from '@/core/rootReducer';
 import { selectFeed, selectFeedLoading } from '@/core/selectors/calendar';
 import { useT } from '@/i18n';
 import { CommunityIcon } from '@/widgets/icons/Icons';
+import { useCalendarFeed } from './CalendarFeed';
 import { FeedItem } from './FeedItem';
 import { FOOTER_HEIGHT, feedLayout, headerMask, INITIAL_ITEMS, sameMask } from './feedRows';
 import { listScrollStyle } from './listScrollStyle';
@@ -36,6 +37,15 @@ export function MatchList({ route, onPress }: MatchListProps) {
   );
   const feedLoading = useSelector(selectFeedLoading);
   const { isLoading, refreshing, onEndReached, onRefresh } = useFeedPaging(route);
+  const feedLoads = useCalendarFeed();
+  const list = useRef<FlatList<string>>(null);
+
+  // A reload that cleared the feed starts the list again from its top: kept deep, the offset
+  // would stand past the end of the shorter feed, where no end is reported any more.
+  useEffect(
+    () => feedLoads.onCleared(() => list.current?.scrollToOffset({ offset: 0, animated: false })),
+    [feedLoads],
+  );
 
   const layout = useMemo(() => feedLayout(mask), [mask]);
   const getItemLayout = useCallback(
@@ -77,6 +87,7 @@ export function MatchList({ route, onPress }: MatchListProps) {
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
       {(onScroll) => (
         <FlatList
+          ref={list}
           testID={`feed-${route}`}
           data={feed as string[]}
           keyExtractor={keyOf}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FiledPage } from '@/api/matches';
-import { afterPage, NO_PAGES, type PagingCounts } from './pagingCounts';
+import { afterPage, nextPageSkip, NO_PAGES, type PagingCounts } from './pagingCounts';
 
 const page = (p: Partial<FiledPage>): FiledPage => ({
   direction: 'prev',
@@ -59,5 +59,16 @@ describe('paging counts', () => {
     counts = afterPage(counts, page({ direction: 'next', skip: 60 }));
     expect(counts.next).toBe(90);
     expect(counts.prev).toBe(30);
+  });
+});
+
+describe('next page', () => {
+  it.each<[string, PagingCounts, 'prev' | 'next', number | null]>([
+    ['nothing read since the reload: none', NO_PAGES, 'next', null],
+    ['the other side read only: none', { prev: 30, next: 0 }, 'next', null],
+    ['after the first page', { prev: 30, next: 0 }, 'prev', 30],
+    ['after a short page', { prev: 0, next: 67 }, 'next', 67],
+  ])('%s', (_name, counts, direction, skip) => {
+    expect(nextPageSkip(counts, direction)).toBe(skip);
   });
 });

@@ -2,7 +2,7 @@
 // skips exactly that many: the lists themselves are rebuilt by match state (the upcoming list
 // also holds live matches that the past query brought), so counting their rows would skip
 // matches that are never loaded, or load pages twice.
-import type { FiledPage } from '@/api/matches';
+import type { Direction, FiledPage } from '@/api/matches';
 
 export interface PagingCounts {
   prev: number;
@@ -27,4 +27,15 @@ export function afterPage(counts: PagingCounts, page: FiledPage): PagingCounts {
   const read = counts[page.direction];
   if (skip > read || skip + returned <= read) return counts;
   return { ...counts, [page.direction]: skip + returned };
+}
+
+/**
+ * Where the next page of a direction starts, or null when that direction has read nothing since
+ * the last reload: then the reload's own first page is on its way (or came back empty, or
+ * failed and is offered again by the snackbar), and an end report asks for nothing. A list
+ * drawn from the saved feed at launch reports its end before the launch's first load is read.
+ */
+export function nextPageSkip(counts: PagingCounts, direction: Direction): number | null {
+  const read = counts[direction];
+  return read > 0 ? read : null;
 }

@@ -1,6 +1,7 @@
 // Paging and pull to refresh of one calendar list. The next page skips what that direction's
-// query has returned since the last reload; after a load with a spinner ends, paging waits
-// 500 ms, since the list jumps as the new feed lands.
+// query has returned since the last reload, and there is none before the reload's first page
+// has been read; after a load with a spinner ends, paging waits 500 ms, since the list jumps as
+// the new feed lands.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/rootReducer';
@@ -54,8 +55,10 @@ export function useFeedPaging(route: string): FeedPaging {
 
   const onEndReached = useCallback(() => {
     if (locked.current) return;
+    const skip = feedLoads.nextPageSkip(directionOfPage(route));
+    if (skip === null) return;
     setIsLoading(true);
-    feedLoads.load(pageParams(route, feedLoads.readCount(directionOfPage(route))));
+    feedLoads.load(pageParams(route, skip));
   }, [feedLoads, route]);
 
   const onRefresh = useCallback(() => feedLoads.load(pullToRefreshParams()), [feedLoads]);
