@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakes } from '../../test/fakes';
 import { allowConsoleError, createTestStore, renderWithProviders } from '../../test/render';
 import { useStandInServer } from '../../test/serverHarness';
+import { settle, useFakeClock } from '../../test/network';
+import { PROMPT_DELAY_MS, SPLASH_OVERLAY_MS } from './startup/appRootStartup';
 import { AppShell } from './App';
 import { navigationRef } from './navigation/navigationHandle';
 import { PlaceholderScreen } from './navigation/PlaceholderScreen';
@@ -57,7 +59,16 @@ const heading = (name: string) => screen.findByRole('heading', { name });
 beforeEach(() => {
   bomb.armed = false;
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** Turns the event loop (real I/O goes on under the fake clock) until `done` holds. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 400 && !done(); i++) await settle();
+  expect(done()).toBe(true);
+}
 
 describe('app root', () => {
   it('shows the placeholder until the app root mounts, then the Calendar tab', async () => {
@@ -136,6 +147,38 @@ describe('app root', () => {
     const root = rootState();
     expect(root.routes[root.index].name).toBe('Tournaments');
     expect(root.routes[root.index].state?.routes.map((r) => r.name)).toEqual(['Match']);
+  });
+
+  it('offers the due prompts 4000 ms after the splash has gone, the share prompt over the rate prompt', async () => {
+    useFakeClock();
+    // launch 300, both thresholds (60 and 100) met and both prompts still unanswered
+    const { store, persistor } = createTestStore({
+      system: {
+        launchCounter: 299,
+        rateAndShareModals: { isShowRateOneMoreTime: true, isShowShareOneMoreTime: true },
+      },
+    });
+    renderWithProviders(
+      <AppShell store={store as never} persistor={persistor} screens={placeholders} />,
+      { store },
+    );
+    // the start-up has run past the login once the app root listens for links while it runs
+    await until(() => fakes().deepLinks.subscriptions >= 2);
+    const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    const drawn = () =>
+      ['splash-overlay', 'rate-prompt', 'share-prompt'].filter((id) => screen.queryByTestId(id));
+    await advance(SPLASH_OVERLAY_MS - 1);
+    expect(drawn()).toEqual(['splash-overlay']);
+    await advance(1);
+    expect(drawn()).toEqual([]);
+    await advance(PROMPT_DELAY_MS - 1);
+    expect(drawn()).toEqual([]);
+    await advance(1);
+    expect(drawn()).toEqual(['rate-prompt', 'share-prompt']);
+    // each prompt is its own layer at the end of the page: the later one lies on top
+    const rate = screen.getByTestId('rate-prompt');
+    const share = screen.getByTestId('share-prompt');
+    expect(rate.compareDocumentPosition(share) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('applies the saved theme and the profile language', async () => {

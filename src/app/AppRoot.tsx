@@ -20,6 +20,7 @@ import { initializeDatesList } from '@/core/slices/data';
 import { Analytics } from '@/services/analytics';
 import { fetchRemoteConfig } from '@/services/remoteConfig';
 import { useTheme } from '@/theme';
+import { SplashGoneProvider } from '@/widgets/launch/splashGone';
 import { ErrorBoundary } from './ErrorBoundary';
 import { StoreAppearance } from './StoreAppearance';
 import { SplashSkeleton } from './SplashSkeleton';
@@ -33,7 +34,7 @@ import {
 } from './navigation/navigationHandle';
 import { resetActiveStackTo } from './navigation/resetStackTo';
 import { deepestRouteName, screenToReport } from './navigation/deepestRoute';
-import { AppRootStartup, type LaunchPromptKind } from './startup/appRootStartup';
+import { AppRootStartup, LAUNCH_PROMPTS, type LaunchPromptKind } from './startup/appRootStartup';
 import { offerLaunchPrompt } from './prompts/offerLaunchPrompt';
 
 export interface AppRootProps {
@@ -145,27 +146,25 @@ export function AppRoot({ initialNotification, deepLink, purge, screens }: AppRo
     <StoreAppearance>
       <View style={styles.fill}>
         {isAuth ? (
-          <ErrorBoundary navigation={handle} onFailure={onFailure}>
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={onReady}
-              onStateChange={onStateChange}
-            >
-              <RootNavigator screens={screens} />
-            </NavigationContainer>
-          </ErrorBoundary>
+          <SplashGoneProvider value={!splash}>
+            <ErrorBoundary navigation={handle} onFailure={onFailure}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={onReady}
+                onStateChange={onStateChange}
+              >
+                <RootNavigator screens={screens} />
+              </NavigationContainer>
+            </ErrorBoundary>
+          </SplashGoneProvider>
         ) : null}
         {splash ? <SplashOverlay /> : null}
-        {prompts.includes('share') ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {offerLaunchPrompt('share', lang)}
+        {/* in the drawing order: when both are due, the share prompt lies over the rate prompt */}
+        {LAUNCH_PROMPTS.filter((kind) => prompts.includes(kind)).map((kind) => (
+          <View key={kind} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {offerLaunchPrompt(kind, lang)}
           </View>
-        ) : null}
-        {prompts.includes('rate') ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {offerLaunchPrompt('rate', lang)}
-          </View>
-        ) : null}
+        ))}
       </View>
     </StoreAppearance>
   );

@@ -5,6 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { vi } from 'vitest';
 import { createTestStore, renderWithProviders, type TestStore } from '../render';
@@ -12,6 +13,7 @@ import { fakes } from '../fakes';
 import { hardUpdateField } from '@/core/slices/data';
 import type { DataState } from '@/core/slices/data';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { SplashGoneProvider } from '@/widgets/launch/splashGone';
 
 import { beforeEach } from 'vitest';
 import { useStandInServer, type StandInServer } from '../serverHarness';
@@ -99,16 +101,34 @@ export async function createCalendarStore(saved?: Parameters<typeof createTestSt
   return store;
 }
 
-export function renderCalendar(store: TestStore) {
-  return renderWithProviders(
+let setSplashGone: (gone: boolean) => void = () => {
+  throw new Error('renderCalendar(store, { splash: true }) draws the launch splash first');
+};
+
+/** The app root's launch splash over the calendar, gone when `endSplash()` is called. */
+function LaunchSplash({ children }: { children: ReactNode }) {
+  const [gone, setGone] = useState(false);
+  setSplashGone = setGone;
+  return <SplashGoneProvider value={gone}>{children}</SplashGoneProvider>;
+}
+
+export function endSplash(): void {
+  act(() => setSplashGone(true));
+}
+
+/** The calendar in a stack; with `splash`, under a launch splash that is still drawn. */
+export function renderCalendar(store: TestStore, { splash = false } = {}) {
+  const navigator = (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Calendar" component={CalendarScreen} />
         <Stack.Screen name="Match" component={MatchStandIn} />
       </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+    </NavigationContainer>
   );
+  return renderWithProviders(splash ? <LaunchSplash>{navigator}</LaunchSplash> : navigator, {
+    store,
+  });
 }
 
 export function openMatchRoute(id = 'someMatchId12'): void {

@@ -134,13 +134,17 @@ describe('app root start-up', () => {
       ['rate', 'share'],
     ],
   ] as Array<[string, Options, string[]]>)(
-    'offers prompts 4000 ms after the login: %s',
+    'offers prompts 4000 ms after the splash overlay has gone: %s',
     async (_c, o, due) => {
       const { log, startup } = setup({ ...o, login: new Promise((r) => setTimeout(r, 1000)) });
       void startup.start();
-      await vi.advanceTimersByTimeAsync(1000 + PROMPT_DELAY_MS - 1);
+      // nothing comes up while the splash overlay is drawn
+      await vi.advanceTimersByTimeAsync(1000 + SPLASH_OVERLAY_MS);
+      expect(log.at(-1)).toBe('overlay hidden');
+      await vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS - 1);
       expect(log.filter((l) => l.startsWith('prompt'))).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
+      // both due: offered in the same moment, in the drawing order (share drawn over rate)
       expect(log.filter((l) => l.startsWith('prompt'))).toEqual(due.map((k) => `prompt ${k}`));
       startup.stop();
     },

@@ -8,7 +8,10 @@
 //   keeps running (its token still lands);
 // - a launch deep link that comes after the navigator is ready is still acted on, unless a launch
 //   notification opened its match;
-// - match ids from push data and links are checked for shape before they open anything.
+// - match ids from push data and links are checked for shape before they open anything;
+// - the launch prompts are timed from the splash overlay's going, not from the login, so none
+//   comes up over the splash; when both are due they are offered together, rate first, and the
+//   app root draws the share prompt over it.
 import type { AppDispatch, Command } from '@/core/commands';
 import type { RootState } from '@/core/rootReducer';
 import type { Action } from '@/core/action';
@@ -31,6 +34,9 @@ export const PROMPT_DELAY_MS = 4000;
 export const NOTIFICATION_CHANNEL = { id: 'Default', name: 'Default', importance: 'high' } as const;
 
 export type LaunchPromptKind = 'rate' | 'share';
+
+/** The launch prompts in the app root's drawing order: a later one is drawn over an earlier one. */
+export const LAUNCH_PROMPTS: readonly LaunchPromptKind[] = ['rate', 'share'];
 
 export interface AppRootDeps<H> {
   dispatch: AppDispatch;
@@ -117,8 +123,14 @@ export class AppRootStartup<H> {
       d.storage.removeItem(IS_PURGE_KEY).catch(() => {});
       this.runCommand(d.getTournaments([]), 'reloading the tournaments');
     }
-    // 7
-    this.later(SPLASH_OVERLAY_MS, () => this.ui.hideSplashOverlay());
+    // 7, and 11, 12 once the splash overlay has gone
+    this.later(SPLASH_OVERLAY_MS, () => {
+      this.ui.hideSplashOverlay();
+      const kinds = LAUNCH_PROMPTS.filter((kind) => due[kind]);
+      if (kinds.length > 0) {
+        this.later(PROMPT_DELAY_MS, () => kinds.forEach((kind) => this.ui.offerPrompt(kind)));
+      }
+    });
     this.runCommand(d.fetchRemoteConfig(), 'the remote configuration');
     // 8
     this.cleanups.push(d.notifications.onForegroundMessage((m) => void this.showForeground(m)));
@@ -138,9 +150,6 @@ export class AppRootStartup<H> {
         if (id) void d.whenNavigatorReady().then((h) => !this.stopped && d.openMatch(h, id));
       }),
     );
-    // 11, 12
-    if (due.rate) this.later(PROMPT_DELAY_MS, () => this.ui.offerPrompt('rate'));
-    if (due.share) this.later(PROMPT_DELAY_MS, () => this.ui.offerPrompt('share'));
   }
 
   private async boundedLogin(): Promise<void> {

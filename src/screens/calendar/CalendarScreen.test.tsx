@@ -11,6 +11,7 @@ import {
   RETURNING,
   advance,
   endModalAnimations,
+  endSplash,
   createCalendarStore,
   eventNames,
   events,
@@ -311,6 +312,21 @@ describe('help overlay', () => {
     });
     advance(10_000);
     expect(screen.queryByTestId('help-card')).toBeNull();
+  });
+
+  it('never comes up over the launch splash: its wait starts when the splash has gone', async () => {
+    const store = await createCalendarStore(atNinth);
+    useFakeClock();
+    renderCalendar(store, { splash: true });
+    await settle();
+    advance(10_000);
+    expect(screen.queryByTestId('help-card')).toBeNull();
+    endSplash();
+    advance(2_999);
+    expect(screen.queryByTestId('help-card')).toBeNull();
+    advance(1);
+    expect(screen.getByTestId('help-card')).toBeTruthy();
+    expect(eventNames().filter((n) => n === 'onboarding_filter_show')).toHaveLength(1);
   });
 
   it('never comes up over another screen: its wait stops when the calendar loses focus', async () => {

@@ -39,6 +39,7 @@ import { backButton } from '@/platform/backButton';
 import { statusBar } from '@/platform/statusBar';
 import { Analytics } from '@/services/analytics';
 import { FIXED, useTheme } from '@/theme';
+import { useSplashGone } from '@/widgets/launch/splashGone';
 import { ErrorSnackbar } from '@/widgets/layout/ErrorSnackbar';
 import { appStateEffect } from './appStateChange';
 import { CalendarFeedProvider, useCalendarFeed } from './CalendarFeed';
@@ -68,6 +69,7 @@ function Calendar() {
   const theme = useTheme();
   const t = useT();
   const focused = useIsFocused();
+  const splashGone = useSplashGone();
 
   const filters = useSelector(selectCalendarFilters);
   const tournaments = useSelector(selectCurrentTournaments);
@@ -148,13 +150,14 @@ function Calendar() {
   );
   useEffect(() => stopRefresh, [stopRefresh]);
 
-  // The help flag is set after 3000 ms of the calendar's focused life; the wait stops while
-  // another screen has focus, so the overlay never comes up behind it.
+  // The help flag is set after 3000 ms of the calendar's focused life once the launch splash
+  // has gone; the wait stops while another screen has focus, so the overlay never comes up
+  // behind it, and it starts only when the splash has gone, so it never comes up over that.
   useEffect(() => {
-    if (!focused || helpFlag !== 'waiting') return;
+    if (!focused || !splashGone || helpFlag !== 'waiting') return;
     const timer = setTimeout(() => setHelpFlag('set'), HELP_FLAG_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [focused, helpFlag]);
+  }, [focused, splashGone, helpFlag]);
 
   // Error display: each error of the store is shown once, for 4000 ms, and removed at once.
   useEffect(() => {

@@ -1,6 +1,7 @@
 // When the calendar's help overlay shows: on the focus that brings the calendar's visit counter
 // exactly to the remote threshold, never after a purge, and only once the help flag is set (3000
-// ms into the calendar's focused life) and while the calendar has focus.
+// ms into the calendar's focused life after the launch splash has gone) and while the calendar
+// has focus.
 
 export const HELP_FLAG_DELAY_MS = 3000;
 export const DEFAULT_HELP_THRESHOLD = 10;
