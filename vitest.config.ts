@@ -11,6 +11,7 @@ export default defineConfig((env) =>
         'src/**/*.test.{ts,tsx}',
         'test/**/*.test.{ts,tsx}',
         'devserver/**/*.test.{ts,mjs}',
+        'scripts/**/*.test.mjs',
       ],
       setupFiles: ['test/setup.ts'],
       // RN libraries import 'react-native'; inline them so the alias applies.

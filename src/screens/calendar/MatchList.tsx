@@ -11,7 +11,14 @@ import { useT } from '@/i18n';
 import { CommunityIcon } from '@/widgets/icons/Icons';
 import { useCalendarFeed } from './CalendarFeed';
 import { FeedItem } from './FeedItem';
-import { FOOTER_HEIGHT, feedLayout, headerMask, INITIAL_ITEMS, sameMask } from './feedRows';
+import {
+  DAY_HEADER_HEIGHT,
+  FOOTER_HEIGHT,
+  feedLayout,
+  headerMask,
+  INITIAL_ITEMS,
+  sameMask,
+} from './feedRows';
 import { listScrollStyle } from './listScrollStyle';
 import { PullToRefresh } from './PullToRefresh';
 import { useFeedPaging } from './useFeedPaging';
@@ -84,7 +91,7 @@ export function MatchList({ route, onPress }: MatchListProps) {
   );
 
   return (
-    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} topInset={DAY_HEADER_HEIGHT}>
       {(onScroll) => (
         <FlatList
           ref={list}
