@@ -53,9 +53,17 @@ export const NewsItem = memo(function NewsItem({
     );
   }
   let icon = null;
-  if (isCommercial) icon = <Image source={{ uri: sponsorIcon }} style={styles.icon} />;
+  if (isCommercial)
+    icon = <Image testID="sponsor-icon" source={{ uri: sponsorIcon }} style={styles.icon} />;
   else if (disciplineLogo)
-    icon = <Image source={{ uri: disciplineLogo }} resizeMode="contain" style={styles.icon} />;
+    icon = (
+      <Image
+        testID="discipline-icon"
+        source={{ uri: disciplineLogo }}
+        resizeMode="contain"
+        style={styles.icon}
+      />
+    );
   return (
     <View testID={testID} style={card}>
       <Pressable
