@@ -28,6 +28,16 @@ class InitialLayoutObserver {
 // installed before the first view is drawn: react-native-web creates its observer once
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver = InitialLayoutObserver;
 
+// a phone-sized window, so widths that are fractions of the window have their phone values
+for (const [name, value] of [
+  ['clientWidth', 390],
+  ['clientHeight', 760],
+] as const) {
+  Object.defineProperty(document.documentElement, name, { configurable: true, value });
+}
+Object.assign(window, { innerWidth: 390, innerHeight: 760 });
+window.dispatchEvent(new Event('resize'));
+
 let current: () => StandInServer = () => {
   throw new Error('useNewsServer() starts the stand-in server for the test file');
 };
