@@ -68,7 +68,7 @@ describe('news cards', () => {
     contentEncoded: '',
     creator: 'stakewell.com',
     isoDate: '2026-03-01T22:30:00Z',
-    image: null,
+    image: undefined,
     language: null,
     discipline: 'd1',
   };

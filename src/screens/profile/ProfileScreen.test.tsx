@@ -134,10 +134,9 @@ describe('profile tab: theme', () => {
     const before = store.actions.length;
     fireEvent.click(screen.getByTestId('theme-cancel'));
     expect(store.getState().system.theme).toBe('light');
-    expect(store.actions.slice(before).map((a) => [a.type, a.payload])).toContainEqual([
-      'TOGGLE_THEME',
-      'light',
-    ]);
+    expect(
+      store.actions.slice(before).map((a) => [a.type, (a as { payload?: unknown }).payload]),
+    ).toContainEqual(['TOGGLE_THEME', 'light']);
     expect(events().filter(([name]) => name === 'theme_selected')).toEqual([
       ['theme_selected', { theme: 'light' }],
     ]);
