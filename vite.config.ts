@@ -6,6 +6,11 @@ import { iconFonts } from './scripts/iconFontsPlugin.ts';
 
 const rnShim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+// The HTML renderer's published build is CommonJS that requires 'react-native' itself; its
+// TypeScript sources import it, so the alias to react-native-web reaches them.
+const htmlRenderer = fileURLToPath(
+  new URL('./node_modules/@native-html/render/src/index.ts', import.meta.url),
+);
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   buildNumber?: number;
@@ -32,6 +37,7 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: rnShim },
       { find: /^@\//, replacement: `${srcDir}/` },
+      { find: /^@native-html\/render$/, replacement: htmlRenderer },
       // react-native-svg's web code still imports the assets registry that RN 0.89 dropped
       {
         find: /^@react-native\/assets-registry\/registry$/,

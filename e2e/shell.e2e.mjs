@@ -6,6 +6,7 @@ import { tabList } from './helpers.mjs';
 const ACCENT = 'rgb(255, 43, 80)';
 const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
 const ROOTS = ['Calendar', 'Tournaments', 'News', 'Search', 'Profile'];
+const PLACEHOLDER_ROOTS = ['Tournaments', 'Search'];
 
 /** Lays values into the saved tree's system slice before the app starts, as a past run would. */
 async function withSavedSystem(page, values) {
@@ -89,8 +90,8 @@ export default async function shell(t) {
     for (let i = 0; i < 5; i++) {
       await tabList(page).getByRole('tab', { name: TABS[i] }).click();
       await selected(page, TABS[i]);
-      // the Calendar tab's root is the calendar itself; the other tabs show placeholders so far
-      if (i > 0) await heading(page, ROOTS[i]).waitFor();
+      // tabs whose screen has not landed yet show a placeholder naming their root
+      if (PLACEHOLDER_ROOTS.includes(ROOTS[i])) await heading(page, ROOTS[i]).waitFor();
       const shown = await visibleLabels(page);
       if (shown.join() !== TABS[i]) throw new Error(`labels on ${TABS[i]}: ${shown}`);
       await t.screenshot(page, `shell-tab-${ROOTS[i].toLowerCase()}`);

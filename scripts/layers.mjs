@@ -14,8 +14,17 @@ export const LAYERS = {
   app: ['core', 'platform', 'services', 'i18n', 'api', 'theme', 'assets', 'widgets', 'screens'],
 };
 
-/** What screens may take from app: the route table and the stack reset, nothing else. */
-const SCREENS_FROM_APP = ['./navigation/routes.ts', './navigation/resetStackTo.ts'];
+/**
+ * What screens may take from app: the route table, the stack reset, and the app's share link and
+ * store rating that the launch prompts and the profile tab share.
+ */
+const SCREENS_FROM_APP = [
+  './navigation/routes.ts',
+  './navigation/resetStackTo.ts',
+  './prompts/appLinks.ts',
+  './prompts/appShareLink.ts',
+  './prompts/storeRatingOptions.ts',
+];
 
 /** Files at the root of src/ (the entry) may import anything. */
 const names = Object.keys(LAYERS);
@@ -32,7 +41,8 @@ export const layerZones = names.flatMap((layer) =>
       };
       if (layer === 'screens' && other === 'app') {
         zone.except = SCREENS_FROM_APP;
-        zone.message = 'screens/ take from app/ only the route table and resetStackTo';
+        zone.message =
+          'screens/ take from app/ only the route table, resetStackTo and the share and rating links';
       }
       return zone;
     }),

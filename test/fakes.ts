@@ -40,6 +40,8 @@ import { appState } from '@/platform/appState';
 import { createFakeAppState, type FakeAppState } from '@/platform/appState/fake';
 import { backButton } from '@/platform/backButton';
 import { createFakeBackButton, type FakeBackButton } from '@/platform/backButton/fake';
+import { videoActivity } from '@/platform/videoActivity';
+import { createFakeVideoActivity, type FakeVideoActivity } from '@/platform/videoActivity/fake';
 import { splashScreen } from '@/platform/splash';
 import { createFakeSplash } from '@/platform/splash/fake';
 
@@ -63,6 +65,7 @@ export interface Fakes {
   appState: FakeAppState;
   backButton: FakeBackButton;
   splash: ReturnType<typeof createFakeSplash>;
+  videoActivity: FakeVideoActivity;
 }
 
 let current: Fakes | null = null;
@@ -88,6 +91,7 @@ export function installFakes(): Fakes {
     appState: createFakeAppState(),
     backButton: createFakeBackButton(),
     splash: createFakeSplash(),
+    videoActivity: createFakeVideoActivity(),
   };
   deviceInfo.port.install(current.device);
   deviceStorage.port.install(current.storage);
@@ -107,6 +111,7 @@ export function installFakes(): Fakes {
   appState.port.install(current.appState);
   backButton.port.install(current.backButton);
   splashScreen.port.install(current.splash);
+  videoActivity.port.install(current.videoActivity);
   return current;
 }
 
@@ -130,6 +135,7 @@ export function restorePorts(): void {
   appState.port.restore();
   backButton.port.restore();
   splashScreen.port.restore();
+  videoActivity.port.restore();
 }
 
 export function fakes(): Fakes {

@@ -41,7 +41,9 @@ export function buildNews({ seed, base, nowMs, disciplines, languages, teamsByDi
   let at = nowMs - rng.int(10, 90) * 60000;
   for (let i = 0; i < NEWS_COUNT; i++) {
     const id = idFor(seed, 'news', i);
-    const discipline = rng.chance(0.6) ? disciplines[0] : disciplines[1];
+    // the named articles are of the first discipline, which a new user follows
+    const named = Object.values(ARTICLE_AT).includes(i);
+    const discipline = rng.chance(0.6) || named ? disciplines[0] : disciplines[1];
     const language = rng.chance(0.7) ? languages[0] : languages[1];
     const team = rng.pick(teamsByDiscipline[discipline.uuid]);
     const topic = rng.pick(NEWS_TOPICS);

@@ -38,7 +38,7 @@ describe('getNews', () => {
 
   it('files the answer: cleaned records, the list, disciplines and languages', async () => {
     const store = newStore();
-    await store.dispatch(getNews());
+    expect(await store.dispatch(getNews())).toBe(true);
     const news = store.getState().news;
     expect(requestsTo(server(), 'news')[0].query).toContain('$limit=10');
     expect(news.isLoading).toBe(false);
@@ -55,7 +55,7 @@ describe('getNews', () => {
     const flags: boolean[] = [];
     store.subscribe(() => flags.push(store.getState().news.isLoading));
     server().control.rule({ path: 'news', status: 503, body: { message: 'down' } });
-    await store.dispatch(getNews());
+    expect(await store.dispatch(getNews())).toBe(false);
     // loading was shown, then ended
     expect(flags.indexOf(true)).toBeGreaterThanOrEqual(0);
     expect(flags.slice(flags.indexOf(true) + 1)).not.toContain(true);

@@ -40,9 +40,15 @@ const failure = (load: NewsLoad) => (error: unknown) => [
   getNewsError(messageOf(error)),
 ];
 
-/** The newest news of the given disciplines, `pageSize` of them, always from the first. */
+/**
+ * The newest news of the given disciplines, `pageSize` of them, always from the first. Resolves
+ * true once the answer is filed, false when the load failed.
+ */
 export const getNews =
-  (pageSize: number = DEFAULT_NEWS_PAGE_SIZE, disciplines: string[] = []): Command<Promise<void>> =>
+  (
+    pageSize: number = DEFAULT_NEWS_PAGE_SIZE,
+    disciplines: string[] = [],
+  ): Command<Promise<boolean>> =>
   async (dispatch, _getState, context) => {
     const result = await load(dispatch, {
       what: 'news',
@@ -61,7 +67,11 @@ export const getNews =
       rule: { kind: 'report', actions: failure('news') },
       call: { loader: getNews, args: [pageSize, disciplines], context },
     });
-    if (result.kind === 'ok') dispatch(getNewsSuccess(result.value));
+    if (result.kind === 'ok') {
+      dispatch(getNewsSuccess(result.value));
+      return true;
+    }
+    return false;
   };
 
 /** The streams on air now of the given disciplines. */

@@ -152,12 +152,13 @@ describe('updateProfileSettings', () => {
     await signIn();
     const ids = await languageIds();
     const rec = recordDispatch();
-    await rec.dispatch(
+    const saved = await rec.dispatch(
       updateProfileSettings({
         matchNotifications: false,
         language: { id: ids.ru, uuid: 'ru' },
       }),
     );
+    expect(saved).toBe(true);
     expect(requestsTo('PUT', 'me')[0].body).toEqual({
       matchNotifications: false,
       language: ids.ru,
@@ -167,10 +168,18 @@ describe('updateProfileSettings', () => {
     ]);
   });
 
+  it('a save refused with 401 logs in again, and the repeat tells the outcome', async () => {
+    await signIn();
+    server().control.invalidateTokens();
+    const rec = recordDispatch();
+    expect(await rec.dispatch(updateProfileSettings({ showResults: false }))).toBe(true);
+    expect(requestsTo('PUT', 'me')).toHaveLength(2);
+  });
+
   it('a refused save dispatches EDIT_PROFILE_ERROR', async () => {
     await signIn();
     const rec = recordDispatch();
-    await rec.dispatch(updateProfileSettings({ language: 'no-such-language' }));
+    expect(await rec.dispatch(updateProfileSettings({ language: 'no-such-language' }))).toBe(false);
     expect(rec.actions).toMatchObject([
       { type: 'EDIT_PROFILE_ERROR', payload: 'Request failed with status code 400' },
     ]);

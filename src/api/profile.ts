@@ -118,8 +118,9 @@ export const getLanguages = (): Command<Promise<void>> => async (dispatch, _getS
   if (result.kind === 'ok') dispatch(createAction(GET_LANGUAGES_SUCCESS, result.value));
 };
 
+/** Saves the settings; resolves true once the server's answer is stored, false on a failure. */
 export const updateProfileSettings =
-  (settings: SettingsUpdate): Command<Promise<void>> =>
+  (settings: SettingsUpdate): Command<Promise<boolean>> =>
   async (dispatch, _getState, context) => {
     const result = await load(dispatch, {
       what: 'profile',
@@ -129,7 +130,12 @@ export const updateProfileSettings =
       rule: { kind: 'errorAction', action: errorOf(EDIT_PROFILE_ERROR) },
       call: { loader: updateProfileSettings, args: [settings], context },
     });
-    if (result.kind === 'ok') dispatch(createAction(EDIT_PROFILE_SUCCESS, result.value));
+    if (result.kind === 'ok') {
+      dispatch(createAction(EDIT_PROFILE_SUCCESS, result.value));
+      return true;
+    }
+    // after a 401 the repeat has run: its own outcome counts
+    return result.kind === 'repeated' && result.repeated === true;
   };
 
 /**

@@ -43,6 +43,15 @@ export function localHourMinute(startedAt: string | undefined): string {
   return at.isValid() ? at.format('HH:mm') : '';
 }
 
+/** The local "DD.MM.YYYY" of a time (news dates); empty when it is not a readable time. */
+export function localDate(at: unknown): string {
+  if (typeof at !== 'string' && typeof at !== 'number') return '';
+  const t = typeof at === 'number' ? at : Date.parse(at);
+  if (!Number.isFinite(t)) return '';
+  const d = new Date(t);
+  return `${pad2(d.getDate())}.${pad2(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
 /** The local time with its offset, such as 2026-12-17T19:05:00+03:00. */
 export function localTimeWithOffset(at: Date = now()): string {
   return dayjs(at).format('YYYY-MM-DDTHH:mm:ssZ');

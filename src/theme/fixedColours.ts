@@ -29,4 +29,8 @@ export const FIXED = Object.freeze({
   /** The press ripples of rows and cards on Android. */
   ripple: 'rgba(0, 0, 0, 0.08)',
   rippleCard: 'rgba(0, 0, 0, 0.1)',
+  /** The profile's chevrons and the dots between its footer links. */
+  coolGrey: '#9699a3',
+  /** A profile switch's knob while off. */
+  switchKnobOff: '#a6a6a6',
 });

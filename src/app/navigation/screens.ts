@@ -4,13 +4,16 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenTable } from './stacks';
 import { WebScreen } from '@/screens/web/WebScreen';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { NewsScreen } from '@/screens/news/NewsScreen';
+import { NewsDetailsScreen } from '@/screens/news/NewsDetailsScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
 export const screens: ScreenTable = {
   Calendar: CalendarScreen,
   Tournaments: PlaceholderScreen,
-  News: PlaceholderScreen,
+  News: NewsScreen,
   Search: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: ProfileScreen,
   Match: PlaceholderScreen,
   MapInfo: PlaceholderScreen,
   Stream: PlaceholderScreen,
@@ -20,5 +23,5 @@ export const screens: ScreenTable = {
   Playoff: PlaceholderScreen,
   StagesGroup: PlaceholderScreen,
   Web: WebScreen,
-  NewsDetails: PlaceholderScreen,
+  NewsDetails: NewsDetailsScreen,
 };

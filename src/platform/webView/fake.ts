@@ -1,11 +1,13 @@
 // A stand-in web page for tests: it shows its address and ends loading when the test says so.
 import { createElement } from 'react';
 import { Text, View } from 'react-native';
-import type { WebPageProps, WebView } from './types';
+import type { EmbedFrameProps, WebPageProps, WebView } from './types';
 
 export interface FakeWebView extends WebView {
   /** The pages drawn so far, newest last. */
   readonly pages: Array<{ uri: string; finishLoading(): void }>;
+  /** The frames embedded in articles, as drawn (each draw once). */
+  readonly embeds: EmbedFrameProps[];
 }
 
 export function createFakeWebView(): FakeWebView {
@@ -16,5 +18,15 @@ export function createFakeWebView(): FakeWebView {
     else pages.push({ uri, finishLoading: onLoadEnd });
     return createElement(View, { testID: 'web-page' }, createElement(Text, null, uri));
   }
-  return { pages, WebPage };
+  const embeds: EmbedFrameProps[] = [];
+  function EmbedFrame(props: EmbedFrameProps) {
+    embeds.push(props);
+    const { content } = props;
+    return createElement(
+      View,
+      { testID: 'embed-frame', style: { width: props.width, height: props.height } },
+      createElement(Text, null, content.kind === 'html' ? content.html : content.uri),
+    );
+  }
+  return { pages, embeds, WebPage, EmbedFrame };
 }

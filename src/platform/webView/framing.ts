@@ -44,15 +44,33 @@ export function framingOf(uri: string, appOrigin: string): Framing {
   if (!frameable && FRAME_REFUSING_HOSTS.some((refusing) => within(host, refusing))) {
     return { mode: 'tab', src: url.href };
   }
-  // The Twitch player only plays when told which site embeds it.
-  if (within(host, 'player.twitch.tv') && !url.searchParams.has('parent')) {
-    const appHost = appOrigin ? new URL(appOrigin).hostname : '';
-    if (appHost) url.searchParams.set('parent', appHost);
-  }
+  withEmbedderNamed(url, appOrigin);
   const sameOrigin = appOrigin !== '' && url.origin === appOrigin;
   return {
     mode: 'frame',
     src: url.href,
     sandbox: sameOrigin ? SANDBOX_BASE : `${SANDBOX_BASE} allow-same-origin`,
   };
+}
+
+/** The Twitch player only plays when told which site embeds it. */
+function withEmbedderNamed(url: URL, appOrigin: string): void {
+  if (!within(url.hostname.toLowerCase(), 'player.twitch.tv') || url.searchParams.has('parent'))
+    return;
+  const appHost = appOrigin ? new URL(appOrigin).hostname : '';
+  if (appHost) url.searchParams.set('parent', appHost);
+}
+
+/**
+ * Frames inside an article come from server HTML: a page may run its scripts (a player needs
+ * them) but never with an origin of its own, so it cannot reach the app, its storage or its
+ * cookies; HTML of the frame's own (srcdoc) runs no script at all.
+ */
+export const EMBED_PAGE_SANDBOX = 'allow-scripts allow-presentation allow-popups';
+export const EMBED_HTML_SANDBOX = '';
+
+export function embedFramingOf(uri: string, appOrigin: string): { src: string; sandbox: string } {
+  const url = new URL(uri);
+  withEmbedderNamed(url, appOrigin);
+  return { src: url.href, sandbox: EMBED_PAGE_SANDBOX };
 }

@@ -3,8 +3,11 @@
 // a new component on every read.
 import { createPort } from '../port';
 import type { WebView } from './types';
+import { EmbedFrame } from './EmbedFrame';
 import { WebFrame } from './WebFrame';
 
-export type { WebPageProps, WebView } from './types';
+export type { EmbedContent, EmbedFrameProps, WebPageProps, WebView } from './types';
 
-export const webView = createPort<WebView>(() => ({ WebPage: WebFrame }) satisfies WebView);
+export const webView = createPort<WebView>(
+  () => ({ WebPage: WebFrame, EmbedFrame }) satisfies WebView,
+);

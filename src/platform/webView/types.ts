@@ -12,6 +12,18 @@ export interface WebPageProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** What a frame embedded in an article shows: HTML of its own, or the page at an address. */
+export type EmbedContent = { kind: 'html'; html: string } | { kind: 'page'; uri: string };
+
+export interface EmbedFrameProps {
+  /** For a page, an http or https address; the caller has checked it. */
+  content: EmbedContent;
+  width: number;
+  height: number;
+}
+
 export interface WebView {
   WebPage: ComponentType<WebPageProps>;
+  /** A player or other frame inside an article, at a fixed size; it never leaves its box. */
+  EmbedFrame: ComponentType<EmbedFrameProps>;
 }

@@ -10,8 +10,10 @@ export const MATERIAL_ICON_NAMES = [
   'arrow-forward',
   'check-circle',
   'clear',
+  'done',
   'filter-list',
   'help',
+  'keyboard-arrow-right',
   'local-play',
   'notifications',
   'notifications-active',
@@ -20,6 +22,7 @@ export const MATERIAL_ICON_NAMES = [
 ] as const satisfies readonly MaterialIconsIconName[];
 
 export const COMMUNITY_ICON_NAMES = [
+  'account',
   'bullhorn',
   'calendar',
   'calendar-blank',

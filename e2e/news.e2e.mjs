@@ -1,0 +1,256 @@
+// The news tab, the article page and the profile tab in the browser against the stand-in
+// server: streams and news with paging, an article with its body, picture and embedded player,
+// the next article and the way back, a hostile article that runs no script, a switch saved on
+// the server across a reload, Russian and the dark theme on every tab (the theme across a
+// reload), and screenshots of each screen in both themes and both languages.
+import { tabList } from './helpers.mjs';
+
+const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
+
+/** A user past the calendar's theme onboarding (only in the page itself, not in its frames). */
+async function onboarded(page) {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const saved = JSON.parse(localStorage.getItem('root63') ?? '{}');
+    saved.system = { ...(saved.system ?? {}), isWasShownChangeThemeModal: true };
+    localStorage.setItem('root63', JSON.stringify(saved));
+  });
+}
+
+async function ready(page) {
+  await tabList(page).waitFor({ timeout: 15000 });
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+/** The tab bar once its labels are Russian. */
+const ruBar = (page) =>
+  page.locator('[role="tablist"]', { has: page.locator('[aria-label="Настройки"]') });
+
+const tab = (page, label) => tabList(page).getByRole('tab', { name: label });
+
+async function openTab(page, index) {
+  await tab(page, TABS[index]).click();
+  await page.locator(`[role="tab"][aria-selected="true"]`).and(tab(page, TABS[index])).waitFor();
+}
+
+const newsRequests = (t) =>
+  t.server.control.requests
+    .filter((r) => r.path === 'news')
+    .map((r) => Number(/\$limit=(\d+)/.exec(String(r.query))?.[1]));
+
+const background = (locator) =>
+  locator.evaluate((el) => {
+    let node = el;
+    while (node) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+      node = node.parentElement;
+    }
+    return '';
+  });
+
+/** Reads the saved tree (written a moment after each change). */
+async function saved(page) {
+  await page.waitForTimeout(600);
+  return page.evaluate(() => JSON.parse(localStorage.getItem('root63') ?? '{}'));
+}
+
+export default async function news(t) {
+  const samples = t.server.control.samples();
+  const page = await t.newPage();
+  await onboarded(page);
+
+  await t.step('the News tab shows the live streams and the news', async () => {
+    await page.goto(t.url);
+    await ready(page);
+    await openTab(page, 2);
+    await page.getByTestId('news-list').waitFor({ timeout: 15000 });
+    await page.getByTestId('streams-strip').getByText('Streams', { exact: false }).count();
+    const streams = await page.locator('[data-testid^="stream-item-"]').count();
+    const items = await page.locator('[data-testid^="news-item-"]').count();
+    if (streams < 3 || items < 5) throw new Error(`streams ${streams}, news ${items}`);
+    await page.getByText('Streams', { exact: true }).waitFor();
+    await page
+      .getByTestId(`news-item-${samples.articleSponsor}`)
+      .getByTestId('sponsor-logo')
+      .waitFor();
+    await t.screenshot(page, 'news-tab-light-en');
+  });
+
+  await t.step('scrolling to the end loads more news', async () => {
+    const before = await page.locator('[data-testid^="news-item-"]').count();
+    for (let i = 0; i < 2; i++) {
+      await page.getByTestId('news-page').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(1300);
+    }
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="news-item-"]').length > n,
+      before,
+      { timeout: 10000 },
+    );
+    const limits = newsRequests(t);
+    if (!limits.includes(20)) throw new Error(`news limits ${limits}`);
+  });
+
+  await t.step('an article opens with its picture, body and embedded player', async () => {
+    await page.getByTestId('news-page').evaluate((el) => (el.scrollTop = 0));
+    await page.getByTestId(`news-item-${samples.articleWithPlayer}`).click();
+    await page.getByTestId('article-body').waitFor();
+    await page.getByTestId('article-cover').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('article-picture').waitFor();
+    await page.getByText('Watch the highlights:').waitFor();
+    const frames = await page
+      .locator('[data-testid="article-body"] iframe')
+      .evaluateAll((els) =>
+        els.map((el) => ({ src: el.getAttribute('src'), sandbox: el.getAttribute('sandbox') })),
+      );
+    if (!frames.some((f) => f.src?.startsWith('https://www.youtube.com/embed/')))
+      throw new Error(`frames ${JSON.stringify(frames)}`);
+    if (frames.some((f) => f.sandbox === null || f.sandbox.includes('allow-same-origin')))
+      throw new Error(`sandbox ${JSON.stringify(frames)}`);
+    await t.screenshot(page, 'article-light-en');
+  });
+
+  await t.step(
+    'the next article opens in the same page, and back returns to the list',
+    async () => {
+      const title = await page.getByTestId('article-title').innerText();
+      await page.getByTestId('next-article').click();
+      await page.getByTestId('article-cover').waitFor({ state: 'detached', timeout: 10000 });
+      const next = await page.getByTestId('article-title').innerText();
+      if (next === title) throw new Error('the next article did not open');
+      await page.getByTestId('article-back').click();
+      await page.getByTestId('news-list').waitFor();
+      if (await page.getByTestId('article-screen').isVisible())
+        throw new Error('still on the article');
+    },
+  );
+
+  await t.step('a hostile article runs no script', async () => {
+    await page.getByTestId(`news-item-${samples.articleHostile}`).click();
+    await page.getByTestId('article-cover').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Hover or tap this paragraph.').hover();
+    await page.getByText('Hover or tap this paragraph.').click();
+    await page.getByText('A javascript: link').click();
+    await page.getByText('another one').click();
+    await page.waitForTimeout(500);
+    // the frame of its own HTML is sandboxed without scripts: the browser says it blocked one
+    t.expectErrors(/Blocked script execution in 'about:srcdoc'/);
+    const pwned = await page.evaluate(() => window.__pwned);
+    if (pwned !== undefined) throw new Error(`window.__pwned is ${pwned}`);
+    const live = await page
+      .getByTestId('article-body')
+      .evaluate(
+        (el) =>
+          el.querySelectorAll('script, [onclick], [onerror], [onload], a[href^="javascript"]')
+            .length,
+      );
+    if (live !== 0) throw new Error(`${live} live elements in the body`);
+    await t.screenshot(page, 'article-hostile');
+    await page.getByTestId('article-back').click();
+  });
+
+  await t.step('in Profile a switch change reaches the server and survives a reload', async () => {
+    await openTab(page, 4);
+    await page.getByTestId('profile-screen').waitFor({ timeout: 15000 });
+    await t.screenshot(page, 'profile-light-en');
+    const input = page.getByTestId('switch-matchStartNotification').locator('input');
+    const before = await input.isChecked();
+    await input.click();
+    await page.waitForFunction(
+      (on) =>
+        document.querySelector('[data-testid="switch-matchStartNotification"] input')?.checked ===
+        on,
+      !before,
+    );
+    await page.waitForTimeout(500);
+    const puts = t.server.control.requests.filter((r) => r.method === 'PUT' && r.path === 'me');
+    const body = puts.at(-1)?.body ?? {};
+    if (body.matchStartNotification !== !before) throw new Error(`PUT me ${JSON.stringify(body)}`);
+    for (const field of ['finalResultsNotification', 'matchNotifications', 'showResults'])
+      if (typeof body[field] !== 'boolean') throw new Error(`PUT me lacks ${field}`);
+    await page.reload();
+    await ready(page);
+    await openTab(page, 4);
+    await page.getByTestId('profile-screen').waitFor({ timeout: 15000 });
+    const after = await page
+      .getByTestId('switch-matchStartNotification')
+      .locator('input')
+      .isChecked();
+    if (after !== !before) throw new Error('the switch did not survive the reload');
+  });
+
+  await t.step('the dark theme turns every tab dark and survives a reload', async () => {
+    await page.getByTestId('profile-theme').click();
+    await page.getByTestId('theme-dark').click();
+    await t.screenshot(page, 'profile-theme-sheet-dark');
+    await page.getByTestId('theme-apply').click();
+    await page.getByTestId('theme-sheet').waitFor({ state: 'detached' });
+    if ((await saved(page)).system?.theme !== 'dark') throw new Error('theme not saved');
+    await page.reload();
+    await ready(page);
+    for (let i = 0; i < 5; i++) {
+      await openTab(page, i);
+      const colour = await tabList(page).evaluate(
+        (el) => getComputedStyle(el.parentElement).backgroundColor,
+      );
+      if (colour !== 'rgb(52, 55, 63)') throw new Error(`tab bar on ${TABS[i]}: ${colour}`);
+    }
+    await openTab(page, 2);
+    await page.getByTestId('news-list').waitFor({ timeout: 15000 });
+    const newsGround = await background(page.getByTestId('news-screen'));
+    if (newsGround !== 'rgb(25, 26, 31)') throw new Error(`news background ${newsGround}`);
+    await t.screenshot(page, 'news-tab-dark-en');
+    await page.getByTestId(`news-item-${samples.articleWithPlayer}`).click();
+    await page.getByTestId('article-cover').waitFor({ state: 'detached', timeout: 10000 });
+    const card = await background(page.getByTestId('article-body'));
+    if (card !== 'rgb(43, 45, 52)') throw new Error(`article card ${card}`);
+    await t.screenshot(page, 'article-dark-en');
+    await page.getByTestId('article-back').click();
+    await openTab(page, 4);
+    await page.getByTestId('profile-screen').waitFor();
+    await t.screenshot(page, 'profile-dark-en');
+  });
+
+  await t.step('Russian turns every tab Russian', async () => {
+    await page.getByTestId('profile-language').click();
+    await page.getByTestId('language-ru').click();
+    await page.getByText('Общие').waitFor();
+    await page.getByTestId('language-sheet-backdrop').click();
+    await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
+    await t.screenshot(page, 'profile-dark-ru');
+    const labels = ['Календарь', 'Турниры', 'Новости', 'Поиск', 'Настройки'];
+    for (let i = 0; i < 5; i++) {
+      await ruBar(page).getByRole('tab').nth(i).click();
+      await ruBar(page).getByText(labels[i], { exact: true }).waitFor();
+    }
+    await ruBar(page).getByRole('tab').nth(2).click();
+    await page.getByText('Новости', { exact: true }).first().waitFor();
+    await page.getByText('Трансляции', { exact: true }).waitFor();
+    await t.screenshot(page, 'news-tab-dark-ru');
+    await page.getByTestId(`news-item-${samples.articleLong}`).click();
+    await page.getByTestId('article-cover').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Следующая статья').waitFor();
+    await t.screenshot(page, 'article-dark-ru');
+    await page.getByTestId('article-back').click();
+  });
+
+  await t.step('light and Russian: each screen once more', async () => {
+    await ruBar(page).getByRole('tab').nth(4).click();
+    await page.getByTestId('profile-theme').click();
+    await page.getByTestId('theme-light').click();
+    await page.getByTestId('theme-apply').click();
+    await page.getByTestId('theme-sheet').waitFor({ state: 'detached' });
+    await t.screenshot(page, 'profile-light-ru');
+    await ruBar(page).getByRole('tab').nth(2).click();
+    await page.getByTestId('news-list').waitFor();
+    await t.screenshot(page, 'news-tab-light-ru');
+    await page.getByTestId(`news-item-${samples.articleLong}`).click();
+    await page.getByTestId('article-cover').waitFor({ state: 'detached', timeout: 10000 });
+    await t.screenshot(page, 'article-light-ru');
+    await page.getByTestId('article-back').click();
+  });
+}

@@ -1,0 +1,60 @@
+// A sheet that rises from the bottom over the whole screen; a press on the backdrop or the
+// back button closes it (the host decides what closing does).
+import { useEffect, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { backButton } from '@/platform/backButton';
+import { FIXED } from '@/theme';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  height: number;
+  background: string;
+  onClose: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function BottomSheet({
+  visible,
+  height,
+  background,
+  onClose,
+  children,
+  testID,
+}: BottomSheetProps) {
+  useEffect(() => {
+    if (!visible) return;
+    return backButton.addListener(() => {
+      onClose();
+      return true;
+    });
+  }, [visible, onClose]);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : undefined}
+          accessibilityLabel="close"
+          style={styles.backdrop}
+          onPress={onClose}
+        />
+        <View testID={testID} style={[styles.sheet, { height, backgroundColor: background }]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: FIXED.backdropDark,
+  },
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+});
