@@ -19,8 +19,8 @@ import {
   INITIAL_ITEMS,
   sameMask,
 } from './feedRows';
-import { listScrollStyle } from './listScrollStyle';
-import { PullToRefresh } from './PullToRefresh';
+import { listScrollStyle } from '@/widgets/layout/listScrollStyle';
+import { PullToRefresh } from '@/widgets/layout/PullToRefresh';
 import { useFeedPaging } from './useFeedPaging';
 import { FIXED } from '@/theme';
 

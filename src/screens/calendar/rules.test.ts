@@ -5,7 +5,7 @@ import { appStateEffect } from './appStateChange';
 import { enableFilterParams, FAVORITES_FILTER, tournamentFilter } from './filters';
 import { TOP_TEAMS_FILTER } from '@/core/slices/data';
 import { helpOverlayShows, type HelpOverlayInputs } from './helpOverlay';
-import { createPullTracker } from './pullGesture';
+import { createPullTracker } from '@/widgets/layout/pullGesture';
 import { indicatorLeft } from './tabIndicator';
 import { passThemeOnboarding } from './themeOnboarding';
 

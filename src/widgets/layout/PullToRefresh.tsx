@@ -1,5 +1,7 @@
 // Pull to refresh around a list: a drag down (touch or mouse) from the top of the list calls
-// `onRefresh`; a spinner shows while pulling and while `refreshing` holds.
+// `onRefresh`; a spinner shows while pulling and while `refreshing` holds. The spinner comes
+// down from `topInset` (the list's sticky header stays pinned above it, uncovered), on a small
+// disc so it reads over the rows.
 import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -10,11 +12,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { createPullTracker } from './pullGesture';
-import { FIXED } from '@/theme';
+import { FIXED, useTheme } from '@/theme';
+import { shadowed } from './shadow';
 
 export interface PullToRefreshProps {
   refreshing: boolean;
   onRefresh: () => void;
+  /** Height of the list's sticky header at its top, which the spinner stays below. */
+  topInset?: number;
   /** Draws the list; hands it the scroll handler that tells the gesture where the list is. */
   children: (onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void) => ReactNode;
 }
@@ -24,7 +29,13 @@ interface PointerLike {
   clientY?: number;
 }
 
-export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  refreshing,
+  onRefresh,
+  topInset = 0,
+  children,
+}: PullToRefreshProps) {
+  const theme = useTheme();
   const scrollTop = useRef(0);
   const tracker = useRef(createPullTracker()).current;
   const [pulled, setPulled] = useState(0);
@@ -71,9 +82,14 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
         <View
           testID="pull-indicator"
           pointerEvents="none"
-          style={[styles.indicator, { transform: [{ translateY: refreshing ? 16 : pulled / 2 }] }]}
+          style={[
+            styles.indicator,
+            { top: topInset, transform: [{ translateY: refreshing ? 8 : pulled / 2 }] },
+          ]}
         >
-          <ActivityIndicator size="small" color={FIXED.accent} />
+          <View style={[styles.disc, { backgroundColor: theme.card_view_color }]}>
+            <ActivityIndicator size="small" color={FIXED.accent} />
+          </View>
         </View>
       ) : null}
       {children(onScroll)}
@@ -85,10 +101,21 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   indicator: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     alignItems: 'center',
     zIndex: 30,
   },
+  disc: shadowed({
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: FIXED.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 3,
+  }),
 });
