@@ -4,6 +4,7 @@
 import type { AppDispatch } from '@/core/commands';
 import { applyFailureRule, type FailureRule, type LoaderCall } from './failureRules';
 import type { HttpResponse } from './http';
+import { UnsafeAddressPart } from './paths';
 
 export type LoadResult<T> =
   | { kind: 'ok'; value: T }
@@ -40,6 +41,8 @@ export async function load<T, A extends unknown[]>(
     }
     return { kind: 'ok', value };
   } catch (error) {
+    if (error instanceof UnsafeAddressPart)
+      console.warn(`${spec.what}: ${error.message}; not sent`);
     return applyFailureRule(dispatch, error, spec.call, spec.rule);
   }
 }
