@@ -122,7 +122,10 @@ describe('the normaliser', () => {
         '{"__proto__":{"map":"__proto__","games":1},"constructor":{"map":"constructor","games":2}}',
       ),
     );
-    const match = object.constructor as Record<string, unknown>;
+    const match = Object.getOwnPropertyDescriptor(object, 'constructor')?.value as Record<
+      string,
+      unknown
+    >;
     expect(Object.getOwnPropertyDescriptor(match, '__proto__')?.value).toEqual(['x']);
     expect(Object.getOwnPropertyDescriptor(match, 'constructor')?.value).toBe('team-1');
     expect(match.prototype).toBeNull();
