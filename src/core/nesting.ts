@@ -14,39 +14,45 @@ export const MAX_ANSWER_DEPTH = 32;
  */
 export const MAX_VALUE_DEPTH = MAX_ANSWER_DEPTH;
 
-/**
- * Whether `value` nests at most `limit` levels (a primitive is 0, `{}` or `[]` is 1). Walks
- * without recursion and stops at the first container past the limit.
- */
-export function nestsWithin(value: unknown, limit: number = MAX_VALUE_DEPTH): boolean {
+function within(value: unknown, levels: number): boolean {
   if (typeof value !== 'object' || value === null) return true;
-  const stack: Array<[object, number]> = [[value, 1]];
-  while (stack.length > 0) {
-    const [node, depth] = stack.pop()!;
-    if (depth > limit) return false;
-    const children = Array.isArray(node) ? node : Object.values(node);
-    for (const child of children) {
-      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
-    }
+  if (levels === 0) return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (!within(value[i], levels - 1)) return false;
+    return true;
   }
+  const record = value as Record<string, unknown>;
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) if (!within(record[keys[i]], levels - 1)) return false;
   return true;
 }
 
 /**
- * The own entries of `record` whose values nest at most `limit` levels, in a new record
- * (keys are defined, so "__proto__" stays an ordinary entry), and how many were left out.
+ * Whether `value` nests at most `limit` levels (a primitive is 0, `{}` or `[]` is 1). It stops
+ * at the first container past the limit, so the walk never goes deeper than `limit` calls.
+ */
+export function nestsWithin(value: unknown, limit: number = MAX_VALUE_DEPTH): boolean {
+  return within(value, limit);
+}
+
+/**
+ * The own entries of `record` whose values nest at most `limit` levels, in a new record, and
+ * how many were left out. (A spread copy defines its entries, so "__proto__" stays an ordinary
+ * entry.)
  */
 export function shallowEntries(
   record: unknown,
   limit: number = MAX_VALUE_DEPTH,
 ): { entries: Record<string, unknown>; dropped: number } {
-  const entries: Record<string, unknown> = {};
+  if (!isRecord(record)) return { entries: {}, dropped: 0 };
+  const entries: Record<string, unknown> = { ...record };
   let dropped = 0;
-  if (!isRecord(record)) return { entries, dropped };
-  for (const key of Object.keys(record)) {
-    const value = record[key];
-    if (nestsWithin(value, limit)) defineEntry(entries, key, value);
-    else dropped += 1;
+  const keys = Object.keys(entries);
+  for (let i = 0; i < keys.length; i++) {
+    if (!within(entries[keys[i]], limit)) {
+      delete entries[keys[i]];
+      dropped += 1;
+    }
   }
   return { entries, dropped };
 }

@@ -16,8 +16,19 @@ export function hasOwn(map: object | null | undefined, key: string): boolean {
   return map != null && Object.prototype.hasOwnProperty.call(map, key);
 }
 
+/**
+ * Sets an own entry, also on an ordinary object: "__proto__" is the one key whose assignment
+ * does not create an entry there (it calls Object.prototype's setter), so it alone is defined.
+ */
 export function putOwn<T>(map: OwnMap<T>, key: string, value: T): void {
-  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else map[key] = value;
 }
 
 export function getOwn<T>(map: OwnMap<T> | null | undefined, key: string): T | undefined {
