@@ -2,12 +2,12 @@
 // the edge (an answer of another shape fails like a failed request, with a log line), and the
 // failure rule of the loader. It resolves with a typed result the loader dispatches from.
 //
-// Before its shape is checked, every answer is bounded: values nested deeper than the store can
-// save are left out, and resources without a usable id and type are counted; both with a log
-// line (the reducers skip such resources and check the depth again).
+// Before its shape is checked, every answer is bounded (core/answerBounds.ts): what is nested
+// deeper than the store can save is left out, and resources without a usable id and type are
+// counted; each with a log line (the reducers skip such resources and check the depth again).
 import type { AppDispatch } from '@/core/commands';
-import { MAX_ANSWER_DEPTH, pruneAnswer } from '@/core/nesting';
-import { unusableResources } from '@/core/normalizer';
+import { boundAnswer } from '@/core/answerBounds';
+import { MAX_ANSWER_DEPTH, MAX_VALUE_DEPTH } from '@/core/nesting';
 import { applyFailureRule, type FailureRule, type LoaderCall } from './failureRules';
 import type { HttpResponse } from './http';
 import { UnsafeAddressPart } from './paths';
@@ -36,12 +36,20 @@ export class MalformedAnswer extends Error {}
 
 /** An answer as the app takes it in: bounded in depth, with a log line for what was left out. */
 export function boundedAnswer(what: string, body: unknown): unknown {
-  const { value, pruned } = pruneAnswer(body);
-  if (pruned > 0) {
-    console.warn(`${what}: ${pruned} values nested deeper than ${MAX_ANSWER_DEPTH} levels dropped`);
+  const { value, deepAttributes, deepValues, unusableResources } = boundAnswer(body);
+  if (deepAttributes > 0) {
+    console.warn(
+      `${what}: ${deepAttributes} attributes nested deeper than ${MAX_VALUE_DEPTH} levels dropped`,
+    );
   }
-  const unusable = unusableResources(value);
-  if (unusable > 0) console.warn(`${what}: ${unusable} resources without a usable id dropped`);
+  if (deepValues > 0) {
+    console.warn(
+      `${what}: ${deepValues} values nested deeper than ${MAX_ANSWER_DEPTH} levels dropped`,
+    );
+  }
+  if (unusableResources > 0) {
+    console.warn(`${what}: ${unusableResources} resources without a usable id dropped`);
+  }
   return value;
 }
 

@@ -4,15 +4,15 @@
 // the reducers check again before they file anything.
 import { isRecord } from './guards';
 
-/** The deepest an answer may nest, counted from its root (a record or list is one level). */
-export const MAX_ANSWER_DEPTH = 32;
+/** The deepest one stored value (an attribute, a round log, a settings field) may nest. */
+export const MAX_VALUE_DEPTH = 32;
 
 /**
- * The deepest one stored value (an attribute, a round log, a settings field) may nest. Values
- * are stored a few levels below their answer's root, so whatever an answer pruned to
- * MAX_ANSWER_DEPTH holds also passes this.
+ * The deepest an answer may nest, counted from its root (a record or list is one level). An
+ * attribute sits at most five levels below the root (list, document, data, resource,
+ * attributes), so an attribute within MAX_VALUE_DEPTH is never cut by this bound.
  */
-export const MAX_VALUE_DEPTH = MAX_ANSWER_DEPTH;
+export const MAX_ANSWER_DEPTH = MAX_VALUE_DEPTH + 8;
 
 function within(value: unknown, levels: number): boolean {
   if (typeof value !== 'object' || value === null) return true;

@@ -47,32 +47,6 @@ export function isApiResource(value: unknown): value is ApiResource {
   );
 }
 
-function isDocument(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && (hasOwn(value, 'data') || hasOwn(value, 'included'));
-}
-
-function unusableIn(doc: Record<string, unknown>): number {
-  let count = 0;
-  const { data, included } = doc;
-  // a null entry of `data` is skipped as the documents allow; anything else must be a resource
-  if (Array.isArray(data)) for (const r of data) if (r !== null && !isApiResource(r)) count += 1;
-  if (Array.isArray(included)) for (const r of included) if (!isApiResource(r)) count += 1;
-  return count;
-}
-
-/**
- * How many entries of an answer's `data` and `included` lists are not resources with a usable
- * id and type (the normaliser skips them). The answer is a document, a list of documents (the
- * search) or a record of documents (the tournament lists).
- */
-export function unusableResources(answer: unknown): number {
-  if (isDocument(answer)) return unusableIn(answer);
-  const parts = Array.isArray(answer) ? answer : isRecord(answer) ? Object.values(answer) : [];
-  let count = 0;
-  for (const part of parts) if (isDocument(part)) count += unusableIn(part);
-  return count;
-}
-
 function refId(ref: unknown): Id | null {
   return isRecord(ref) && typeof ref.id === 'string' ? ref.id : null;
 }
