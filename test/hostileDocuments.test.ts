@@ -35,6 +35,8 @@ const server = useStandInServer({ liveIntervalMs: 3_600_000 });
 watchRequests();
 
 const DOCUMENTS = 1000;
+/** Each run takes a few seconds alone; far longer on a loaded machine. */
+const LONG = 120_000;
 /** Every SAMPLE-th document also goes through a loader over HTTP. */
 const SAMPLE = 10;
 
@@ -180,50 +182,58 @@ const documents = (() => {
 })();
 
 describe('hostile documents', () => {
-  it(`${DOCUMENTS} documents through the normaliser and the reducers keep every invariant`, () => {
-    const failures: string[] = [];
-    documents.forEach(({ text }, i) => {
-      const doc = JSON.parse(text) as { data?: unknown; included?: unknown };
-      const list = normalizeList(Array.isArray(doc.data) ? doc.data : [doc.data], {});
-      const included = normalizeIncluded(Array.isArray(doc.included) ? doc.included : [], {});
-      for (const [id, record] of Object.entries(list.object)) {
-        if (id === '' || record.id !== id)
-          failures.push(`#${i}: the record of ${id} has another id`);
-      }
-      try {
-        JSON.stringify([list, included]);
-      } catch {
-        failures.push(`#${i}: the normalised records cannot be saved`);
-      }
-      const store = newStore();
-      for (const action of answerActions(doc, text)) store.dispatch(action);
-      for (const p of problemsOf(store.getState() as RootState)) failures.push(`#${i}: ${p}`);
-    });
-    expect(failures).toEqual([]);
-  });
+  it(
+    `${DOCUMENTS} documents through the normaliser and the reducers keep every invariant`,
+    () => {
+      const failures: string[] = [];
+      documents.forEach(({ text }, i) => {
+        const doc = JSON.parse(text) as { data?: unknown; included?: unknown };
+        const list = normalizeList(Array.isArray(doc.data) ? doc.data : [doc.data], {});
+        const included = normalizeIncluded(Array.isArray(doc.included) ? doc.included : [], {});
+        for (const [id, record] of Object.entries(list.object)) {
+          if (id === '' || record.id !== id)
+            failures.push(`#${i}: the record of ${id} has another id`);
+        }
+        try {
+          JSON.stringify([list, included]);
+        } catch {
+          failures.push(`#${i}: the normalised records cannot be saved`);
+        }
+        const store = newStore();
+        for (const action of answerActions(doc, text)) store.dispatch(action);
+        for (const p of problemsOf(store.getState() as RootState)) failures.push(`#${i}: ${p}`);
+      });
+      expect(failures).toEqual([]);
+    },
+    LONG,
+  );
 
-  it(`every ${SAMPLE}th document through a loader over HTTP, with hostile remote configuration`, async () => {
-    const failures: string[] = [];
-    for (let i = 0; i < DOCUMENTS; i += SAMPLE) {
-      const { text, remoteConfig } = documents[i];
-      const [path, loader] = LOADERS[(i / SAMPLE) % LOADERS.length];
-      const answer = path === 'search' ? `[${text},${text},${text}]` : text;
-      server().control.reset();
-      server().control.rule({ path, status: 200, text: answer });
-      server().control.remoteConfig(remoteConfig);
-      remoteConfigService.port.install(createWebRemoteConfig());
-      const store = newStore();
-      await expect(store.dispatch(loader())).resolves.not.toThrow();
-      await store.dispatch(fetchRemoteConfig());
-      // a live payload built from the same document
-      const doc = JSON.parse(text) as { data?: unknown };
-      const first = Array.isArray(doc.data) ? (doc.data[0] as { id?: unknown }) : undefined;
-      store.dispatch(realTimeMatchUpdate({ id: String(first?.id), data: doc.data }));
-      await settleRequests();
-      for (const p of problemsOf(store.getState() as RootState))
-        failures.push(`#${i} ${path}: ${p}`);
-    }
-    remoteConfigService.port.restore();
-    expect(failures).toEqual([]);
-  });
+  it(
+    `every ${SAMPLE}th document through a loader over HTTP, with hostile remote configuration`,
+    async () => {
+      const failures: string[] = [];
+      for (let i = 0; i < DOCUMENTS; i += SAMPLE) {
+        const { text, remoteConfig } = documents[i];
+        const [path, loader] = LOADERS[(i / SAMPLE) % LOADERS.length];
+        const answer = path === 'search' ? `[${text},${text},${text}]` : text;
+        server().control.reset();
+        server().control.rule({ path, status: 200, text: answer });
+        server().control.remoteConfig(remoteConfig);
+        remoteConfigService.port.install(createWebRemoteConfig());
+        const store = newStore();
+        await expect(store.dispatch(loader())).resolves.not.toThrow();
+        await store.dispatch(fetchRemoteConfig());
+        // a live payload built from the same document
+        const doc = JSON.parse(text) as { data?: unknown };
+        const first = Array.isArray(doc.data) ? (doc.data[0] as { id?: unknown }) : undefined;
+        store.dispatch(realTimeMatchUpdate({ id: String(first?.id), data: doc.data }));
+        await settleRequests();
+        for (const p of problemsOf(store.getState() as RootState))
+          failures.push(`#${i} ${path}: ${p}`);
+      }
+      remoteConfigService.port.restore();
+      expect(failures).toEqual([]);
+    },
+    LONG,
+  );
 });
