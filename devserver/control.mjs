@@ -30,7 +30,7 @@ export function createControl({ tokens }) {
 
   function makeRule(ruleOptions) {
     if (!isPlainObject(ruleOptions)) throw badRequest('A rule is an object');
-    const { path = '', method, status, body, delayMs = 0, drop = false, times } = ruleOptions;
+    const { path = '', method, status, body, text, delayMs = 0, drop = false, times } = ruleOptions;
     let test;
     if (path instanceof RegExp) test = (p) => path.test(p);
     else if (typeof ruleOptions.pathRegExp === 'string') {
@@ -48,11 +48,14 @@ export function createControl({ tokens }) {
     if (!Number.isFinite(delayMs) || delayMs < 0) throw badRequest('delayMs is a number >= 0');
     if (times !== undefined && (!Number.isInteger(times) || times < 1))
       throw badRequest('times is a whole number >= 1');
+    if (text !== undefined && typeof text !== 'string') throw badRequest('text is a string');
     return {
       test,
       method: method ? String(method).toUpperCase() : null,
       status: status ?? null,
       body: body === undefined ? {} : body,
+      // an answer text sent as it stands (JSON that JSON.stringify could not write, say)
+      text: text ?? null,
       delayMs,
       drop: Boolean(drop),
       left: times ?? Infinity,

@@ -38,6 +38,15 @@ describe('answer rules', () => {
     expect((await call(server, 'disciplines', { token })).status).toBe(200);
   });
 
+  it('answers a given text as it stands', async () => {
+    const deep = '['.repeat(20000) + ']'.repeat(20000);
+    server.control.rule({ path: 'me', status: 200, text: `{"data": ${deep}}` });
+    const res = await fetch(`${server.apiUrl}me`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await res.text()).toBe(`{"data": ${deep}}`);
+  });
+
   it('combines a delay with a status, and defaults the body to {}', async () => {
     server.control.rule({ path: 'languages', status: 503, delayMs: 40 });
     const t0 = performance.now();

@@ -30,6 +30,11 @@ export function corsHeaders(req) {
 
 /** A JSON answer, compressed when the client accepts it. */
 export function sendJson(req, res, status, body) {
+  sendJsonText(req, res, status, JSON.stringify(body));
+}
+
+/** An answer text as it stands, sent as JSON. */
+export function sendJsonText(req, res, status, text) {
   if (res.headersSent || res.destroyed) return;
   sendBody(
     req,
@@ -40,7 +45,7 @@ export function sendJson(req, res, status, body) {
       'Content-Type': 'application/json; charset=utf-8',
       'Cache-Control': 'no-store',
     },
-    Buffer.from(JSON.stringify(body)),
+    Buffer.from(text),
   );
 }
 

@@ -11,7 +11,14 @@ import { sendBody } from './compress.mjs';
 import { controlOverHttp, createControl } from './control.mjs';
 import { IMAGE_KINDS, renderImage } from './data/images.mjs';
 import { buildWorld } from './data/world.mjs';
-import { corsHeaders, HttpError, parseJsonBody, readBody, sendJson } from './http.mjs';
+import {
+  corsHeaders,
+  HttpError,
+  parseJsonBody,
+  readBody,
+  sendJson,
+  sendJsonText,
+} from './http.mjs';
 import { createLive } from './live.mjs';
 import { createCtx } from './resources.mjs';
 import { findRoute } from './routes/index.mjs';
@@ -107,7 +114,8 @@ export async function startDevServer(options = {}) {
       return true;
     }
     if (rule.status !== null) {
-      sendJson(req, res, rule.status, rule.body);
+      if (rule.text !== null) sendJsonText(req, res, rule.status, rule.text);
+      else sendJson(req, res, rule.status, rule.body);
       return true;
     }
     return false;

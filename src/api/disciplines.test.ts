@@ -61,7 +61,7 @@ describe('getDiciplines', () => {
     const rec = recordDispatch();
     await rec.dispatch(getDiciplines());
     expect(rec.actions[0].payload).toEqual([{ id: 'd1', type: 'disciplines' }, { id: 'd2' }]);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([['disciplines: 3 resources without a usable id dropped']]);
     warn.mockRestore();
   });
 });

@@ -31,14 +31,8 @@ export const getDiciplines = (): Command<Promise<void>> => async (dispatch, _get
         url: apiPath('disciplines'),
         headers: await jsonWithToken(),
       }),
-    check: (body) => {
-      const disciplines = disciplineResourcesOf(body);
-      if (disciplines && isRecord(body) && Array.isArray(body.data)) {
-        if (disciplines.length < body.data.length)
-          console.warn('disciplines: entries without an id were dropped');
-      }
-      return disciplines;
-    },
+    // entries that are not resources are counted in the edge's log line and left out
+    check: disciplineResourcesOf,
     malformed: 'the answer has no list of disciplines; ignored',
     rule: { kind: 'drop' },
     call: { loader: getDiciplines, args: [], context },

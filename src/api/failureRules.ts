@@ -1,5 +1,6 @@
 // What a load does when its request fails. The two rules with the 401 rule: a refused call logs
-// in again and is repeated once (a repeat refused again ends by the rule itself).
+// in again and is repeated once (a repeat refused again ends by the rule itself); when no new
+// login came of it, the call ends by the rule at once.
 //  - networkError (the calendar and the match page): a time-out (every failure but 401 is one)
 //    stores "Network Error" with a function that dispatches the same call again, then ends
 //    loading;
@@ -47,8 +48,8 @@ export async function applyFailureRule<A extends unknown[]>(
   rule: FailureRule,
 ): Promise<FailureOutcome> {
   if (isRefused(error, rule) && !call.context.isRepeat) {
-    const repeated = await handleUnauthorized(dispatch, call.loader, call.args, error);
-    return { kind: 'repeated', repeated };
+    const outcome = await handleUnauthorized(dispatch, call.loader, call.args, error);
+    if (outcome.repeated) return { kind: 'repeated', repeated: outcome.value };
   }
   switch (rule.kind) {
     case 'networkError': {

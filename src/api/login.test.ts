@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The anonymous login and the push token against the stand-in server.
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { fakes } from '../../test/fakes';
 import { recordDispatch } from '../../test/dispatchRecorder';
@@ -10,11 +10,21 @@ import { readToken, readUserId, writeToken, writeUserId } from './credentials';
 import { settleRequests, watchRequests } from '../../test/network';
 import { FCM_TOKEN_KEY, getToken, registerOrAuthUser } from './login';
 import { forcedLogin } from './session';
+import { setClock } from '@/core/clock';
 
 import type { LoggedRequest } from '../../test/loaders';
 
 const server = useStandInServer();
 watchRequests();
+
+// After a failed login, forced logins are held back for a few seconds. Each test runs an hour
+// after the one before it on the app's clock, so a test's failed login holds back no other test.
+let hoursOn = 0;
+beforeEach(() => {
+  const shift = ++hoursOn * 3_600_000;
+  setClock(() => new Date(Date.now() + shift));
+});
+afterAll(() => setClock(null));
 
 const requests = () => server().control.requests as LoggedRequest[];
 const count = (method: string, path: string) =>
@@ -114,17 +124,18 @@ describe('registerOrAuthUser', () => {
     expect(count('GET', 'disciplines')).toBe(1);
   });
 
-  it('a failed login at the first launch: settings and disciplines are still loaded, and the 401 logs in', async () => {
+  it('a failed login at the first launch: settings and disciplines are still loaded, and their 401 starts no login', async () => {
     server().control.rule({ path: 'auth', status: 500, times: 1 });
-    const { result } = await run(false);
+    const { result, rec } = await run(false);
     expect(result).toBeNull();
-    // GET "me" went out with "Bearer null", was refused, forced a login and was repeated
+    // GET "me" went out with "Bearer null" and was refused; it ends by its rule, no new login
     const me = requests().filter((r) => r.method === 'GET' && r.path === 'me');
-    expect(me[0].headers.authorization).toBe('Bearer null');
-    expect(me).toHaveLength(2);
-    expect(count('GET', 'auth')).toBe(2);
-    expect(await storedPairMatches()).toBe(true);
-    expect(marketing()).toHaveLength(1);
+    expect(me.map((r) => r.headers.authorization)).toEqual(['Bearer null']);
+    expect(rec.types()).toContain('GET_PROFILE_SETTINGS_ERROR');
+    expect(count('GET', 'auth')).toBe(1);
+    expect(count('GET', 'disciplines')).toBe(1);
+    expect(await readToken()).toBeNull();
+    expect(marketing()).toHaveLength(0);
   });
 
   it('a failed forced login keeps the stored one in force and never rejects', async () => {
@@ -136,11 +147,28 @@ describe('registerOrAuthUser', () => {
     expect(await readUserId()).toBe(auth.userId);
   });
 
-  it('an auth answer without a token keeps the stored login', async () => {
+  it.each([
+    ['without a token', { accessToken: 5, userId: 'u1' }],
+    ['with an empty token', { accessToken: '', userId: 'u1' }],
+    ['with a token that cannot go into a header', { accessToken: 'abc\ndef', userId: 'u1' }],
+    ['with a token holding a space', { accessToken: 'abc def', userId: 'u1' }],
+    ['with a token holding non-ASCII text', { accessToken: 'tökén', userId: 'u1' }],
+    ['without a user id', { accessToken: 'abc.def' }],
+  ])('an auth answer %s keeps the stored login', async (_w, body) => {
     const auth = await earlierLogin();
-    server().control.rule({ path: 'auth', status: 200, body: { accessToken: 5 } });
+    server().control.rule({ path: 'auth', status: 200, body });
     await run(true);
+    expect(count('GET', 'auth')).toBe(1);
     expect(await readToken()).toBe(auth.accessToken);
+    expect(await readUserId()).toBe(auth.userId);
+  });
+
+  it('a stored token that cannot go into a header reads as none: the start-up logs in anew', async () => {
+    await fakes().secure.setItem('token', 'abc\ndef');
+    const { result } = await run(false);
+    expect(count('GET', 'auth')).toBe(1);
+    expect(result).toBe(await readToken());
+    expect(await storedPairMatches()).toBe(true);
   });
 });
 

@@ -2,14 +2,14 @@
 // out an access token and a user id, kept in the secure store. `registerOrAuthUser` makes sure
 // a login exists (a new one when forced), keeps the server's copy of the push token in step,
 // and starts the loads every run needs. Runs never overlap (see sharedLogin).
-import type { AppDispatch, Command } from '@/core/commands';
+import { withoutLogin, type AppDispatch, type Command } from '@/core/commands';
 import { isRecord } from '@/core/guards';
 import { Analytics } from '@/services/analytics';
 import { PREFERRED_DISCIPLINE } from '@/services/analytics/Analytics';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { messaging } from '@/platform/messaging';
 import { deviceStorage } from '@/platform/storage';
-import { readToken, readUserId, writeToken, writeUserId } from './credentials';
+import { isHeaderSafeToken, readToken, readUserId, writeToken, writeUserId } from './credentials';
 import { messageOf } from './failureRules';
 import { jsonOnly } from './headerSets';
 import { apiPath } from './paths';
@@ -32,11 +32,11 @@ export interface PushTokenRequest {
   deviceType: 'ios' | 'android';
 }
 
+/** A login answer the app can use: a token that can go into a header, and a user id. */
 function isAuthResponse(value: unknown): value is AuthResponse {
   return (
     isRecord(value) &&
-    typeof value.accessToken === 'string' &&
-    value.accessToken.length > 0 &&
+    isHeaderSafeToken(value.accessToken) &&
     typeof value.userId === 'string' &&
     value.userId.length > 0
   );
@@ -45,9 +45,13 @@ function isAuthResponse(value: unknown): value is AuthResponse {
 const present = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value.length > 0;
 
-/** Starts a load without waiting for it; a load never fails outward, but make sure. */
+/**
+ * Starts a load without waiting for it; a load never fails outward, but make sure. A load the
+ * login starts itself never logs in again when it is refused: that is how a failing login
+ * would feed itself.
+ */
 function start(dispatch: AppDispatch, command: Command<Promise<void>>): void {
-  Promise.resolve(dispatch(command)).catch((e: unknown) =>
+  Promise.resolve(dispatch(withoutLogin(command))).catch((e: unknown) =>
     console.warn('login: a start-up load failed', messageOf(e)),
   );
 }
@@ -93,7 +97,7 @@ async function requestLogin(): Promise<AuthResponse | null> {
       headers: jsonOnly(),
     });
     if (isAuthResponse(res.data)) return res.data;
-    console.warn('login: the auth answer has no token and user id; ignored');
+    console.warn('login: the auth answer has no usable token and user id; ignored');
   } catch {
     // a failed login leaves the stored one in force
   }
@@ -123,11 +127,12 @@ export async function loginRoutine(dispatch: AppDispatch, force: boolean): Promi
   if (token && userId) {
     Analytics.initializeUserAnalytic(userId);
     start(dispatch, getDiciplines());
-    if (!force) return { value: true, renewed: false };
+    if (!force) return { value: true, renewed: false, attempted: false };
   }
 
   let newLogin: AuthResponse | null = null;
-  if (!token || force) {
+  const attempted = !token || force;
+  if (attempted) {
     const answer = await requestLogin();
     if (answer) {
       try {
@@ -157,7 +162,7 @@ export async function loginRoutine(dispatch: AppDispatch, force: boolean): Promi
   if (!userId && !newLogin) start(dispatch, getProfileSettings(true));
 
   start(dispatch, getDiciplines());
-  return { value: newLogin?.accessToken ?? token, renewed: newLogin !== null };
+  return { value: newLogin?.accessToken ?? token, renewed: newLogin !== null, attempted };
 }
 
 /**

@@ -231,6 +231,9 @@ describe('two-sided load', () => {
 
 describe('401', () => {
   it('logs in again and repeats the page load with the same parameters', async () => {
+    // the query holds the time to the second: the clock stands still, so the repeat's is the same
+    const at = new Date();
+    setClock(() => at);
     await writeToken('stale');
     const { store, types } = start();
     await store.dispatch(getMatchesNew({ silent: true, skip: 30, direction: 'next' }));

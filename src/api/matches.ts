@@ -172,10 +172,7 @@ export const getMatchesNew =
 export const getMatchInfo =
   (id: Id, silent = false, isShowError = true): Command<Promise<void>> =>
   async (dispatch, _getState, context) => {
-    if (typeof id !== 'string' || id.length === 0) {
-      console.warn('getMatchInfo: no match id');
-      return;
-    }
+    // an id that cannot stand as a path segment fails by the rule below, and nothing is sent
     if (!silent) dispatch(createAction(GET_MATCH_LOADING));
     const result = await load(dispatch, {
       what: `match ${id}`,

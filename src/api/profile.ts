@@ -17,7 +17,7 @@ import {
 import { Analytics } from '@/services/analytics';
 import { writeUserId } from './credentials';
 import { messageOf } from './failureRules';
-import { load } from './load';
+import { boundedAnswer, load } from './load';
 import { jsonWithToken } from './headerSets';
 import type { HttpRequest, HttpResponse } from './http';
 import { apiPath } from './paths';
@@ -159,11 +159,12 @@ export const toggleFollow =
           ? { method: 'DELETE', url: apiPath(path, type, id), headers }
           : { method: 'POST', url: apiPath(path), headers, body: { type, id } },
       );
-      if (!isRecord(res.data)) {
+      const answer = boundedAnswer('follow', res.data);
+      if (!isRecord(answer)) {
         console.warn('profile: the follow answer is not a settings record; ignored');
         return;
       }
-      dispatch(createAction(GET_TOGGLE_FOLLOW, res.data));
+      dispatch(createAction(GET_TOGGLE_FOLLOW, answer));
     } catch {
       // a failed follow leaves the settings as they were
     }
@@ -185,7 +186,7 @@ export const getLanguageIdAndSetInState =
   async (dispatch) => {
     try {
       const res = await send({ method: 'GET', url: apiPath('languages') });
-      const list = languageList(res.data);
+      const list = languageList(boundedAnswer('languages', res.data));
       if (!list) {
         console.warn('profile: the languages answer has no list; ignored');
         return;

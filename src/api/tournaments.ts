@@ -72,10 +72,11 @@ export const getTournaments =
   (disciplines: string[] = []): Command<Promise<void>> =>
   async (dispatch, _getState, context) => {
     const ids = disciplineIds(disciplines);
-    const queries = tournamentQueries(ids, todayBounds());
     const result = await load(dispatch, {
       what: 'tournaments',
       send: async () => {
+        // built here, so an id that cannot go into an address fails the load by its rule
+        const queries = tournamentQueries(ids, todayBounds());
         const headers = await jsonWithToken();
         const get = async (query: string): Promise<TournamentListAnswer> => {
           const res = await requestWithTimeLimit<unknown>({

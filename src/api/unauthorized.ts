@@ -1,29 +1,48 @@
-// The 401 rule of kinds A and B: a login, then the refused call once more.
+// The 401 rule of kinds A and B: a login, then the refused call once more. When no newer token
+// than the refused one is in force after the login (it failed, or it was held back after a
+// failed one), the call is not repeated: it fails by its kind's rule.
 import { asRepeat, type AppDispatch, type Command } from '@/core/commands';
 import { readToken } from './credentials';
 import { HttpError } from './http';
 import { forcedLogin, isLoginInFlight } from './session';
 
-/** True when a login has landed since the refused request was sent with its token. */
-async function renewedSince(refused: unknown): Promise<boolean> {
-  if (!(refused instanceof HttpError) || refused.sentAuthorization === undefined) return false;
+export type UnauthorizedOutcome =
+  | { repeated: true; value: unknown }
+  /** No newer login: the caller applies its failure rule. */
+  | { repeated: false };
+
+async function currentAuthorization(): Promise<string> {
   const token = await readToken().catch(() => null);
-  return token !== null && refused.sentAuthorization !== `Bearer ${token}`;
+  return `Bearer ${token}`;
 }
 
-/** Logs in again when needed and repeats the call; resolves with what the repeat resolves with. */
+/** The Authorization the refused request carried; without a record of it, the one in force. */
+async function refusedAuthorization(refused: unknown): Promise<string> {
+  if (refused instanceof HttpError && refused.sentAuthorization !== undefined) {
+    return refused.sentAuthorization;
+  }
+  return currentAuthorization();
+}
+
+/**
+ * Logs in again when needed and repeats the call when a newer token is in force; resolves with
+ * what the repeat resolves with, or says that nothing was repeated.
+ */
 export async function handleUnauthorized<A extends unknown[]>(
   dispatch: AppDispatch,
   loader: (...args: A) => Command,
   args: A,
   refused?: unknown,
-): Promise<unknown> {
+): Promise<UnauthorizedOutcome> {
+  const sent = await refusedAuthorization(refused);
   try {
     // a login in flight is joined (a forced one, or one that follows the unforced run); with
     // none, a login is needed only when no other has replaced the refused token meanwhile
-    if (isLoginInFlight() || !(await renewedSince(refused))) await forcedLogin(dispatch);
+    if (isLoginInFlight() || (await currentAuthorization()) === sent) await forcedLogin(dispatch);
   } catch {
-    // the login never fails outward; whatever happened, the loader is repeated
+    // the login never fails outward; what counts is the token in force after it
   }
-  return dispatch(asRepeat(loader(...args)));
+  const now = await currentAuthorization();
+  if (now === sent || now === 'Bearer null') return { repeated: false };
+  return { repeated: true, value: await dispatch(asRepeat(loader(...args))) };
 }

@@ -1,12 +1,14 @@
 // Commands: asynchronous action creators run by the command middleware with dispatch and
-// getState. The third argument says whether this run repeats a call refused with HTTP 401, so
-// a repeat that is refused again ends by its kind's failure rule instead of looping.
+// getState. The third argument says whether a refusal with HTTP 401 may log in again: not for
+// the repeat of a refused call, and not for the loads a login starts itself, so a refusal there
+// ends by its kind's failure rule instead of starting another login.
 import type { Middleware } from 'redux';
 import type { Action } from './action';
 import type { RootState } from './rootReducer';
 import type { AnyAction } from './slices/sliceUtils';
 
 export interface CommandContext {
+  /** A 401 ends by the kind's failure rule; no login follows it. */
   isRepeat: boolean;
 }
 
@@ -33,7 +35,12 @@ export const commandMiddleware: Middleware<object, RootState> =
     return next(action);
   };
 
+const NO_LOGIN: CommandContext = { isRepeat: true };
+
 /** A command that runs `command` as the repeat of a refused call. */
 export function asRepeat<R>(command: Command<R>): Command<R> {
-  return (dispatch, getState) => command(dispatch, getState, { isRepeat: true });
+  return (dispatch, getState) => command(dispatch, getState, NO_LOGIN);
 }
+
+/** A command whose refusal with 401 starts no login (the loads a login starts itself). */
+export const withoutLogin: <R>(command: Command<R>) => Command<R> = asRepeat;

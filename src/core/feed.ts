@@ -2,6 +2,7 @@
 // today's day string, and a match's day is the local date of its start.
 import { dayOfStart, localDayRange, type Day } from './dates';
 import type { FeedEntry, Id, MatchEntity } from './entities';
+import { copyOwn, getOwn } from './slices/ownMaps';
 
 export type DayMap = Record<Day, Id[]>;
 type MatchMap = Record<Id, MatchEntity | undefined>;
@@ -23,7 +24,7 @@ export function sortByStateRank(ids: readonly Id[], ...maps: MatchMap[]): readon
   const ranked = ids.map((id, index) => {
     let rank = 3;
     for (const map of maps) {
-      const match = map[id];
+      const match = getOwn(map, id);
       if (match) {
         rank = stateRank(match);
         break;
@@ -40,7 +41,7 @@ export function sortByStateRank(ids: readonly Id[], ...maps: MatchMap[]): readon
  * "YYYY-MM-DD", match ids are longer).
  */
 export function isDayHeader(entry: FeedEntry, matches: MatchMap): boolean {
-  return matches[entry] == null;
+  return getOwn(matches, entry) == null;
 }
 
 /** One match to file: under `day`; `addIfMissing` false only moves an id that is filed already. */
@@ -65,10 +66,10 @@ export function fileMatches(
   const target = new Map<Id, Day>();
   for (const f of filings) target.set(f.id, f.day);
 
-  const result: DayMap = { ...source };
+  const result: DayMap = copyOwn(source);
   const filed = new Set<Id>();
   // one pass over the filed ids: note which are filed, and drop those filed under another day
-  for (const day in source) {
+  for (const day of Object.keys(source)) {
     const list = source[day];
     if (!Array.isArray(list)) continue;
     let kept: Id[] | null = null;
@@ -95,7 +96,7 @@ export function fileMatches(
     // an id listed twice goes where its last filing says
     if (target.get(f.id) !== f.day) continue;
     if (!f.addIfMissing && !filed.has(f.id)) continue;
-    let list = result[f.day];
+    let list = getOwn(result, f.day);
     if (!Array.isArray(list)) {
       list = [];
       result[f.day] = list;
@@ -125,9 +126,9 @@ export function fileMatches(
 export function movedFilings(before: MatchMap, after: MatchMap, ids: Iterable<Id>): Filing[] {
   const moves: Filing[] = [];
   for (const id of ids) {
-    const old = before[id];
+    const old = getOwn(before, id);
     if (!old) continue;
-    const day = dayOfStart(after[id]?.startedAt);
+    const day = dayOfStart(getOwn(after, id)?.startedAt);
     if (day !== null && day !== dayOfStart(old.startedAt))
       moves.push({ id, day, addIfMissing: false });
   }
@@ -153,7 +154,7 @@ function daysToWalk(input: FeedInput, today: Day): readonly Day[] {
   const window = Array.isArray(input.calendarDatesList) ? input.calendarDatesList : [];
   if (window.includes(today)) return window;
   const all = new Set<Day>(window);
-  for (const day in input.calendarMatchesByDate) all.add(day);
+  for (const day of Object.keys(input.calendarMatchesByDate)) all.add(day);
   return [...all].sort();
 }
 
@@ -164,12 +165,10 @@ function startMs(match: MatchEntity | undefined): number {
 
 /** Today's and yesterday's ids: by state rank, then start (earliest or latest first), then filing. */
 function sortDay(ids: readonly Id[], matches: MatchMap, latestFirst: boolean): Id[] {
-  const keyed = ids.map((id, index) => ({
-    id,
-    index,
-    rank: stateRank(matches[id]),
-    start: startMs(matches[id]),
-  }));
+  const keyed = ids.map((id, index) => {
+    const match = getOwn(matches, id);
+    return { id, index, rank: stateRank(match), start: startMs(match) };
+  });
   keyed.sort((a, b) => {
     if (a.rank !== b.rank) return a.rank - b.rank;
     const aNaN = Number.isNaN(a.start);
@@ -191,13 +190,13 @@ function walk(
   const feed: FeedEntry[] = [];
   const { matches } = input;
   for (const day of days) {
-    const filed = input.calendarMatchesByDate[day];
+    const filed = getOwn(input.calendarMatchesByDate, day);
     if (!Array.isArray(filed) || filed.length === 0) continue;
     const ids = day === today || day === yesterday ? sortDay(filed, matches, !upcoming) : filed;
     const [dayStart, dayEnd] = localDayRange(day);
     const headers: Day[] = [];
     for (const id of ids) {
-      const match = matches[id];
+      const match = getOwn(matches, id);
       if (!match) continue;
       const closed = match.state === 'closed';
       if (upcoming === closed) continue;

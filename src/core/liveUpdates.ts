@@ -3,14 +3,17 @@
 // log line, so nothing malformed reaches a reducer.
 import type { LiveMapUpdate, LiveScoreUpdate, RoundLog } from './entities';
 import { isRecord } from './guards';
+import { nestsWithin } from './nesting';
+import { hasOwn } from './slices/ownMaps';
 
 function isFinished(payload: unknown): boolean {
   return isRecord(payload) && payload.finished === true;
 }
 
+/** A round log as the store keeps it: a record that nests no deeper than a stored value may. */
 function historyOf(value: unknown): RoundLog | null | undefined {
   if (value === null) return null;
-  return isRecord(value) ? (value as RoundLog) : undefined;
+  return isRecord(value) && nestsWithin(value) ? (value as RoundLog) : undefined;
 }
 
 function mapUpdateOf(item: unknown): LiveMapUpdate | null {
@@ -20,7 +23,7 @@ function mapUpdateOf(item: unknown): LiveMapUpdate | null {
   const update: LiveMapUpdate = { map, score };
   if (typeof game === 'string' && game.length > 0) update.game = game;
   for (const side of ['team1History', 'team2History'] as const) {
-    if (!(side in item)) continue;
+    if (!hasOwn(item, side)) continue;
     const history = historyOf(item[side]);
     if (history === undefined) return null;
     update[side] = history;

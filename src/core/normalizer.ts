@@ -1,10 +1,17 @@
 // Turns JSON:API resources into flat entity records (attributes plus id, relationships as ids)
 // and merges them into the store's maps by id. Pure: the only clock read is the match state of
 // `data` resources, taken from the injected clock unless the caller passes the time.
+//
+// Types, ids and relationship names are server text: the maps they key have no prototype and are
+// walked by own keys only, and record fields named by them are defined, never assigned, so no
+// key reaches a prototype. A resource without a usable id and type is skipped, and an attribute
+// nested deeper than a stored value may be is left out, so every record can be saved.
 import { now } from './clock';
 import { gamesOfType, getMatchState } from './matchState';
 import { STORED_TYPES, type ApiResource, type Id, type IncludedMaps } from './entities';
 import { isRecord } from './guards';
+import { shallowRecord } from './nesting';
+import { copyOwn, getOwn, hasOwn, ownMap, putOwn } from './slices/ownMaps';
 
 /** An entity record before it is typed by its map. */
 export type EntityRecord = { id: Id } & Record<string, unknown>;
@@ -29,8 +36,15 @@ export const UNKNOWN_PLAYER_ID = 'unknown';
 export const LINEUP_SIZE = 5;
 const LINEUP_FIELDS = ['team1Lineup', 'team2Lineup', 'currentLineup'];
 
+/** A resource with a usable id and type: both non-empty texts. */
 export function isApiResource(value: unknown): value is ApiResource {
-  return isRecord(value) && typeof value.id === 'string' && typeof value.type === 'string';
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    value.id !== '' &&
+    typeof value.type === 'string' &&
+    value.type !== ''
+  );
 }
 
 function refId(ref: unknown): Id | null {
@@ -39,9 +53,9 @@ function refId(ref: unknown): Id | null {
 
 /** `mapStatistics` as a map by map id; a later item with the same map replaces an earlier one. */
 function mapStatisticsById(value: unknown): unknown {
-  if (value === null) return {};
+  if (value === null) return ownMap();
   if (!Array.isArray(value)) return value;
-  const byMap: Record<Id, unknown> = {};
+  const byMap = ownMap<unknown>();
   for (const item of value) {
     if (isRecord(item) && typeof item.map === 'string') byMap[item.map] = item;
   }
@@ -59,18 +73,19 @@ function padLineup(value: unknown): Id[] {
 
 /** Steps shared by list and included resources: attributes, id, extras, mapStatistics, links. */
 function toRecord(resource: ApiResource, extras: NormalizeExtras): EntityRecord {
-  const record: EntityRecord = isRecord(resource.attributes)
-    ? { ...resource.attributes, id: resource.id }
-    : { id: resource.id };
+  const record = shallowRecord(resource.attributes) as EntityRecord;
+  record.id = resource.id;
   if (extras.discipline !== undefined) record.discipline = extras.discipline;
   if (extras.isDetailed !== undefined) record.isDetailed = extras.isDetailed;
-  if ('mapStatistics' in record) record.mapStatistics = mapStatisticsById(record.mapStatistics);
+  if (hasOwn(record, 'mapStatistics')) {
+    record.mapStatistics = mapStatisticsById(record.mapStatistics);
+  }
   const relationships = resource.relationships;
   if (isRecord(relationships)) {
-    for (const name in relationships) {
+    for (const name of Object.keys(relationships)) {
       const rel = relationships[name];
       // a relationship with links only (no `data`) tells nothing about the related ids
-      if (!isRecord(rel) || !('data' in rel)) continue;
+      if (!isRecord(rel) || !hasOwn(rel, 'data')) continue;
       const data = rel.data;
       if (Array.isArray(data)) {
         const ids: Id[] = [];
@@ -78,9 +93,9 @@ function toRecord(resource: ApiResource, extras: NormalizeExtras): EntityRecord 
           const id = refId(ref);
           if (id !== null) ids.push(id);
         }
-        record[name] = ids;
+        putOwn(record, name, ids);
       } else {
-        record[name] = refId(data);
+        putOwn(record, name, refId(data));
       }
     }
   }
@@ -97,7 +112,7 @@ export function normalizeList(
   at: Date = now(),
 ): NormalizedList {
   const list: Id[] = [];
-  const object: RecordMap = {};
+  const object = ownMap<EntityRecord>();
   if (!Array.isArray(resources)) return { list, object };
   for (const resource of resources) {
     if (!isApiResource(resource)) continue;
@@ -108,9 +123,9 @@ export function normalizeList(
       record.state = getMatchState(serverState, startedAt, gamesOfType(record.type), at);
     }
     for (const field of LINEUP_FIELDS) {
-      if (field in record) record[field] = padLineup(record[field]);
+      if (hasOwn(record, field)) record[field] = padLineup(record[field]);
     }
-    if (!(resource.id in object)) list.push(resource.id);
+    if (!hasOwn(object, resource.id)) list.push(resource.id);
     object[resource.id] = record;
   }
   return { list, object };
@@ -121,22 +136,18 @@ export function normalizeIncluded(
   resources: readonly unknown[] | null | undefined,
   extras: NormalizeExtras = {},
 ): NormalizedIncluded {
-  const byType: NormalizedIncluded = {};
+  const byType: NormalizedIncluded = ownMap();
   if (!Array.isArray(resources)) return byType;
   for (const resource of resources) {
     if (!isApiResource(resource)) continue;
-    const map = (byType[resource.type] ??= {});
+    let map = getOwn(byType, resource.type);
+    if (!map) {
+      map = ownMap();
+      byType[resource.type] = map;
+    }
     map[resource.id] = toRecord(resource, extras);
   }
   return byType;
-}
-
-/** A shallow copy; for the large maps of the store this loop beats spreading in V8. */
-function copyOf<T>(map: Record<Id, T>): Record<Id, T> {
-  const keys = Object.keys(map);
-  const copy: Record<Id, T> = {};
-  for (let i = 0; i < keys.length; i++) copy[keys[i]] = map[keys[i]];
-  return copy;
 }
 
 /**
@@ -147,15 +158,17 @@ export function mergeById<T extends object>(
   older: Record<Id, T> | null | undefined,
   newer: Record<Id, T> | null | undefined,
 ): Record<Id, T> {
-  const base = older ?? {};
+  const base = older ?? ownMap<T>();
   if (!newer) return base;
-  let merged: Record<Id, T> | null = null;
-  for (const id in newer) {
-    merged ??= copyOf(base);
-    const before = base[id];
+  const ids = Object.keys(newer);
+  if (ids.length === 0) return base;
+  // a copy without a prototype (also of a restored map): any id is an ordinary entry
+  const merged = copyOwn(base);
+  for (const id of ids) {
+    const before = getOwn(base, id);
     merged[id] = before === undefined ? newer[id] : { ...before, ...newer[id] };
   }
-  return merged ?? base;
+  return merged;
 }
 
 /** The store's ten entity maps merged with an answer's `included`; other types are dropped. */
@@ -165,7 +178,7 @@ export function mergeEntities<S extends Partial<IncludedMaps>>(
 ): S {
   let next: S | null = null;
   for (const type of STORED_TYPES) {
-    const incoming = included[type];
+    const incoming = getOwn(included, type);
     if (!incoming) continue;
     const before = state[type] as Record<Id, object> | undefined;
     const after = mergeById(before, incoming);
@@ -186,10 +199,10 @@ export function resolveRelationships(
   relationships: ApiResource['relationships'] | null | undefined,
   included: readonly unknown[] | null | undefined,
 ): Record<string, Record<string, unknown>> {
-  const resolved: Record<string, Record<string, unknown>> = {};
+  const resolved: Record<string, Record<string, unknown>> = ownMap();
   if (!isRecord(relationships) || !Array.isArray(included)) return resolved;
   let byId: Map<Id, ApiResource> | null = null;
-  for (const name in relationships) {
+  for (const name of Object.keys(relationships)) {
     const rel = relationships[name];
     if (!isRecord(rel) || Array.isArray(rel.data)) continue;
     const id = refId(rel.data);
@@ -202,7 +215,7 @@ export function resolveRelationships(
       }
     }
     const found = byId.get(id);
-    if (found) resolved[name] = isRecord(found.attributes) ? found.attributes : {};
+    if (found) resolved[name] = shallowRecord(found.attributes);
   }
   return resolved;
 }

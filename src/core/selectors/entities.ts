@@ -14,6 +14,7 @@ import type {
 import type { RootState } from '../rootReducer';
 import type { DataState } from '../slices/data';
 import { defaultDiscipline } from '../slices/data/common';
+import { getOwn } from '../slices/ownMaps';
 
 const merged = new WeakMap<object, { live: object; record: object }>();
 
@@ -31,12 +32,12 @@ function withLive<T extends object>(
 
 export function matchOf(data: DataState, id: Id | null | undefined): MatchEntity | undefined {
   if (typeof id !== 'string') return undefined;
-  return withLive(data.matches?.[id], data.liveMatches?.[id]);
+  return withLive(getOwn(data.matches, id), getOwn(data.liveMatches, id));
 }
 
 export function gameOf(data: DataState, id: Id | null | undefined): GameEntity | undefined {
   if (typeof id !== 'string') return undefined;
-  return withLive(data.games?.[id], data.liveGames?.[id]);
+  return withLive(getOwn(data.games, id), getOwn(data.liveGames, id));
 }
 
 export const selectMatch = (state: RootState, id: Id | null | undefined) => matchOf(state.data, id);
@@ -48,8 +49,7 @@ export function selectPlayer(
   state: RootState,
   id: Id | null | undefined,
 ): PlayerEntity | undefined {
-  const players = state.data.players ?? {};
-  return typeof id === 'string' ? players[id] : undefined;
+  return typeof id === 'string' ? getOwn(state.data.players, id) : undefined;
 }
 
 /** The default discipline: the first followed one. */
@@ -57,19 +57,20 @@ export const selectDefaultDiscipline = (state: RootState): Id | undefined =>
   defaultDiscipline(state.data);
 
 export const selectTeam = (state: RootState, id: Id | null | undefined): TeamEntity | undefined =>
-  typeof id === 'string' ? state.data.teams?.[id] : undefined;
+  typeof id === 'string' ? getOwn(state.data.teams, id) : undefined;
 
 export const selectTournament = (
   state: RootState,
   id: Id | null | undefined,
 ): TournamentEntity | undefined =>
-  typeof id === 'string' ? state.data.tournaments?.[id] : undefined;
+  typeof id === 'string' ? getOwn(state.data.tournaments, id) : undefined;
 
 export const selectDiscipline = (
   state: RootState,
   id: Id | null | undefined,
 ): DisciplineEntity | undefined =>
-  typeof id === 'string' ? state.data.disciplines?.[id] : undefined;
+  typeof id === 'string' ? getOwn(state.data.disciplines, id) : undefined;
 
 /** Whether a match record is stored under `id` (a feed entry without one is a day header). */
-export const hasMatch = (state: RootState, id: Id): boolean => state.data.matches?.[id] != null;
+export const hasMatch = (state: RootState, id: Id): boolean =>
+  getOwn(state.data.matches, id) != null;

@@ -91,7 +91,7 @@ describe('news answers', () => {
 
   it('a news id "__proto__" is an ordinary entry', () => {
     const s = reduce(getNewsSuccess({ data: [article('__proto__', { title: 't' })] }));
-    expect(Object.getPrototypeOf(s.news)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(s.news)).toBeNull();
     expect(Object.keys(s.news)).toEqual(['__proto__']);
   });
 });

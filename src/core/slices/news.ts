@@ -5,7 +5,8 @@ import type { Id } from '../entities';
 import { isApiResource } from '../normalizer';
 import { isRecord } from '../guards';
 import { newsRecordOf, streamRecordOf, type NewsRecord, type StreamRecord } from './newsRecords';
-import { copyOwn, putOwn, type OwnMap } from './ownMaps';
+import { copyOwn, ownMap, putOwn, type OwnMap } from './ownMaps';
+import { shallowRecord } from '../nesting';
 import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 
 export type { NewsRecord, StreamRecord } from './newsRecords';
@@ -72,8 +73,8 @@ function includedFields(
     if (!isApiResource(resource)) continue;
     const field = INCLUDED_FIELDS.find((name) => name === resource.type);
     if (!field) continue;
-    const map = (fields[field] ??= {});
-    putOwn(map, resource.id, isRecord(resource.attributes) ? resource.attributes : {});
+    const map = (fields[field] ??= ownMap());
+    putOwn(map, resource.id, shallowRecord(resource.attributes));
   }
   return fields;
 }

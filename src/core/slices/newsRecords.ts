@@ -5,6 +5,7 @@ import { decode } from 'html-entities';
 import { appSettings } from '../appSettings';
 import type { ApiResource, Id } from '../entities';
 import { isRecord } from '../guards';
+import { shallowRecord } from '../nesting';
 import { keyOf } from './ownMaps';
 import { singleRef } from './resourceRefs';
 
@@ -49,7 +50,7 @@ export function decodeReferences(value: unknown): string {
 }
 
 export function newsRecordOf(resource: ApiResource): NewsRecord {
-  const attributes = isRecord(resource.attributes) ? resource.attributes : {};
+  const attributes = shallowRecord(resource.attributes);
   return {
     ...attributes,
     title: decodeReferences(attributes.title),
@@ -98,16 +99,21 @@ export function playerUrl(
   } catch {
     // a broken escape is sent as it stands, encoded below
   }
-  return `${playerPrefix}${encodeURIComponent(name)}`;
+  try {
+    return `${playerPrefix}${encodeURIComponent(name)}`;
+  } catch {
+    // a channel name that cannot be encoded (a lone surrogate) has no player address
+    return null;
+  }
 }
 
-/** One stream item of an answer, or null when it has no id. */
+/** One stream item of an answer, or null when it has no usable id. */
 export function streamRecordOf(item: unknown): StreamRecord | null {
   if (!isRecord(item)) return null;
   const id = keyOf(item.id);
-  if (id === null) return null;
+  if (id === null || id === '') return null;
   return {
-    ...item,
+    ...shallowRecord(item),
     id,
     thumbnail_url: sizedThumbnail(item.thumbnail_url) as string | undefined,
     url: playerUrl(item.url),

@@ -5,6 +5,8 @@ import { createAction, type Action } from '../action';
 import { isRecord } from '../guards';
 import { isRehydrate, payloadOf, savedSlice, type AnyAction } from './sliceUtils';
 import { AVAILABLE_LANGUAGES } from '../appConstants';
+import { shallowRecord } from '../nesting';
+import { hasOwn } from './ownMaps';
 
 export interface LanguageRecord {
   id?: string;
@@ -106,7 +108,7 @@ export function languageRecordOf(resource: unknown): LanguageRecord | null {
   const { attributes, id } = resource;
   if (typeof attributes.uuid !== 'string') return null;
   if (typeof id !== 'string' && typeof id !== 'number') return null;
-  return { ...attributes, uuid: attributes.uuid, id: String(id) };
+  return { ...shallowRecord(attributes), uuid: attributes.uuid, id: String(id) };
 }
 
 const isLanguageRecord = (value: unknown): value is LanguageRecord =>
@@ -117,7 +119,7 @@ export function remoteConfigEntries(value: unknown): Partial<RemoteConfig> {
   if (!isRecord(value)) return {};
   const out: Record<string, unknown> = {};
   for (const key of REMOTE_CONFIG_KEYS) {
-    if (key in value && typeof value[key] === typeof REMOTE_CONFIG_DEFAULTS[key]) {
+    if (hasOwn(value, key) && typeof value[key] === typeof REMOTE_CONFIG_DEFAULTS[key]) {
       const entry = value[key];
       if (typeof entry !== 'number' || Number.isFinite(entry)) out[key] = entry;
     }
@@ -170,10 +172,13 @@ export function checkSavedProfile(saved: Record<string, unknown>): {
   return { fields, dropped };
 }
 
-/** A flat settings record with `language` set to the given record (left out when none). */
+/**
+ * A flat settings record with `language` set to the given record (left out when none). Fields
+ * nested deeper than a stored value may be are left out, so the slice can always be saved.
+ */
 function settingsWith(record: Record<string, unknown>, language: LanguageRecord | undefined) {
-  const { language: _serverLanguage, ...rest } = record;
-  const settings: ProfileSettings = { ...rest };
+  const settings = shallowRecord(record) as ProfileSettings;
+  delete settings.language;
   if (language !== undefined) settings.language = language;
   return settings;
 }

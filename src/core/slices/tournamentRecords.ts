@@ -4,7 +4,8 @@
 import type { ApiResource, Id } from '../entities';
 import { isApiResource, resolveRelationships } from '../normalizer';
 import { isRecord } from '../guards';
-import { getOwn, keyOf, putOwn, type OwnMap } from './ownMaps';
+import { shallowRecord } from '../nesting';
+import { getOwn, keyOf, ownMap, putOwn, type OwnMap } from './ownMaps';
 import { listRefs, singleRef } from './resourceRefs';
 
 /** A related resource as {id, ...attributes}, or an empty record when it was not found. */
@@ -85,9 +86,12 @@ function attributesOf(resource: ApiResource): Record<string, unknown> {
   return isRecord(resource.attributes) ? resource.attributes : {};
 }
 
-/** {id, ...attributes}: the id wins over an attribute of that name. */
+/**
+ * {id, ...attributes}: the id wins over an attribute of that name; attributes nested deeper
+ * than a stored value may be are left out.
+ */
 function flat(resource: ApiResource): { id: Id; [field: string]: unknown } {
-  return { ...attributesOf(resource), id: resource.id };
+  return { ...shallowRecord(resource.attributes), id: resource.id };
 }
 
 function related(byId: Map<Id, ApiResource>, id: Id | null): RelatedRecord {
@@ -139,7 +143,7 @@ function groupFieldsOf(value: unknown): string[] {
 }
 
 function bracketsOf(rows: ApiResource[]): Pick<TournamentDetails, 'brackets' | 'bracketsList'> {
-  const brackets: OwnMap<OwnMap<BracketEntry[]>> = {};
+  const brackets = ownMap<OwnMap<BracketEntry[]>>();
   const bracketsList: string[] = [];
   for (const row of rows) {
     const attrs = attributesOf(row);
@@ -148,7 +152,7 @@ function bracketsOf(rows: ApiResource[]): Pick<TournamentDetails, 'brackets' | '
     if (name === null || stage === null) continue;
     let stages = getOwn(brackets, name);
     if (!stages) {
-      stages = {};
+      stages = ownMap();
       putOwn(brackets, name, stages);
       bracketsList.push(name);
     }
@@ -163,7 +167,7 @@ function bracketsOf(rows: ApiResource[]): Pick<TournamentDetails, 'brackets' | '
 }
 
 function groupsOf(rows: ApiResource[]): Pick<TournamentDetails, 'groups' | 'stagesList'> {
-  const groups: OwnMap<GroupEntry[]> = {};
+  const groups = ownMap<GroupEntry[]>();
   const stagesList: string[] = [];
   for (const row of rows) {
     const name = keyOf(attributesOf(row).name);
@@ -187,7 +191,7 @@ export function detailsOf(
   const byId = indexById(included);
   const disciplineId = singleRef(tournament, 'discipline');
   const teams = found(byId, listRefs(tournament, 'teams'));
-  const teamsObject: OwnMap<RelatedRecord> = {};
+  const teamsObject = ownMap<RelatedRecord>();
   for (const team of teams) putOwn(teamsObject, team.id, flat(team));
   const matchesOf = (name: string): DetailsMatch[] =>
     found(byId, listRefs(tournament, name)).map((match) => ({

@@ -186,7 +186,7 @@ describe('tournament details', () => {
       }),
     );
     const d = s.details!;
-    expect(Object.getPrototypeOf(d.groups)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(d.groups)).toBeNull();
     expect(d.stagesList).toEqual(['__proto__']);
     expect(Object.getOwnPropertyDescriptor(d.groups, '__proto__')?.value).toHaveLength(1);
     expect(d.bracketsList).toEqual(['constructor']);

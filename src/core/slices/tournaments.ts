@@ -3,6 +3,7 @@
 import { createAction } from '../action';
 import { isApiResource } from '../normalizer';
 import { isRecord } from '../guards';
+import { nestsWithin } from '../nesting';
 import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 import {
   detailsOf,
@@ -111,8 +112,11 @@ export function tournamentsReducer(
       return tournaments ? { ...state, tournaments } : state;
     }
     case GET_TOURNAMENTS_ERROR:
-    case GET_TOUR_DETAILS_ERROR:
-      return { ...state, error: payloadOf<unknown>(action) };
+    case GET_TOUR_DETAILS_ERROR: {
+      // the failure's response body, unless it nests too deep to be saved
+      const body = payloadOf<unknown>(action);
+      return { ...state, error: nestsWithin(body) ? body : {} };
+    }
     case GET_TOUR_DETAILS_LOADING:
       return { ...state, detailsLoading: true };
     case GET_TOUR_DETAILS_SUCCESS: {

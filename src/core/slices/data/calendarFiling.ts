@@ -14,14 +14,15 @@ import { isRecord } from '../../guards';
 import { mergeById, mergeEntities, normalizeIncluded, normalizeList } from '../../normalizer';
 import { atOf, defaultDiscipline, listOf } from './common';
 import { storable } from './entityMerge';
+import { copyOwn, getOwn, hasOwn } from '../ownMaps';
 import { foldFor } from './liveOverlay';
 import type { DataState } from './state';
 
 export function onInitializeDates(state: DataState, payload: unknown): DataState {
   if (!Array.isArray(payload) || !payload.every((d) => typeof d === 'string')) return state;
   const days = payload as string[];
-  const byDate: DayMap = { ...state.calendarMatchesByDate };
-  for (const day of days) if (!Array.isArray(byDate[day])) byDate[day] = [];
+  const byDate: DayMap = copyOwn(state.calendarMatchesByDate);
+  for (const day of days) if (!Array.isArray(getOwn(byDate, day))) byDate[day] = [];
   return {
     ...state,
     calendarDatesList: days,
@@ -39,27 +40,31 @@ export function matchesPage(state: DataState, payload: unknown): DataState {
   const included = normalizeIncluded(listOf(payload.included), { discipline });
 
   const before = state.matches ?? {};
-  const withLive = foldFor(state, true, Boolean(included.games));
+  const withLive = foldFor(state, true, hasOwn(included, 'games'));
   const merged = mergeEntities(withLive, storable(included));
   const matches = mergeById(merged.matches, page.object as EntityMap<MatchEntity>);
 
   const filings: Filing[] = [];
   for (const id of page.list) {
-    const day = dayOfStart(matches[id]?.startedAt);
+    const day = dayOfStart(getOwn(matches, id)?.startedAt);
     if (day !== null) filings.push({ id, day, addIfMissing: true });
   }
-  if (included.matches) {
-    const others = Object.keys(included.matches).filter((id) => !(id in page.object));
+  const includedMatches = getOwn(included, 'matches');
+  if (includedMatches) {
+    const others = Object.keys(includedMatches).filter((id) => !hasOwn(page.object, id));
     filings.push(...movedFilings(withLive.matches, matches, others));
   }
   let byDate = fileMatches(state.calendarMatchesByDate, filings, clearHistory);
 
   // today's ids by state rank: known ids by their record before this page, new ones by theirs
   const today = localDay(at);
-  const todays = byDate[today];
+  const todays = getOwn(byDate, today);
   if (Array.isArray(todays) && todays.length > 0) {
     const sorted = sortByStateRank(todays, before, matches);
-    if (sorted !== todays) byDate = { ...byDate, [today]: sorted.slice() };
+    if (sorted !== todays) {
+      byDate = copyOwn(byDate);
+      byDate[today] = sorted.slice();
+    }
   }
   return { ...merged, matches, calendarMatchesByDate: byDate };
 }

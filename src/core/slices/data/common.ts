@@ -22,7 +22,4 @@ export function defaultDiscipline(state: DataState): Id | undefined {
   return typeof first === 'string' ? first : undefined;
 }
 
-export function hasKeys(map: object | undefined): boolean {
-  for (const _ in map) return true;
-  return false;
-}
+export { hasEntries as hasKeys } from '../ownMaps';

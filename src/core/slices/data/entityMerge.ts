@@ -12,6 +12,7 @@ import {
   type NormalizedIncluded,
 } from '../../normalizer';
 import { fileMatches, movedFilings } from '../../feed';
+import { getOwn, hasOwn, overlaid, withoutKey, copyOwn, type OwnMap } from '../ownMaps';
 import { atOf, defaultDiscipline, listOf } from './common';
 import { foldFor } from './liveOverlay';
 import { setLoading } from './fieldUpdates';
@@ -20,19 +21,21 @@ import type { DataState } from './state';
 
 /** Included records that may enter the store: the id "unknown" stays the empty player. */
 export function storable(included: NormalizedIncluded): NormalizedIncluded {
-  const players = included.players;
-  if (!players || !(UNKNOWN_PLAYER_ID in players)) return included;
-  const { [UNKNOWN_PLAYER_ID]: _dropped, ...rest } = players;
-  return { ...included, players: rest };
+  const players = getOwn(included, 'players');
+  if (!players || !hasOwn(players, UNKNOWN_PLAYER_ID)) return included;
+  const copy = copyOwn(included);
+  copy.players = withoutKey(players, UNKNOWN_PLAYER_ID);
+  return copy;
 }
 
 /** Merges an answer's included records, folding the overlay first and moving re-dated matches. */
 export function mergeIncluded(state: DataState, raw: NormalizedIncluded): DataState {
   const included = storable(raw);
-  const withLive = foldFor(state, Boolean(included.matches), Boolean(included.games));
+  const matches = getOwn(included, 'matches');
+  const withLive = foldFor(state, Boolean(matches), hasOwn(included, 'games'));
   const merged = mergeEntities(withLive, included);
-  if (!included.matches) return merged;
-  const moves = movedFilings(withLive.matches, merged.matches, Object.keys(included.matches));
+  if (!matches) return merged;
+  const moves = movedFilings(withLive.matches, merged.matches, Object.keys(matches));
   if (moves.length === 0) return merged;
   return {
     ...merged,
@@ -41,7 +44,7 @@ export function mergeIncluded(state: DataState, raw: NormalizedIncluded): DataSt
 }
 
 export function withoutTypes(included: NormalizedIncluded, ...types: string[]): NormalizedIncluded {
-  const rest = { ...included };
+  const rest = copyOwn(included);
   for (const t of types) delete rest[t];
   return rest;
 }
@@ -60,7 +63,7 @@ export function matchDetail(state: DataState, payload: unknown): DataState {
   const discipline = defaultDiscipline(state);
   const page = normalizeList([resource], { discipline, isDetailed: true }, atOf(payload));
   const included = normalizeIncluded(listOf((payload as DetailPayload).included), { discipline });
-  const withLive = foldFor(loaded, true, Boolean(included.games));
+  const withLive = foldFor(loaded, true, hasOwn(included, 'games'));
   const merged = mergeIncluded(withLive, included);
   const matches = mergeById(merged.matches, page.object as EntityMap<MatchEntity>);
   const moves = movedFilings(merged.matches, matches, page.list);
@@ -82,7 +85,7 @@ export function entityDetail(state: DataState, payload: unknown, type: ReplacedT
   const included = normalizeIncluded(listOf((payload as DetailPayload).included), { discipline });
   const merged = mergeIncluded(state, withoutTypes(included, type));
   if (type === 'players' && resource.id === UNKNOWN_PLAYER_ID) return merged;
-  return { ...merged, [type]: { ...(state[type] ?? {}), ...page.object } };
+  return { ...merged, [type]: overlaid(state[type] as OwnMap<unknown>, page.object) };
 }
 
 export function disciplinesLoaded(state: DataState, payload: unknown): DataState {
@@ -93,6 +96,6 @@ export function disciplinesLoaded(state: DataState, payload: unknown): DataState
     ...state,
     disciplinesList: list,
     disciplines,
-    activeDisciplinesList: list.filter((id) => disciplines[id]?.uuid === 'csgo'),
+    activeDisciplinesList: list.filter((id) => getOwn(disciplines, id)?.uuid === 'csgo'),
   };
 }

@@ -2,6 +2,8 @@
 // maps by the next answer that rewrites those maps anyway.
 import type { Id, LiveMapUpdate } from '../../entities';
 import { isRecord } from '../../guards';
+import { nestsWithin } from '../../nesting';
+import { copyOwn, getOwn, hasOwn, ownMap } from '../ownMaps';
 import { hasKeys } from './common';
 import type { DataState, LiveGamePatch, LiveMatchPatch } from './state';
 
@@ -9,22 +11,24 @@ import type { DataState, LiveGamePatch, LiveMatchPatch } from './state';
 function foldLiveMatches(state: DataState): DataState {
   const live = state.liveMatches;
   if (!hasKeys(live)) return state;
-  const matches = { ...state.matches };
-  for (const id in live) {
-    if (matches[id]) matches[id] = { ...matches[id], ...live[id] };
+  const matches = copyOwn(state.matches);
+  for (const id of Object.keys(live)) {
+    const match = getOwn(matches, id);
+    if (match) matches[id] = { ...match, ...live[id] };
   }
-  return { ...state, matches, liveMatches: {} };
+  return { ...state, matches, liveMatches: ownMap() };
 }
 
 /** Lays pending live map scores into `games`, before an answer rewrites that map. */
 function foldLiveGames(state: DataState): DataState {
   const live = state.liveGames;
   if (!hasKeys(live)) return state;
-  const games = { ...state.games };
-  for (const id in live) {
-    if (games[id]) games[id] = { ...games[id], ...live[id] };
+  const games = copyOwn(state.games);
+  for (const id of Object.keys(live)) {
+    const game = getOwn(games, id);
+    if (game) games[id] = { ...game, ...live[id] };
   }
-  return { ...state, games, liveGames: {} };
+  return { ...state, games, liveGames: ownMap() };
 }
 
 /** Folds the overlay of the maps an answer is about to rewrite. */
@@ -39,30 +43,39 @@ export function foldFor(
   return next;
 }
 
+const isRoundLog = (value: unknown) =>
+  value === undefined || value === null || (isRecord(value) && nestsWithin(value));
+
 /**
  * Per-map live scores. Each update goes to one game: the game it names, else the next game of
- * the series (in series order) played on its map that no earlier update took.
+ * the series (in series order) played on its map that no earlier update took. An update for a
+ * match or game the store does not hold as its own entry is dropped.
  */
 export function liveMaps(state: DataState, payload: unknown): DataState {
   if (!isRecord(payload) || typeof payload.id !== 'string' || !Array.isArray(payload.data)) {
     return state;
   }
-  const match = state.matches?.[payload.id];
+  const match = getOwn(state.matches, payload.id);
   const gameIds = match?.games;
   if (!Array.isArray(gameIds) || gameIds.length === 0) return state;
-  const games = state.games ?? {};
+  const games = state.games;
   const updates = (payload.data as unknown[]).filter(
     (u): u is LiveMapUpdate =>
-      isRecord(u) && typeof u.map === 'string' && typeof u.score === 'string',
+      isRecord(u) &&
+      typeof u.map === 'string' &&
+      typeof u.score === 'string' &&
+      isRoundLog(u.team1History) &&
+      isRoundLog(u.team2History),
   );
   const taken = new Set<number>();
-  const patches: Record<Id, LiveGamePatch> = {};
+  const patches = ownMap<LiveGamePatch>();
   const byGameId = new Map<Id, number>();
   updates.forEach((u, i) => {
     if (typeof u.game === 'string' && !byGameId.has(u.game)) byGameId.set(u.game, i);
   });
   for (const gameId of gameIds) {
-    const game = games[gameId];
+    if (typeof gameId !== 'string') continue;
+    const game = getOwn(games, gameId);
     if (!game) continue;
     let index = byGameId.get(gameId);
     if (index === undefined) {
@@ -74,12 +87,14 @@ export function liveMaps(state: DataState, payload: unknown): DataState {
     taken.add(index);
     const u = updates[index];
     const patch: LiveGamePatch = { score: u.score };
-    if ('team1History' in u) patch.team1History = u.team1History ?? null;
-    if ('team2History' in u) patch.team2History = u.team2History ?? null;
+    if (hasOwn(u, 'team1History')) patch.team1History = u.team1History ?? null;
+    if (hasOwn(u, 'team2History')) patch.team2History = u.team2History ?? null;
     patches[gameId] = patch;
   }
   if (!hasKeys(patches)) return state;
-  return { ...state, liveGames: { ...(state.liveGames ?? {}), ...patches } };
+  const liveGames = copyOwn(state.liveGames);
+  for (const id of Object.keys(patches)) liveGames[id] = patches[id];
+  return { ...state, liveGames };
 }
 
 /** The live series score: the text and both numbers, which other screens read. */
@@ -90,7 +105,9 @@ export function liveScore(state: DataState, payload: unknown): DataState {
   const { team1Score, team2Score } = payload.data;
   if (typeof team1Score !== 'number' || typeof team2Score !== 'number') return state;
   if (!Number.isFinite(team1Score) || !Number.isFinite(team2Score)) return state;
-  if (!state.matches?.[payload.id]) return state;
+  if (!getOwn(state.matches, payload.id)) return state;
   const patch: LiveMatchPatch = { score: `${team1Score}:${team2Score}`, team1Score, team2Score };
-  return { ...state, liveMatches: { ...(state.liveMatches ?? {}), [payload.id]: patch } };
+  const liveMatches = copyOwn(state.liveMatches);
+  liveMatches[payload.id] = patch;
+  return { ...state, liveMatches };
 }

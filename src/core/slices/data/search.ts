@@ -1,11 +1,12 @@
 // Search answers: the found players, teams and tournaments filed into the entity maps, and for
 // the recent searches also the three recent lists.
-import type { EntityMap, PlayerEntity, TeamEntity } from '../../entities';
+import type { EntityMap, PlayerEntity, TeamEntity, TournamentEntity } from '../../entities';
 import { isRecord } from '../../guards';
 import { normalizeIncluded, normalizeList, UNKNOWN_PLAYER_ID } from '../../normalizer';
 import type { ListAnswer } from './actions';
 import { atOf, defaultDiscipline, listOf } from './common';
 import { mergeIncluded, withoutTypes } from './entityMerge';
+import { overlaid } from '../ownMaps';
 import type { DataState } from './state';
 
 export function searchData(state: DataState, payload: unknown): DataState {
@@ -27,9 +28,9 @@ export function searchData(state: DataState, payload: unknown): DataState {
   }
   next = {
     ...next,
-    players: { ...(state.players ?? {}), ...(playerList.object as EntityMap<PlayerEntity>) },
-    teams: { ...(state.teams ?? {}), ...(teamList.object as EntityMap<TeamEntity>) },
-    tournaments: { ...(state.tournaments ?? {}), ...tournamentList.object },
+    players: overlaid(state.players, playerList.object as EntityMap<PlayerEntity>),
+    teams: overlaid(state.teams, teamList.object as EntityMap<TeamEntity>),
+    tournaments: overlaid(state.tournaments, tournamentList.object as EntityMap<TournamentEntity>),
   };
   if (payload.type === 'recent') {
     next = {

@@ -5,6 +5,7 @@ import { isRecord } from '../../guards';
 import { normalizeIncluded, normalizeList } from '../../normalizer';
 import { atOf, defaultDiscipline, listOf } from './common';
 import { mergeIncluded, withoutTypes } from './entityMerge';
+import { copyOwn } from '../ownMaps';
 import type { DataState } from './state';
 
 export function tournamentLists(state: DataState, payload: unknown): DataState {
@@ -17,9 +18,13 @@ export function tournamentLists(state: DataState, payload: unknown): DataState {
   );
   const included = normalizeIncluded(listOf(past?.included), { discipline });
   const merged = mergeIncluded(state, withoutTypes(included, 'tournaments'));
-  const tournaments: EntityMap<TournamentEntity> = { ...(state.tournaments ?? {}) };
+  const tournaments: EntityMap<TournamentEntity> = copyOwn(state.tournaments);
   // later lists win: upcoming over current over past
-  for (const list of lists) Object.assign(tournaments, list.object);
+  for (const list of lists) {
+    for (const id of Object.keys(list.object)) {
+      tournaments[id] = list.object[id] as TournamentEntity;
+    }
+  }
   return {
     ...merged,
     tournaments,
