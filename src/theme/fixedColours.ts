@@ -29,4 +29,9 @@ export const FIXED = Object.freeze({
   /** The press ripples of rows and cards on Android. */
   ripple: 'rgba(0, 0, 0, 0.08)',
   rippleCard: 'rgba(0, 0, 0, 0.1)',
+  /** Grey texts and icons that keep their colour in both themes (the search magnifier). */
+  grey: '#9699a3',
+  /** The selected chip of the playoff and group pages, and its label. */
+  chipActive: '#4772ff',
+  chipActiveLabel: '#f7f8fa',
 });

@@ -4,21 +4,26 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenTable } from './stacks';
 import { WebScreen } from '@/screens/web/WebScreen';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { TournamentsScreen } from '@/screens/tournaments/TournamentsScreen';
+import { TournamentScreen } from '@/screens/tournaments/TournamentScreen';
+import { PlayoffScreen } from '@/screens/tournaments/PlayoffScreen';
+import { StagesGroupScreen } from '@/screens/tournaments/StagesGroupScreen';
+import { SearchScreen } from '@/screens/search/SearchScreen';
 
 export const screens: ScreenTable = {
   Calendar: CalendarScreen,
-  Tournaments: PlaceholderScreen,
+  Tournaments: TournamentsScreen,
   News: PlaceholderScreen,
-  Search: PlaceholderScreen,
+  Search: SearchScreen,
   Profile: PlaceholderScreen,
   Match: PlaceholderScreen,
   MapInfo: PlaceholderScreen,
   Stream: PlaceholderScreen,
   Team: PlaceholderScreen,
   Player: PlaceholderScreen,
-  Tournament: PlaceholderScreen,
-  Playoff: PlaceholderScreen,
-  StagesGroup: PlaceholderScreen,
+  Tournament: TournamentScreen,
+  Playoff: PlayoffScreen,
+  StagesGroup: StagesGroupScreen,
   Web: WebScreen,
   NewsDetails: PlaceholderScreen,
 };

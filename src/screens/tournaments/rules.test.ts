@@ -282,7 +282,7 @@ describe('playoff carousel', () => {
     expect(scoreLooks(s1, s2)).toEqual(looks);
   });
 
-  it.each([
+  it.each<[string, string[] | undefined, string, string[], string | null]>([
     ['the chosen one while it exists', ['A', 'B'], 'B', ['A', 'B'], 'B'],
     ['the first when the chosen one is gone', ['A', 'B'], 'C', ['A', 'B'], 'A'],
     ['the first existing one', ['A', 'B'], '', ['B'], 'B'],
