@@ -262,3 +262,32 @@ export function futureMatches(n: number, from = Date.UTC(2099, 0, 1)): FixtureMa
     team2: null,
   }));
 }
+
+// --- search ---------------------------------------------------------------------------------
+
+/** Events sent through the analytics facade, as [name, params]. */
+export function events(): Array<[string, Record<string, unknown>]> {
+  return fakes()
+    .analytics.appmetrica.argsOf('reportEvent')
+    .map(([name, params]) => [name as string, (params ?? {}) as Record<string, unknown>]);
+}
+
+type Found = { id: string; [attribute: string]: unknown };
+
+/** A search answer: the players, teams and tournaments groups of the given records. */
+export function searchResponse({
+  players = [],
+  teams = [],
+  tournaments = [],
+}: {
+  players?: Found[];
+  teams?: Found[];
+  tournaments?: Found[];
+}) {
+  const group = (type: string, records: Found[]) => ({
+    type,
+    data: records.map(({ id, ...attributes }) => ({ id, type, attributes })),
+    included: [],
+  });
+  return [group('players', players), group('teams', teams), group('tournaments', tournaments)];
+}
