@@ -40,6 +40,13 @@ const selected = (page, label) =>
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 
+/** A tab's root: its screen once it has landed, its placeholder until then. */
+const rootShown = (page, name) =>
+  page
+    .locator(`[data-testid="placeholder-${name}"], [data-testid="${name.toLowerCase()}-screen"]`)
+    .first()
+    .waitFor();
+
 export default async function shell(t) {
   const first = await t.newPage();
 
@@ -89,8 +96,7 @@ export default async function shell(t) {
     for (let i = 0; i < 5; i++) {
       await tabList(page).getByRole('tab', { name: TABS[i] }).click();
       await selected(page, TABS[i]);
-      // the Calendar tab's root is the calendar itself; the other tabs show placeholders so far
-      if (i > 0) await heading(page, ROOTS[i]).waitFor();
+      await rootShown(page, ROOTS[i]);
       const shown = await visibleLabels(page);
       if (shown.join() !== TABS[i]) throw new Error(`labels on ${TABS[i]}: ${shown}`);
       await t.screenshot(page, `shell-tab-${ROOTS[i].toLowerCase()}`);
@@ -136,9 +142,11 @@ export default async function shell(t) {
     await ready(dark);
     await t.screenshot(dark, 'shell-dark');
     await tabList(dark).getByRole('tab', { name: 'Search' }).click();
-    await heading(dark, 'Search').waitFor();
+    await rootShown(dark, 'Search');
     const colours = await dark.evaluate(() => {
-      const screen = document.querySelector('[data-testid="placeholder-Search"]');
+      const screen = document.querySelector(
+        '[data-testid="placeholder-Search"], [data-testid="search-screen"]',
+      );
       const bar = document
         .querySelector('[aria-label="Settings"]')
         .closest('[role="tablist"]').parentElement;
