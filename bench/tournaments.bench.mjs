@@ -8,7 +8,7 @@
 // Times are taken inside the page: from the input or click event to the frame after the DOM
 // shows the result.
 //   node bench/tournaments.bench.mjs          (builds the app into bench-out/tournaments first)
-/* global document, window, requestAnimationFrame, MutationObserver */
+/* global document, localStorage, requestAnimationFrame, MutationObserver */
 import { chromium } from 'playwright-core';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
