@@ -314,7 +314,10 @@ export function TournamentScreen({ route, navigation }: Props) {
         <TabsHeader
           data={tabs}
           tab={tab}
-          changeTab={(i: number) => setTab(i)}
+          changeTab={(i: number) => {
+            // only a pager that exists changes its tab
+            if (ready) setTab(i);
+          }}
           tabIndicator={animated.indicator}
           tabsStyle={styles.tabs}
         />
