@@ -6,7 +6,6 @@ import { tabList } from './helpers.mjs';
 const ACCENT = 'rgb(255, 43, 80)';
 const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
 const ROOTS = ['Calendar', 'Tournaments', 'News', 'Search', 'Profile'];
-const PLACEHOLDER_ROOTS = ['Tournaments', 'Search'];
 
 /** Lays values into the saved tree's system slice before the app starts, as a past run would. */
 async function withSavedSystem(page, values) {
@@ -40,6 +39,13 @@ const selected = (page, label) =>
   page.locator(`[role="tab"][aria-label="${label}"][aria-selected="true"]`).waitFor();
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+/** A tab's root: its screen once it has landed, its placeholder until then. */
+const rootShown = (page, name) =>
+  page
+    .locator(`[data-testid="placeholder-${name}"], [data-testid="${name.toLowerCase()}-screen"]`)
+    .first()
+    .waitFor();
 
 export default async function shell(t) {
   const first = await t.newPage();
@@ -90,8 +96,7 @@ export default async function shell(t) {
     for (let i = 0; i < 5; i++) {
       await tabList(page).getByRole('tab', { name: TABS[i] }).click();
       await selected(page, TABS[i]);
-      // tabs whose screen has not landed yet show a placeholder naming their root
-      if (PLACEHOLDER_ROOTS.includes(ROOTS[i])) await heading(page, ROOTS[i]).waitFor();
+      await rootShown(page, ROOTS[i]);
       const shown = await visibleLabels(page);
       if (shown.join() !== TABS[i]) throw new Error(`labels on ${TABS[i]}: ${shown}`);
       await t.screenshot(page, `shell-tab-${ROOTS[i].toLowerCase()}`);
@@ -137,9 +142,11 @@ export default async function shell(t) {
     await ready(dark);
     await t.screenshot(dark, 'shell-dark');
     await tabList(dark).getByRole('tab', { name: 'Search' }).click();
-    await heading(dark, 'Search').waitFor();
+    await rootShown(dark, 'Search');
     const colours = await dark.evaluate(() => {
-      const screen = document.querySelector('[data-testid="placeholder-Search"]');
+      const screen = document.querySelector(
+        '[data-testid="placeholder-Search"], [data-testid="search-screen"]',
+      );
       const bar = document
         .querySelector('[aria-label="Settings"]')
         .closest('[role="tablist"]').parentElement;

@@ -68,4 +68,11 @@ console.log('\nCalendar in the browser');
 const calendar = spawnSync(process.execPath, [path.join(root, 'bench/calendar.bench.mjs')], {
   stdio: 'inherit',
 });
-process.exit(calendar.status ?? 1);
+if (calendar.status !== 0) process.exit(calendar.status ?? 1);
+
+// search and tournament pages: typing to results drawn, a tournament press to its page drawn
+console.log('\nTournaments and search in the browser');
+const tournaments = spawnSync(process.execPath, [path.join(root, 'bench/tournaments.bench.mjs')], {
+  stdio: 'inherit',
+});
+process.exit(tournaments.status ?? 1);

@@ -41,7 +41,7 @@ describe('recentSearch: the recent list', () => {
 
   it('the answer replaces the three recent lists, with at most two tournaments', async () => {
     const store = storeFollowing([ids.csgo]);
-    await store.dispatch(recentSearch());
+    expect(await store.dispatch(recentSearch())).toBe(true);
     const data = store.getState().data;
     expect(data.recentSearchPlayers.length).toBeGreaterThan(0);
     expect(data.recentSearchTeams.length).toBeGreaterThan(0);
@@ -54,7 +54,7 @@ describe('recentSearch: the recent list', () => {
   it('a failure keeps only its message and status, never the token', async () => {
     const store = newStore();
     server().control.rule({ path: 'search', status: 500, body: { message: 'boom' } });
-    await store.dispatch(recentSearch());
+    expect(await store.dispatch(recentSearch())).toBe(false);
     const { error, isLoading } = store.getState().search;
     expect(error).toEqual({ message: 'Request failed with status code 500', status: 500 });
     expect(isLoading).toBe(false);

@@ -44,18 +44,19 @@ export function recentSearchQuery(disciplines: readonly string[]): string {
 
 /**
  * With "saveData": files the given answer of the screen's own search. Otherwise: loads the
- * recent searches of the followed disciplines.
+ * recent searches of the followed disciplines. Resolves with true when an answer was filed
+ * (also an empty one), false when nothing was.
  */
 export const recentSearch =
-  (mode?: string, response?: unknown): Command<Promise<void>> =>
+  (mode?: string, response?: unknown): Command<Promise<boolean>> =>
   async (dispatch, getState, context) => {
     if (mode === 'saveData') {
       if (!isSearchResponse(response)) {
         console.warn('search: the answer is not three groups of players, teams, tournaments');
-        return;
+        return false;
       }
       dispatch(saveSearchData(response, 'saveData'));
-      return;
+      return true;
     }
     const result = await load(dispatch, {
       what: 'search',
@@ -73,5 +74,8 @@ export const recentSearch =
       rule: { kind: 'errorAction', action: (e) => recentSearchError(failureOf(e)) },
       call: { loader: recentSearch, args: [mode, response], context },
     });
-    if (result.kind === 'ok') dispatch(saveSearchData(result.value, 'recent'));
+    if (result.kind === 'repeated') return result.repeated === true;
+    if (result.kind === 'failed') return false;
+    dispatch(saveSearchData(result.value, 'recent'));
+    return true;
   };

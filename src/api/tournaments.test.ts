@@ -137,7 +137,7 @@ describe('getTournamentsById', () => {
     const store = newStore();
     const running = store.dispatch(getTournamentsById(id));
     expect(store.getState().tournaments.detailsLoading).toBe(true);
-    await running;
+    expect(await running).toBe(true);
     const { details, detailsLoading } = store.getState().tournaments;
     expect(detailsLoading).toBe(false);
     if (!details) throw new Error('no details stored');
@@ -151,7 +151,7 @@ describe('getTournamentsById', () => {
 
   it('an unknown id records the 404 body; the id is encoded into the path', async () => {
     const store = newStore();
-    await store.dispatch(getTournamentsById('a/b?c'));
+    expect(await store.dispatch(getTournamentsById('a/b?c'))).toBe(false);
     expect(requestsTo(server(), 'tournaments').map((r) => r.path)).toEqual([
       'tournaments/a%2Fb%3Fc',
     ]);

@@ -106,9 +106,12 @@ export const getTournaments =
     if (result.kind === 'ok') dispatch(getTournamentsSuccess(result.value));
   };
 
-/** One tournament with its teams, brackets, groups and matches. */
+/**
+ * One tournament with its teams, brackets, groups and matches. Resolves with true when its
+ * details were filed, false when the load failed.
+ */
 export const getTournamentsById =
-  (id: string): Command<Promise<void>> =>
+  (id: string): Command<Promise<boolean>> =>
   async (dispatch, _getState, context) => {
     dispatch(getTourDetailsLoading());
     const result = await load(dispatch, {
@@ -125,5 +128,8 @@ export const getTournamentsById =
       rule: { kind: 'errorAction', action: (e) => getTourDetailsError(responseBodyOf(e)) },
       call: { loader: getTournamentsById, args: [id], context },
     });
-    if (result.kind === 'ok') dispatch(getTourDetailsSuccess(result.value));
+    if (result.kind === 'repeated') return result.repeated === true;
+    if (result.kind === 'failed') return false;
+    dispatch(getTourDetailsSuccess(result.value));
+    return true;
   };

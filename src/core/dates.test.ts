@@ -7,6 +7,10 @@ import {
   localDay,
   localHourMinute,
   localTimeWithOffset,
+  monthDay,
+  dayMonth,
+  wholeSecondsOf,
+  startOfDaySeconds,
   todayBounds,
 } from './dates';
 
@@ -103,5 +107,35 @@ describe('formats', () => {
     expect(dayOfStart(undefined)).toBeNull();
     expect(localHourMinute('soon')).toBe('');
     expect(localHourMinute(undefined)).toBe('');
+  });
+});
+
+describe('short dates', () => {
+  it.each([
+    ['Europe/Moscow', '2026-12-06T22:30:00Z', 'Dec 07', '07 Dec'],
+    ['America/New_York', '2026-12-07T02:30:00Z', 'Dec 06', '06 Dec'],
+    ['Pacific/Auckland', '2026-06-30T13:00:00Z', 'Jul 01', '01 Jul'],
+  ])('in %s %s is "%s" and "%s"', (tz, time, md, dm) => {
+    const saved = process.env.TZ;
+    process.env.TZ = tz;
+    try {
+      expect(monthDay(time)).toBe(md);
+      expect(dayMonth(time)).toBe(dm);
+    } finally {
+      process.env.TZ = saved;
+    }
+  });
+
+  it.each([undefined, null, '', 'soon', {}])('%s gives no text', (time) => {
+    expect(monthDay(time)).toBe('');
+    expect(dayMonth(time)).toBe('');
+    expect(wholeSecondsOf(time)).toBeNull();
+  });
+
+  it('takes times to whole seconds and the local day to its midnight', () => {
+    expect(wholeSecondsOf('2026-12-17T10:00:00.999Z')).toBe(Date.UTC(2026, 11, 17, 10) / 1000);
+    expect(startOfDaySeconds(new Date(2026, 11, 17, 15, 30, 12))).toBe(
+      new Date(2026, 11, 17).getTime() / 1000,
+    );
   });
 });

@@ -101,3 +101,31 @@ export function getNewDatesArray(today: Date = now()): string[] {
   }
   return days;
 }
+
+function dayjsOf(time: unknown): dayjs.Dayjs | null {
+  if (typeof time !== 'string' && typeof time !== 'number') return null;
+  if (time === '') return null;
+  const at = dayjs(time);
+  return at.isValid() ? at : null;
+}
+
+/** "MMM DD" of a time in the interface language, such as "Dec 07"; empty when there is none. */
+export function monthDay(time: unknown): string {
+  return dayjsOf(time)?.format('MMM DD') ?? '';
+}
+
+/** "DD MMM" of a time in the interface language, such as "07 Dec"; empty when there is none. */
+export function dayMonth(time: unknown): string {
+  return dayjsOf(time)?.format('DD MMM') ?? '';
+}
+
+/** A time in whole epoch seconds, or null when it is not a readable time. */
+export function wholeSecondsOf(time: unknown): number | null {
+  const at = dayjsOf(time);
+  return at ? Math.floor(at.valueOf() / 1000) : null;
+}
+
+/** The start of the local day of `at` (00:00:00), in whole epoch seconds. */
+export function startOfDaySeconds(at: Date = now()): number {
+  return Math.floor(new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime() / 1000);
+}

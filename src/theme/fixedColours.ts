@@ -29,8 +29,12 @@ export const FIXED = Object.freeze({
   /** The press ripples of rows and cards on Android. */
   ripple: 'rgba(0, 0, 0, 0.08)',
   rippleCard: 'rgba(0, 0, 0, 0.1)',
-  /** The profile's chevrons and the dots between its footer links. */
-  coolGrey: '#9699a3',
+  /** Grey texts and icons that keep their colour in both themes (the search magnifier, the
+   *  profile's chevrons and the dots between its footer links). */
+  grey: '#9699a3',
   /** A profile switch's knob while off. */
   switchKnobOff: '#a6a6a6',
+  /** The selected chip of the playoff and group pages, and its label. */
+  chipActive: '#4772ff',
+  chipActiveLabel: '#f7f8fa',
 });

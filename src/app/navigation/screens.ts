@@ -7,21 +7,26 @@ import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 import { NewsScreen } from '@/screens/news/NewsScreen';
 import { NewsDetailsScreen } from '@/screens/news/NewsDetailsScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { TournamentsScreen } from '@/screens/tournaments/TournamentsScreen';
+import { TournamentScreen } from '@/screens/tournaments/TournamentScreen';
+import { PlayoffScreen } from '@/screens/tournaments/PlayoffScreen';
+import { StagesGroupScreen } from '@/screens/tournaments/StagesGroupScreen';
+import { SearchScreen } from '@/screens/search/SearchScreen';
 
 export const screens: ScreenTable = {
   Calendar: CalendarScreen,
-  Tournaments: PlaceholderScreen,
+  Tournaments: TournamentsScreen,
   News: NewsScreen,
-  Search: PlaceholderScreen,
+  Search: SearchScreen,
   Profile: ProfileScreen,
   Match: PlaceholderScreen,
   MapInfo: PlaceholderScreen,
   Stream: PlaceholderScreen,
   Team: PlaceholderScreen,
   Player: PlaceholderScreen,
-  Tournament: PlaceholderScreen,
-  Playoff: PlaceholderScreen,
-  StagesGroup: PlaceholderScreen,
+  Tournament: TournamentScreen,
+  Playoff: PlayoffScreen,
+  StagesGroup: StagesGroupScreen,
   Web: WebScreen,
   NewsDetails: NewsDetailsScreen,
 };

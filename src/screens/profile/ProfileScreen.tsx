@@ -63,7 +63,7 @@ const selectLanguages = (state: RootState): readonly LanguageRecord[] =>
   Array.isArray(state.profile.languages) ? state.profile.languages : [];
 
 function Chevron() {
-  return <MaterialIcon name="keyboard-arrow-right" size={22} color={FIXED.coolGrey} />;
+  return <MaterialIcon name="keyboard-arrow-right" size={22} color={FIXED.grey} />;
 }
 
 export function ProfileScreen() {
@@ -332,7 +332,7 @@ const styles = StyleSheet.create({
     width: 4,
     height: 4,
     borderRadius: 2,
-    backgroundColor: FIXED.coolGrey,
+    backgroundColor: FIXED.grey,
     marginHorizontal: 10,
   },
   footerText: { fontSize: 12, fontWeight: '600' },

@@ -9,6 +9,7 @@ export const MATERIAL_ICON_NAMES = [
   'arrow-back',
   'arrow-forward',
   'check-circle',
+  'chevron-right',
   'clear',
   'done',
   'filter-list',

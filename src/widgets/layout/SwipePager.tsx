@@ -71,13 +71,19 @@ export function SwipePager({
     scroller.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
+  const laidOut = useRef(false);
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
-    if (w > 0 && w !== width) {
+    if (w <= 0) return;
+    const first = !laidOut.current;
+    laidOut.current = true;
+    if (w !== width) {
       setWidth(w);
       onWidth?.(w);
-      scroller.current?.scrollTo({ x: shown.current * w, animated: false });
     }
+    // the first layout too: a browser's scroll view ignores `contentOffset`, so a pager that
+    // starts on a later page is scrolled there once it has its size
+    if (first || w !== width) scroller.current?.scrollTo({ x: shown.current * w, animated: false });
   };
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {

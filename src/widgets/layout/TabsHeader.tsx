@@ -78,6 +78,9 @@ function TabsHeaderBase({
             key={`${index}-${entry.name}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === tab }}
+            // on touch down, at once: with the browser's default 50 ms delay a quick click
+            // would be released before the press began, and a press-in alone is then lost
+            delayPressIn={0}
             onPressIn={() => changeTab(index)}
             android_ripple={{ color: FIXED.rippleCard }}
             style={({ pressed }) => [

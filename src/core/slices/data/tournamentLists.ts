@@ -16,8 +16,13 @@ export function tournamentLists(state: DataState, payload: unknown): DataState {
   const lists = [past, current, upcoming].map((answer) =>
     normalizeList(listOf(answer?.data), { discipline }, at),
   );
-  const included = normalizeIncluded(listOf(past?.included), { discipline });
-  const merged = mergeIncluded(state, withoutTypes(included, 'tournaments'));
+  // the winners (and disciplines) of every list come in its own answer's `included`: a current
+  // tournament already won needs its winner filed as much as a past one
+  let merged = state;
+  for (const answer of [past, current, upcoming]) {
+    const included = normalizeIncluded(listOf(answer?.included), { discipline });
+    merged = mergeIncluded(merged, withoutTypes(included, 'tournaments'));
+  }
   const tournaments: EntityMap<TournamentEntity> = copyOwn(state.tournaments);
   // later lists win: upcoming over current over past
   for (const list of lists) {

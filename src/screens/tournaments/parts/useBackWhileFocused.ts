@@ -1,0 +1,16 @@
+// While the page has focus (and `active` holds), the hardware back button pops it.
+import { useCallback } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { backButton } from '@/platform/backButton';
+
+export function useBackWhileFocused(navigation: { goBack(): void }, active = true): void {
+  useFocusEffect(
+    useCallback(() => {
+      if (!active) return undefined;
+      return backButton.addListener(() => {
+        navigation.goBack();
+        return true;
+      });
+    }, [navigation, active]),
+  );
+}
