@@ -1,5 +1,10 @@
-// In-memory device storage for tests; records writes so tests can count them.
+// In-memory device storage for tests; records writes so tests can count them. With
+// `maxValueLength` it refuses longer values as a full browser storage does (QuotaExceededError).
 import type { DeviceStorage } from './types';
+
+export interface FakeStorageOptions {
+  maxValueLength?: number;
+}
 
 export interface FakeStorage extends DeviceStorage {
   readonly data: Map<string, string>;
@@ -8,7 +13,10 @@ export interface FakeStorage extends DeviceStorage {
   holdRead(key: string): () => void;
 }
 
-export function createFakeStorage(initial: Record<string, string> = {}): FakeStorage {
+export function createFakeStorage(
+  initial: Record<string, string> = {},
+  options: FakeStorageOptions = {},
+): FakeStorage {
   const data = new Map(Object.entries(initial));
   const writes: FakeStorage['writes'] = [];
   const holds = new Map<string, Promise<void>>();
@@ -30,6 +38,9 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
     },
     getItem: read,
     async setItem(key, value) {
+      if (options.maxValueLength !== undefined && value.length > options.maxValueLength) {
+        throw new DOMException(`${key} does not fit`, 'QuotaExceededError');
+      }
       writes.push({ op: 'set', key, value });
       data.set(key, value);
     },
