@@ -1,6 +1,7 @@
 // The app shell in the browser: the placeholder, the five tabs and their bar, the dark theme
 // from the saved tree, launch links and notifications opening the match page, links opened
 // while the app runs, foreground notifications and the keyboard.
+import { laySavedSlices } from './savedState.mjs';
 const ACCENT = 'rgb(255, 43, 80)';
 const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
 const ROOTS = ['Calendar', 'Tournaments', 'News', 'Search', 'Profile'];
@@ -19,11 +20,7 @@ function forgiveFirstLaunchRefusals(t) {
 
 /** Lays values into the saved tree's system slice before the app starts, as a past run would. */
 async function withSavedSystem(page, values) {
-  await page.addInitScript((system) => {
-    const saved = JSON.parse(localStorage.getItem('root63') ?? '{}');
-    saved.system = { ...(saved.system ?? {}), ...system };
-    localStorage.setItem('root63', JSON.stringify(saved));
-  }, values);
+  await laySavedSlices(page, { system: values });
 }
 
 // a user who has picked a theme in the calendar's onboarding already, so no overlay is open

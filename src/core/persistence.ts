@@ -15,7 +15,7 @@ import { purgeAction, rehydrateAction } from './persistActions';
 import { idleScheduler, now, type IdleDeadline, type IdleScheduler } from './persist/idle';
 import { allKeys } from './persist/keys';
 import { checkSavedTree } from './persist/savedShapes';
-import { readSavedTree, type SavedTree } from './persist/savedTree';
+import { assembleSavedTree, type SavedTree } from './persist/savedTree';
 import { SavedTreeWriter, savedPartsChanged, type SaveStep } from './persist/writer';
 
 export interface PersistTarget<S> {
@@ -170,7 +170,7 @@ export function persistStore<S extends object>(
   const restore = (async () => {
     let saved: SavedTree = { tree: undefined, fromKeys: new Set(), legacy: false };
     try {
-      saved = await readSavedTree(storage, sliceNames);
+      saved = assembleSavedTree(await storage.multiGet(allKeys(sliceNames)), sliceNames);
     } catch (e) {
       console.warn('persistence: the saved state cannot be read', e);
     }

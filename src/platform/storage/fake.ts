@@ -1,9 +1,12 @@
-// In-memory device storage for tests; records writes so tests can count them. With
-// `maxValueLength` it refuses longer values as a full browser storage does (QuotaExceededError).
+// In-memory device storage for tests; records writes so tests can count them. With a quota it
+// refuses what does not fit as a full browser storage does (QuotaExceededError).
 import type { DeviceStorage } from './types';
 
 export interface FakeStorageOptions {
+  /** The longest value a write may store. */
   maxValueLength?: number;
+  /** The most characters all keys and values together may take. */
+  maxTotalLength?: number;
 }
 
 export interface FakeStorage extends DeviceStorage {
@@ -38,7 +41,15 @@ export function createFakeStorage(
     },
     getItem: read,
     async setItem(key, value) {
-      if (options.maxValueLength !== undefined && value.length > options.maxValueLength) {
+      const total = () => {
+        let sum = 0;
+        for (const [k, v] of data) if (k !== key) sum += k.length + v.length;
+        return sum + key.length + value.length;
+      };
+      if (
+        (options.maxValueLength !== undefined && value.length > options.maxValueLength) ||
+        (options.maxTotalLength !== undefined && total() > options.maxTotalLength)
+      ) {
         throw new DOMException(`${key} does not fit`, 'QuotaExceededError');
       }
       writes.push({ op: 'set', key, value });
@@ -48,7 +59,10 @@ export function createFakeStorage(
       writes.push({ op: 'remove', key });
       data.delete(key);
     },
-    async multiGet(keys) {
+    multiGet(keys) {
+      // answers in one step unless a read is held, as a single read does
+      if (!keys.some((k) => holds.has(k)))
+        return Promise.resolve(keys.map((k): [string, string | null] => [k, data.get(k) ?? null]));
       return Promise.all(
         keys.map(async (k): Promise<[string, string | null]> => [k, await read(k)]),
       );
