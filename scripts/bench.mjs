@@ -52,7 +52,7 @@ async function documents() {
 
 const docs = await documents();
 const bundle = await import(pathToFileURL(path.join(outDir, 'index.js')).href);
-bundle.main(docs);
+await bundle.main(docs);
 
 // the calendar's figures in the browser: time to first rows and frame times while scrolling
 console.log('\nCalendar in the browser');

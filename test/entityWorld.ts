@@ -4,8 +4,9 @@
 // feeds built.
 import { getNewDatesArray, getMatchState, gamesOfType } from '@/core/dates';
 import type { GameEntity, MatchEntity, PlayerEntity, TeamEntity } from '@/core/entities';
+import { createAction } from '@/core/action';
 import { buildFeeds, localDay, yesterdayOf } from '@/core/feed';
-import { initialDataState, type DataState } from '@/core/slices/data';
+import { HARD_UPDATE_FIELD, initialDataState, type DataState } from '@/core/slices/data';
 
 const DAY_MS = 86_400_000;
 
@@ -190,4 +191,25 @@ export function entityWorld(n: number, now: Date, options: WorldOptions = {}): D
     activeDisciplinesList: ['d-csgo'],
   };
   return { ...base, ...buildFeeds(base, localDay(now), yesterdayOf(now)) };
+}
+
+const WORLD_FIELDS = [
+  'calendarDatesList',
+  'calendarMatchesByDate',
+  'matches',
+  'teams',
+  'players',
+  'tournaments',
+  'games',
+  'disciplines',
+  'disciplinesList',
+  'activeDisciplinesList',
+  'upcomingMatches',
+  'pastMatches',
+] as const;
+
+/** Lays a world into a store's data slice, as the answers would have filed it. */
+export function layWorld(store: { dispatch(action: unknown): unknown }, world: DataState): void {
+  for (const fieldName of WORLD_FIELDS)
+    store.dispatch(createAction(HARD_UPDATE_FIELD, { fieldName, fieldData: world[fieldName] }));
 }

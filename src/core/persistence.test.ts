@@ -4,9 +4,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeStorage, type FakeStorage } from '@/platform/storage/fake';
 import { createFakePageHide } from '@/platform/pageHide/fake';
-import { entityWorld } from '../../test/entityWorld';
+import { entityWorld, layWorld } from '../../test/entityWorld';
 import { createAction } from './action';
-import { allKeys, entityKey, DATA_KEY, FEEDS_KEY, sliceKey } from './persist/keys';
+import { allKeys, entityKey, entityKeys, DATA_KEY, FEEDS_KEY, sliceKey } from './persist/keys';
+import type { EntityMapName } from './persist/entityShapes';
 import { readSavedTree } from './persist/savedTree';
 import { SLICE_ORDER } from './rootReducer';
 import {
@@ -36,27 +37,20 @@ function launch(storage: FakeStorage, options: { writeDelayMs?: number; hide?: b
   return { ...app, pageHide };
 }
 
-/** Lays a whole entity store into the data slice, as answers would have filed it. */
-function fill(store: AppStore, world: DataState) {
-  for (const fieldName of [
-    'calendarDatesList',
-    'calendarMatchesByDate',
-    'matches',
-    'teams',
-    'players',
-    'tournaments',
-    'games',
-    'disciplines',
-    'disciplinesList',
-    'activeDisciplinesList',
-    'upcomingMatches',
-    'pastMatches',
-  ] as const) {
-    store.dispatch(createAction(HARD_UPDATE_FIELD, { fieldName, fieldData: world[fieldName] }));
-  }
-}
+const fill = (store: AppStore, world: DataState) => layWorld(store, world);
 
-const written = (storage: FakeStorage) => storage.writes.map((w) => w.key);
+/** The keys written, in order, an entity map's numbered keys under its first one. */
+const written = (storage: FakeStorage) => [
+  ...new Set(storage.writes.map((w) => w.key.replace(/\/\d+$/, ''))),
+];
+/** An entity map as saved over its keys. */
+const savedMap = (storage: FakeStorage, map: EntityMapName) =>
+  Object.assign(
+    {},
+    ...entityKeys(map)
+      .filter((k) => storage.data.has(k))
+      .map((k) => JSON.parse(storage.data.get(k)!)),
+  );
 const savedJson = (storage: FakeStorage, key: string) => JSON.parse(storage.data.get(key)!);
 const savedSize = (storage: FakeStorage) =>
   [...storage.data].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
@@ -87,6 +81,25 @@ describe('saving the state tree', () => {
     await persistor.flush();
     expect(written(storage)).toEqual([sliceKey('system')]);
 
+    // a calendar page: the matches and the feeds, none of the user's keys
+    storage.writes.length = 0;
+    const team1 = Object.keys(store.getState().data.teams)[0];
+    const id = 'new-match-0000-0001';
+    const startedAt = new Date(NOW.getTime() + 3_600_000).toISOString();
+    const resource = {
+      id,
+      type: 'matches',
+      attributes: { startedAt, state: 'future', type: 'Best of 3' },
+      relationships: { team1: { data: { id: team1, type: 'teams' } } },
+    };
+    store.dispatch(
+      createAction(GET_MATCHES_SUCCESS_NEW, { data: [resource], receivedAt: NOW.getTime() }),
+    );
+    store.dispatch(createAction(CALC_UPCOMING_PAST_MATCHES, { receivedAt: NOW.getTime() }));
+    await persistor.flush();
+    expect(written(storage)).toEqual([entityKey('matches'), FEEDS_KEY]);
+    expect(savedJson(storage, FEEDS_KEY).upcomingMatches).toContain(id);
+
     storage.writes.length = 0;
     store.dispatch(createAction(TOGGLE_FILTER, FAVORITES));
     await persistor.flush();
@@ -111,7 +124,7 @@ describe('saving the state tree', () => {
     );
     await persistor.flush();
     expect(written(storage)).toEqual([sliceKey('profile'), entityKey('teams')]);
-    expect(savedJson(storage, entityKey('teams'))[team]).toEqual({ id: team, name: 'L' });
+    expect(savedMap(storage, 'teams')[team]).toEqual({ id: team, name: 'L' });
     persistor.stop();
   });
 
@@ -123,7 +136,7 @@ describe('saving the state tree', () => {
     fill(store, entityWorld(100, NOW));
     await persistor.flush();
     const id = store.getState().data.upcomingMatches.find((e) => e.length > 10)!;
-    const before = savedJson(storage, entityKey('matches'))[id];
+    const before = savedMap(storage, 'matches')[id];
 
     storage.writes.length = 0;
     for (let i = 0; i < 50; i++) store.dispatch(liveScore(id));
@@ -139,7 +152,7 @@ describe('saving the state tree', () => {
       expect(text, key).not.toContain('liveMatches');
       expect(text, key).not.toContain('9:8');
     }
-    expect(savedJson(storage, entityKey('matches'))[id]).toEqual(before);
+    expect(savedMap(storage, 'matches')[id]).toEqual(before);
     persistor.stop();
 
     const next = launch(storage);
@@ -375,7 +388,7 @@ describe('purge', () => {
     );
     await persistor.flush();
     expect(savedJson(storage, sliceKey('system')).isHavePurge).toBe(true);
-    expect(savedJson(storage, entityKey('matches'))).toEqual({});
+    expect(savedMap(storage, 'matches')).toEqual({});
     persistor.stop();
   });
 });

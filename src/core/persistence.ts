@@ -52,7 +52,9 @@ export interface PersistOptions {
 }
 
 /** The longest a save runs before it gives the thread back. */
-export const SAVE_SLICE_MS = 3;
+export const SAVE_SLICE_MS = 1;
+/** What storage takes to write one character, about (a browser's localStorage: 1.2 ms for 400k). */
+const WRITE_MS_PER_CHAR = 4e-6;
 
 /** One save: its steps, run in idle slices or, when drained, all at once. */
 class SaveRun {
@@ -71,7 +73,7 @@ class SaveRun {
   }
 
   private next() {
-    this.cancelIdle = this.idle.request((deadline) => void this.run(deadline));
+    this.cancelIdle = this.idle.request((deadline) => this.run(deadline));
   }
 
   private async run(deadline?: IdleDeadline) {
@@ -82,17 +84,24 @@ class SaveRun {
       deadline && !deadline.didTimeout
         ? Math.min(SAVE_SLICE_MS, deadline.timeRemaining())
         : SAVE_SLICE_MS;
+    let done = 0;
     try {
       for (;;) {
         if (this.aborted) break;
         const step = this.steps.next();
         if (step.done) break;
-        if (step.value) await step.value;
-        if (!this.draining && !this.aborted && now() - start >= limit) {
-          this.running = false;
-          this.next();
-          return;
+        if (typeof step.value === 'number') {
+          // a large write that would run past the slice waits for a fresh one
+          const end = now() - start + step.value * WRITE_MS_PER_CHAR;
+          if (this.draining || done === 0 || end <= limit) continue;
+        } else {
+          if (step.value) await step.value;
+          done++;
+          if (this.draining || this.aborted || now() - start < limit) continue;
         }
+        this.running = false;
+        this.next();
+        return;
       }
     } catch (e) {
       console.warn('persistence: a save stopped', e);
@@ -168,24 +177,27 @@ export function persistStore<S extends object>(
   }
 
   const restore = (async () => {
-    let saved: SavedTree = { tree: undefined, fromKeys: new Set(), legacy: false };
+    let saved: SavedTree | null = null;
     try {
       saved = assembleSavedTree(await storage.multiGet(allKeys(sliceNames)), sliceNames);
     } catch (e) {
       console.warn('persistence: the saved state cannot be read', e);
     }
-    const checked = saved.tree
+    const checked = saved?.tree
       ? checkSavedTree(saved.tree, sliceNames)
       : { payload: undefined, intact: new Set<string>() };
     store.dispatch(rehydrateAction(checked.payload, options.deviceLanguage?.()));
-    writer.migrating = saved.legacy;
-    if (checked.payload && !saved.legacy) {
+    if (saved) {
+      writer.migrating = saved.legacy;
+      writer.markAbsent(saved.absent);
+    }
+    if (saved && checked.payload && !saved.legacy) {
       // keys read back unchanged need no rewrite; a slice its reducer changed (the launch
       // counter) or whose check dropped something is written again
       const state = tree();
       for (const slice of saved.fromKeys) {
         if (checked.intact.has(slice) && state[slice] === checked.payload[slice])
-          writer.markRestored(state, slice, saved.feedsText);
+          writer.markRestored(state, slice, saved.feedsText, saved.chunks);
       }
     }
     lastSaved = undefined;
@@ -219,6 +231,7 @@ export function persistStore<S extends object>(
         ),
       );
       writer.reset();
+      writer.markAbsent(allKeys(sliceNames));
       writer.migrating = false;
       store.dispatch(purgeAction());
       lastSaved = undefined;

@@ -6,9 +6,12 @@ export interface IdleDeadline {
   readonly didTimeout: boolean;
 }
 
+/** Work for an idle moment; what it returns settles when the work is done. */
+export type IdleTask = (deadline: IdleDeadline) => unknown;
+
 export interface IdleScheduler {
   /** Runs `task` at the next idle moment; gives a function that cancels it. */
-  request(task: (deadline: IdleDeadline) => void): () => void;
+  request(task: IdleTask): () => void;
 }
 
 /** A task waits at most this long for an idle moment (a busy page still gets its save). */

@@ -4,8 +4,16 @@
 import type { DeviceStorage } from '@/platform/storage';
 import { isRecord } from '../persistActions';
 import { putOwn } from '../slices/ownMaps';
-import { ENTITY_MAP_NAMES } from './entityShapes';
-import { DATA_KEY, FEEDS_KEY, FEED_FIELDS, LEGACY_KEY, allKeys, entityKey, sliceKey } from './keys';
+import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
+import {
+  DATA_KEY,
+  FEEDS_KEY,
+  FEED_FIELDS,
+  LEGACY_KEY,
+  allKeys,
+  entityKeys,
+  sliceKey,
+} from './keys';
 
 export interface SavedTree {
   /** The saved slices by name; undefined when nothing is saved. */
@@ -14,6 +22,10 @@ export interface SavedTree {
   fromKeys: Set<string>;
   /** The feeds key's text as stored. */
   feedsText?: string;
+  /** The map and the ids of each stored entity key. */
+  chunks: Map<string, { map: EntityMapName; ids: string[] }>;
+  /** The keys that hold nothing. */
+  absent: Set<string>;
   /** Whether the single key of older builds is there (readable or not). */
   legacy: boolean;
 }
@@ -87,10 +99,22 @@ export function assembleSavedTree(
     for (const field of fields) putOwn<unknown>(data, field, value[field]);
     parts++;
   }
+  const chunks: SavedTree['chunks'] = new Map();
   for (const map of ENTITY_MAP_NAMES) {
-    const value = read(entityKey(map));
-    if (value === undefined) continue;
-    putOwn<unknown>(data, map, value);
+    let records: Record<string, unknown> | undefined;
+    for (const key of entityKeys(map)) {
+      const value = read(key);
+      if (value === undefined) continue;
+      if (!isRecord(value)) {
+        console.warn(`persistence: the saved ${key} is not a record; it is not restored`);
+        continue;
+      }
+      records ??= {};
+      for (const id of Object.keys(value)) putOwn<unknown>(records, id, value[id]);
+      chunks.set(key, { map, ids: Object.keys(value) });
+    }
+    if (records === undefined) continue;
+    putOwn<unknown>(data, map, records);
     parts++;
   }
   if (parts > 0) {
@@ -103,6 +127,8 @@ export function assembleSavedTree(
     tree: any ? tree : undefined,
     fromKeys,
     feedsText: texts.get(FEEDS_KEY),
+    chunks,
+    absent: new Set(allKeys(sliceNames).filter((key) => !texts.has(key))),
     legacy: legacyText !== undefined,
   };
 }

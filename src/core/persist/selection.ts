@@ -140,8 +140,11 @@ export function* selectSaved(
     yield;
   }
 
-  // both feeds, walked from their heads in turn
-  const feeds = [idList(data.upcomingMatches), idList(data.pastMatches)];
+  // both feeds, walked from their heads in turn (only as far as the budget goes)
+  const feeds: readonly unknown[][] = [
+    Array.isArray(data.upcomingMatches) ? data.upcomingMatches : [],
+    Array.isArray(data.pastMatches) ? data.pastMatches : [],
+  ];
   const cursor = [0, 0];
   const cut = [0, 0];
   const full = [false, false];
@@ -155,15 +158,16 @@ export function* selectSaved(
         // the next match of this feed; day headers on the way cost their characters
         let i = cursor[side];
         let headerCost = 0;
-        while (i < feed.length && !recordOf('matches', feed[i])) {
-          headerCost += feed[i].length + 3;
+        const isMatch = (entry: unknown) => typeof entry === 'string' && recordOf('matches', entry);
+        while (i < feed.length && !isMatch(feed[i])) {
+          headerCost += String(feed[i]).length + 3;
           i++;
         }
         if (i >= feed.length) {
           full[side] = true;
           continue;
         }
-        const id = feed[i];
+        const id = feed[i] as Id;
         const match = recordOf('matches', id) as Record<string, unknown>;
         // the id in the feed and in the day map
         const feedCost = headerCost + 2 * (id.length + 3);
@@ -222,8 +226,8 @@ export function* selectSaved(
     yield;
   }
 
-  const upcomingMatches = feeds[0].slice(0, cut[0]);
-  const pastMatches = feeds[1].slice(0, cut[1]);
+  const upcomingMatches = feeds[0].slice(0, cut[0]) as FeedEntry[];
+  const pastMatches = feeds[1].slice(0, cut[1]) as FeedEntry[];
   const calendarMatchesByDate: DayMap = {};
   for (const id of new Set(feedMatches)) {
     const match = recordOf('matches', id) as Record<string, unknown>;

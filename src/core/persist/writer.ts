@@ -9,16 +9,18 @@ import type { DataState } from '../slices/data';
 import type { ProfileSettings } from '../slices/profile';
 import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
 import {
+  CHUNK_CHARS,
   DATA_KEY,
   FEEDS_KEY,
   LEGACY_KEY,
   LIVE_FIELDS,
+  MAX_CHUNKS,
   USER_SLICES,
   entityKey,
   isDataKeyField,
   sliceKey,
 } from './keys';
-import { entryText } from './recordTexts';
+import { entrySize, entryText } from './recordTexts';
 import { selectSaved, type KeptRecord, type Selection } from './selection';
 
 /** The most characters a slice that only caches answers may take; a larger one is not saved. */
@@ -35,8 +37,15 @@ type Tree = Record<string, unknown> & { data?: DataState; profile?: { settings?:
 /** What a key was last written from: the values it was made of, or its text. */
 type Written = readonly unknown[] | string;
 
-/** A step of a save: a storage call to wait for, or nothing (a point where the save may pause). */
-export type SaveStep = Promise<unknown> | undefined;
+/** A key known to hold nothing (no text is this). */
+const ABSENT: Written = '\u0000';
+
+/**
+ * A step of a save: a storage call to wait for; the number of characters the next step writes
+ * (so the runner can leave a large write for a fresh slice); or nothing (a point where the save
+ * may pause).
+ */
+export type SaveStep = Promise<unknown> | number | undefined;
 
 function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
@@ -83,8 +92,39 @@ function savedFormOf(slice: string, value: unknown): unknown {
 
 const keptParts = (kept: readonly KeptRecord[]) => kept.flatMap((k) => [k.id, k.record]);
 
-function entityText(kept: readonly KeptRecord[]): string {
-  return `{${kept.map((k) => entryText(k.id, k.text)).join(',')}}`;
+const byId = (a: KeptRecord, b: KeptRecord) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/** A map's saved records in id order, cut into the texts of its keys. */
+function chunksOf(kept: readonly KeptRecord[]): KeptRecord[][] {
+  const sorted = [...kept].sort(byId);
+  const chunks: KeptRecord[][] = [[]];
+  let size = 2;
+  for (const entry of sorted) {
+    const add = entrySize(entry.id, entry.text);
+    const last = chunks[chunks.length - 1];
+    if (last.length > 0 && size + add > CHUNK_CHARS && chunks.length < MAX_CHUNKS) {
+      chunks.push([entry]);
+      size = 2 + add;
+    } else {
+      last.push(entry);
+      size += add;
+    }
+  }
+  return chunks;
+}
+
+/** Entries joined in one step of a save: about 64k characters of server records. */
+const ENTRIES_PER_STEP = 32;
+
+/** A map's saved text, put together a few entries a step. */
+function* entityText(kept: readonly KeptRecord[]): Generator<SaveStep, string> {
+  let text = '{';
+  for (let i = 0; i < kept.length; i += ENTRIES_PER_STEP) {
+    const part = kept.slice(i, i + ENTRIES_PER_STEP).map((k) => entryText(k.id, k.record, k.text));
+    text += (i > 0 ? ',' : '') + part.join(',');
+    yield;
+  }
+  return `${text}}`;
 }
 
 function feedsText(selection: Selection): string {
@@ -107,6 +147,8 @@ export interface WriterOptions {
 export class SavedTreeWriter {
   private readonly written = new Map<string, Written>();
   private selection: { inputs: unknown[]; result: Selection } | null = null;
+  /** The selection whose keys are all written. */
+  private savedSelection: Selection | null = null;
   private failing = false;
   private failedThisSave = false;
   private readonly oversize = new Set<string>();
@@ -119,10 +161,24 @@ export class SavedTreeWriter {
   reset(): void {
     this.written.clear();
     this.selection = null;
+    this.savedSelection = null;
   }
 
-  /** Marks `key` as holding what `tree` would write to it (after a restore that read it). */
-  markRestored(tree: Tree, slice: string, feeds?: string): void {
+  /** Marks keys that storage does not hold. */
+  markAbsent(keys: Iterable<string>): void {
+    for (const key of keys) this.written.set(key, ABSENT);
+  }
+
+  /**
+   * Marks the keys of `slice` as holding what `tree` would write to them, after a restore that
+   * read them; for the data slice, the feeds' text and the ids of each entity key as read.
+   */
+  markRestored(
+    tree: Tree,
+    slice: string,
+    feeds?: string,
+    chunks?: ReadonlyMap<string, { map: EntityMapName; ids: readonly string[] }>,
+  ): void {
     if (slice !== 'data') {
       this.written.set(sliceKey(slice), [tree[slice]]);
       return;
@@ -131,13 +187,13 @@ export class SavedTreeWriter {
     if (!isRecord(data)) return;
     this.written.set(DATA_KEY, dataKeyParts(data));
     if (feeds !== undefined) this.written.set(FEEDS_KEY, feeds);
-    for (const map of ENTITY_MAP_NAMES) {
+    for (const [key, { map, ids }] of chunks ?? []) {
       const entries = data[map];
       if (!isRecord(entries)) continue;
-      const parts: unknown[] = [];
-      for (const id of Object.keys(entries))
-        if (!(map === 'players' && id === 'unknown')) parts.push(id, entries[id]);
-      this.written.set(entityKey(map), parts);
+      this.written.set(
+        key,
+        ids.flatMap((id) => [id, entries[id]]),
+      );
     }
   }
 
@@ -204,7 +260,9 @@ export class SavedTreeWriter {
       const from = slice === 'data' ? dataKeyParts(value) : [value];
       if (isSame(this.written.get(key), from)) continue;
       const text = this.stringify(key, slice === 'data' ? fromParts(from) : value);
-      if (text !== null) yield this.write(key, text, from);
+      if (text === null) continue;
+      yield text.length;
+      yield this.write(key, text, from);
     }
   }
 
@@ -227,6 +285,7 @@ export class SavedTreeWriter {
       yield this.remove(key, from);
       return;
     }
+    yield text.length;
     yield this.write(key, text, from);
   }
 
@@ -251,15 +310,32 @@ export class SavedTreeWriter {
       selection = yield* selectSaved({ data, settings }, this.options.entityBudget);
       this.selection = { inputs, result: selection };
     }
+    if (selection === this.savedSelection) return;
+    const failedBefore = this.failedThisSave;
+    this.failedThisSave = false;
     for (const map of ENTITY_MAP_NAMES) {
-      const key = entityKey(map as EntityMapName);
-      const from = keptParts(selection.kept[map]);
-      if (isSame(this.written.get(key), from)) continue;
-      yield this.write(key, entityText(selection.kept[map]), from);
+      const chunks = chunksOf(selection.kept[map]);
+      for (let chunk = 0; chunk < MAX_CHUNKS; chunk++) {
+        const key = entityKey(map, chunk);
+        if (chunk >= chunks.length) {
+          if (this.written.get(key) !== ABSENT) yield this.remove(key, ABSENT);
+          continue;
+        }
+        const from = keptParts(chunks[chunk]);
+        if (isSame(this.written.get(key), from)) continue;
+        const text = yield* entityText(chunks[chunk]);
+        yield text.length;
+        yield this.write(key, text, from);
+      }
     }
     // the feeds after the records they name
     const text = feedsText(selection);
-    if (!isSame(this.written.get(FEEDS_KEY), text)) yield this.write(FEEDS_KEY, text, text);
+    if (!isSame(this.written.get(FEEDS_KEY), text)) {
+      yield text.length;
+      yield this.write(FEEDS_KEY, text, text);
+    }
+    if (!this.failedThisSave) this.savedSelection = selection;
+    this.failedThisSave ||= failedBefore;
   }
 }
 
