@@ -56,7 +56,7 @@ export default async function persistence(t) {
   let filterId;
 
   await t.step(
-    'after paging the calendar the saved form is under 1 MB; a filter survives a reload',
+    'after paging the calendar the saved form is under 1 MB; a filter survives an instant reload',
     async () => {
       await laySavedSlices(
         page,
@@ -92,14 +92,13 @@ export default async function persistence(t) {
       await card.click();
       await page.getByTestId('filter-apply').click();
       await page.getByTestId('filter-badge').getByText('1').waitFor();
-      await saved(page);
-      const filters = (await readSavedTree(page)).data?.calendarFilters ?? [];
-      if (!filters.some((f) => f.id === filterId))
-        throw new Error(`saved filters ${JSON.stringify(filters)}`);
-
+      // reloaded at once: the page hide writes the change, no save has to have run before
       t.server.control.reset();
       await page.reload();
       await page.getByTestId('filter-badge').getByText('1').waitFor({ timeout: 20000 });
+      const filters = (await readSavedTree(page)).data?.calendarFilters ?? [];
+      if (!filters.some((f) => f.id === filterId))
+        throw new Error(`saved filters ${JSON.stringify(filters)}`);
       const deadline = Date.now() + 15000;
       while (
         !t.server.control.requests.some(

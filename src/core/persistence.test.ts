@@ -244,6 +244,40 @@ describe('saving the state tree', () => {
     second.persistor.stop();
   });
 
+  it('a relaunch rewrites only what changed since the last save: the launch counter', async () => {
+    const storage = createFakeStorage();
+    const first = launch(storage);
+    await first.persistor.restored();
+    fill(first.store, entityWorld(300, NOW));
+    first.store.dispatch(createAction(TOGGLE_FILTER, FAVORITES));
+    await first.persistor.flush();
+    first.persistor.stop();
+
+    storage.writes.length = 0;
+    const second = launch(storage);
+    await second.persistor.restored();
+    await second.persistor.flush();
+    expect(written(storage)).toEqual([sliceKey('system')]);
+    second.persistor.stop();
+  });
+
+  it('leaves out a cached slice larger than its limit, and says so once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = createFakeStorage();
+    const { store, persistor } = launch(storage);
+    await persistor.restored();
+    await persistor.flush();
+    expect(storage.data.has(sliceKey('nav'))).toBe(true);
+    for (let i = 0; i < 2; i++) {
+      store.dispatch(createAction('NAV_STATE_CHANGED', { routes: 'x'.repeat(40_000 + i) }));
+      await persistor.flush();
+    }
+    expect(storage.data.has(sliceKey('nav'))).toBe(false);
+    const lines = warn.mock.calls.filter((c) => /the nav slice takes/.test(String(c[0])));
+    expect(lines).toHaveLength(1);
+    persistor.stop();
+  });
+
   it('saves a screen error without its repeat function', async () => {
     const storage = createFakeStorage();
     const { store, persistor } = launch(storage);

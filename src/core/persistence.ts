@@ -13,7 +13,7 @@ import type { DeviceStorage } from '@/platform/storage';
 import type { AnyAction } from './slices/sliceUtils';
 import { purgeAction, rehydrateAction } from './persistActions';
 import { idleScheduler, now, type IdleDeadline, type IdleScheduler } from './persist/idle';
-import { allKeys } from './persist/keys';
+import { allKeys, sliceKey } from './persist/keys';
 import { checkSavedTree } from './persist/savedShapes';
 import { assembleSavedTree, type SavedTree } from './persist/savedTree';
 import { SavedTreeWriter, savedPartsChanged, type SaveStep } from './persist/writer';
@@ -195,8 +195,11 @@ export function persistStore<S extends object>(
       // keys read back unchanged need no rewrite; a slice its reducer changed (the launch
       // counter) or whose check dropped something is written again
       const state = tree();
+      const unchanged = (slice: string) =>
+        state[slice] === checked.payload?.[slice] ||
+        (slice !== 'data' && JSON.stringify(state[slice]) === saved?.texts.get(sliceKey(slice)));
       for (const slice of saved.fromKeys) {
-        if (checked.intact.has(slice) && state[slice] === checked.payload[slice])
+        if (checked.intact.has(slice) && unchanged(slice))
           writer.markRestored(state, slice, saved.feedsText, saved.chunks);
       }
     }

@@ -26,6 +26,8 @@ export interface SavedTree {
   chunks: Map<string, { map: EntityMapName; ids: string[] }>;
   /** The keys that hold nothing. */
   absent: Set<string>;
+  /** The stored text of each key read. */
+  texts: ReadonlyMap<string, string>;
   /** Whether the single key of older builds is there (readable or not). */
   legacy: boolean;
 }
@@ -129,6 +131,7 @@ export function assembleSavedTree(
     feedsText: texts.get(FEEDS_KEY),
     chunks,
     absent: new Set(allKeys(sliceNames).filter((key) => !texts.has(key))),
+    texts,
     legacy: legacyText !== undefined,
   };
 }
