@@ -74,8 +74,9 @@ async function newPage(saved) {
 }
 
 /**
- * Times, inside the page, every idle callback (the app's saves run in them) from its start to
- * the end of the work it returns: the main-thread time of each slice of a save.
+ * Times, inside the page, the idle callbacks of the app's saves (those that return the promise
+ * of their work; the list's own idle callbacks return nothing) from their start to the end of
+ * that work: the main-thread time of each slice of a save.
  */
 function watchIdleSlices() {
   window.__idleSlices = [];
@@ -86,9 +87,9 @@ function watchIdleSlices() {
       window,
       (deadline) => {
         const start = performance.now();
-        Promise.resolve(callback(deadline)).then(() =>
-          window.__idleSlices.push(performance.now() - start),
-        );
+        const work = callback(deadline);
+        if (work && typeof work.then === 'function')
+          work.then(() => window.__idleSlices.push(performance.now() - start));
       },
       options,
     );
@@ -273,8 +274,7 @@ try {
   }
   console.log(`  rows in the page's DOM at the end of the 1,000-match scroll: ${domRows}`);
   console.log(
-    'idle callbacks (the saves, and the list batching its cells) while the 1,000-match feed ' +
-      `loads and scrolls: ${saveSlices.length}, ` +
+    `saving while the 1,000-match feed loads and scrolls: ${saveSlices.length} idle slices, ` +
       `${saveSlices.length ? stats(saveSlices) : 'none'}`,
   );
 } finally {

@@ -10,7 +10,7 @@ export async function main(docs: { page: ApiDocument; detail: ApiDocument }): Pr
   console.log('\nEntity store (median of one reducer call; growth is against the size before)\n');
   console.log(runStoreBench(docs.page));
   console.log(
-    '\nSaving the state tree (main-thread time; a save runs in idle slices of about 2 ms)\n',
+    '\nSaving the state tree (main-thread time; a save runs in idle slices of about 1 ms)\n',
   );
   console.log(await runPersistBench(docs.page));
 }
