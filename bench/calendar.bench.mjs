@@ -8,12 +8,13 @@
 // resources (new ids, starts spread over the coming weeks); the app normalises, files and draws
 // them as it would any answer.
 //   node bench/calendar.bench.mjs          (builds the app into bench-out/web first)
-/* global document, window, localStorage, requestAnimationFrame, MutationObserver */
+/* global document, window, requestAnimationFrame, MutationObserver */
 import { chromium } from 'playwright-core';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDevServer } from '../devserver/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { laySavedSlices } from '../e2e/savedState.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.join(root, 'bench-out', 'web');
@@ -54,16 +55,44 @@ function watchFirstRow() {
   });
 }
 
+/** The upcoming match ids each page has received from the server (what its feed can hold). */
+const upcomingIds = new WeakMap();
+
 async function newPage(saved) {
   const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
   const page = await context.newPage();
-  if (saved) {
-    await page.addInitScript((tree) => {
-      if (!localStorage.getItem('root63')) localStorage.setItem('root63', JSON.stringify(tree));
-    }, saved);
-  }
+  if (saved) await laySavedSlices(page, saved, 'bench-laid');
   await page.addInitScript(watchFirstRow);
+  const ids = new Set();
+  upcomingIds.set(page, ids);
+  page.on('response', async (res) => {
+    if (!/\/api\/matches\?.*\$gte/.test(res.url())) return;
+    const body = await res.json().catch(() => null);
+    for (const m of body?.data ?? []) ids.add(m.id);
+  });
   return { context, page };
+}
+
+/**
+ * Times, inside the page, the idle callbacks of the app's saves (those that return the promise
+ * of their work; the list's own idle callbacks return nothing) from their start to the end of
+ * that work: the main-thread time of each slice of a save.
+ */
+function watchIdleSlices() {
+  window.__idleSlices = [];
+  const request = window.requestIdleCallback;
+  if (typeof request !== 'function') return;
+  window.requestIdleCallback = (callback, options) =>
+    request.call(
+      window,
+      (deadline) => {
+        const start = performance.now();
+        const work = callback(deadline);
+        if (work && typeof work.then === 'function')
+          work.then(() => window.__idleSlices.push(performance.now() - start));
+      },
+      options,
+    );
 }
 
 async function firstRowTime(page) {
@@ -108,11 +137,7 @@ function scrollAndTime(pixelsPerFrame) {
   });
 }
 
-const rowCount = (page) =>
-  page.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('root63') ?? '{}');
-    return (saved.data?.upcomingMatches ?? []).filter((e) => e.length > 11).length;
-  });
+const rowCount = async (page) => upcomingIds.get(page).size;
 
 /** Loads every upcoming page the server has by scrolling to the end until nothing more comes. */
 async function loadWholeFeed(page) {
@@ -206,6 +231,7 @@ try {
   // the 1,000-match feed
   const answer = await bigAnswer();
   const big = await newPage(ONBOARDED);
+  await big.page.addInitScript(watchIdleSlices);
   await big.page.route(/\/api\/matches\?.*\$gte.*\$skip=0/, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) }),
   );
@@ -218,13 +244,15 @@ try {
   );
   const bigFirst = await firstRowTime(big.page);
   await big.page.waitForFunction(
-    (n) =>
-      document.querySelectorAll('[data-testid^="day-"]').length > 0 &&
-      JSON.parse(localStorage.getItem('root63') ?? '{}').data?.upcomingMatches?.length > n,
-    BIG_FEED,
+    () => document.querySelectorAll('[data-testid^="day-"]').length > 0,
+    null,
     { timeout: 30000 },
   );
+  const deadline = Date.now() + 30000;
+  while ((await rowCount(big.page)) < BIG_FEED && Date.now() < deadline)
+    await big.page.waitForTimeout(100);
   const bigRuns = await frameTimes(big.page, `generated feed (${BIG_FEED} matches)`);
+  const saveSlices = await big.page.evaluate(() => window.__idleSlices);
   const domRows = await big.page.evaluate(
     () => document.querySelectorAll('[data-testid="feed-live"] [data-testid^="match-"]').length,
   );
@@ -245,6 +273,10 @@ try {
     );
   }
   console.log(`  rows in the page's DOM at the end of the 1,000-match scroll: ${domRows}`);
+  console.log(
+    `saving while the 1,000-match feed loads and scrolls: ${saveSlices.length} idle slices, ` +
+      `${saveSlices.length ? stats(saveSlices) : 'none'}`,
+  );
 } finally {
   await browser.close();
   await server.close();

@@ -2,20 +2,13 @@
 // and the past results under day headers, paging three pages in each direction with no match
 // missing or repeated, the network error with its retry, a tournament filter, opening a match,
 // pull to refresh, the theme onboarding, and screenshots of both pages in both themes.
+import { laySavedSlices } from './savedState.mjs';
 
 /** A user past the theme onboarding, with the given saved calendar filters. */
 async function savedState(page, { system = {}, filters } = {}) {
-  await page.addInitScript(
-    ([sys, calendarFilters]) => {
-      if (sessionStorage.getItem('calendar-e2e-laid')) return;
-      sessionStorage.setItem('calendar-e2e-laid', '1');
-      const saved = JSON.parse(localStorage.getItem('root63') ?? '{}');
-      saved.system = { ...(saved.system ?? {}), isWasShownChangeThemeModal: true, ...sys };
-      if (calendarFilters) saved.data = { ...(saved.data ?? {}), calendarFilters };
-      localStorage.setItem('root63', JSON.stringify(saved));
-    },
-    [system, filters ?? null],
-  );
+  const slices = { system: { isWasShownChangeThemeModal: true, ...system } };
+  if (filters) slices.data = { calendarFilters: filters };
+  await laySavedSlices(page, slices, 'calendar-e2e-laid');
 }
 
 const localDay = (page) =>
@@ -68,10 +61,52 @@ async function scrollToEnd(page, route) {
   });
 }
 
-/** Reads the saved tree (written a moment after each change). */
-async function savedData(page) {
-  await page.waitForTimeout(1500);
-  return page.evaluate(() => JSON.parse(localStorage.getItem('root63') ?? '{}').data ?? {});
+/**
+ * Every match row a feed draws, scrolled through from its top until `wanted` are all seen (or
+ * its end): id -> the row's offsets in the list (more than one when a match is drawn twice).
+ */
+async function drawnRows(page, route, wanted) {
+  const list = page.getByTestId(`feed-${route}`);
+  const seen = new Map();
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  for (let i = 0; i < 200; i++) {
+    await page.waitForTimeout(150);
+    const { rows, atEnd } = await list.evaluate((el) => {
+      const origin = el.getBoundingClientRect().top - el.scrollTop;
+      const rows = [...el.querySelectorAll('[data-testid^="match-"]')].map((row) => [
+        row.getAttribute('data-testid').slice('match-'.length),
+        Math.round(row.getBoundingClientRect().top - origin),
+      ]);
+      return { rows, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2 };
+    });
+    for (const [id, top] of rows) {
+      if (!seen.has(id)) seen.set(id, new Set());
+      seen.get(id).add(top);
+    }
+    if (atEnd || [...wanted].every((id) => seen.has(id))) break;
+    await list.evaluate((el) => {
+      el.scrollTop += el.clientHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+  }
+  return seen;
+}
+
+/** Waits until no matches request has come for `quietMs`. */
+async function requestsSettle(t, page, quietMs = 1000) {
+  let count = matchRequests(t).length;
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    await page.waitForTimeout(100);
+    const now = matchRequests(t).length;
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    }
+  }
 }
 
 async function openCalendar(t, options) {
@@ -152,9 +187,8 @@ export default async function calendar(t) {
         const res = await fetch('/api/auth');
         return (await res.json()).accessToken;
       });
-      const data = await savedData(page);
-      const filed = Object.values(data.calendarMatchesByDate ?? {}).flat();
-      const feeds = { prev: data.pastMatches ?? [], next: data.upcomingMatches ?? [] };
+      // each page's matches are drawn, once: finished ones on the past page, the others (the
+      // upcoming side, and past-side matches still running) on the upcoming page
       for (const direction of ['prev', 'next']) {
         const pages = requests.filter((r) => r.direction === direction).slice(-3);
         const ids = [];
@@ -162,11 +196,26 @@ export default async function calendar(t) {
         const unique = new Set(ids.map((m) => m.id));
         if (unique.size !== 90)
           throw new Error(`${direction}: ${unique.size} distinct of ${ids.length}`);
-        const missing = [...unique].filter((id) => !filed.includes(id));
-        if (missing.length) throw new Error(`${direction}: not loaded ${missing.slice(0, 3)}`);
-        const feed = feeds[direction].filter((e) => e.length > 11);
-        if (new Set(feed).size !== feed.length) throw new Error(`${direction}: a row shown twice`);
+        const closed = new Set(ids.filter((m) => m.state === 'closed').map((m) => m.id));
+        const drawn = new Map();
+        for (const route of ['closed', 'live']) {
+          const wanted = [...unique].filter((id) =>
+            route === 'closed' ? closed.has(id) : !drawn.has(id),
+          );
+          if (wanted.length === 0) continue;
+          await page.getByTestId(`tab-${route}`).click();
+          const rows = await drawnRows(page, route, wanted);
+          for (const [id, tops] of rows) {
+            if (tops.size > 1) throw new Error(`${direction}: a row shown twice: ${id}`);
+            if (unique.has(id)) drawn.set(id, route);
+          }
+        }
+        const missing = [...unique].filter((id) => !drawn.has(id));
+        if (missing.length) throw new Error(`${direction}: not drawn ${missing.slice(0, 3)}`);
       }
+      // the scrolling may have asked for a further page: let it land before the next step
+      await requestsSettle(t, page);
+      await page.getByTestId('tab-live').click();
     },
   );
 

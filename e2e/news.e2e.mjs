@@ -4,6 +4,7 @@
 // the server across a reload, Russian and the dark theme on every tab (the theme across a
 // reload), and screenshots of each screen in both themes and both languages.
 import { tabList } from './helpers.mjs';
+import { readSavedTree } from './savedState.mjs';
 
 const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
 
@@ -11,9 +12,9 @@ const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
 async function onboarded(page) {
   await page.addInitScript(() => {
     if (window.top !== window) return;
-    const saved = JSON.parse(localStorage.getItem('root63') ?? '{}');
-    saved.system = { ...(saved.system ?? {}), isWasShownChangeThemeModal: true };
-    localStorage.setItem('root63', JSON.stringify(saved));
+    const system = JSON.parse(localStorage.getItem('root63/system') ?? '{}');
+    system.isWasShownChangeThemeModal = true;
+    localStorage.setItem('root63/system', JSON.stringify(system));
   });
 }
 
@@ -52,7 +53,7 @@ const background = (locator) =>
 /** Reads the saved tree (written a moment after each change). */
 async function saved(page) {
   await page.waitForTimeout(600);
-  return page.evaluate(() => JSON.parse(localStorage.getItem('root63') ?? '{}'));
+  return readSavedTree(page);
 }
 
 export default async function news(t) {

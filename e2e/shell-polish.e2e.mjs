@@ -14,9 +14,9 @@ async function savedTree(page, { system = {}, fresh = false } = {}) {
         localStorage.clear();
         return;
       }
-      const saved = JSON.parse(localStorage.getItem('root63') ?? '{}');
-      saved.system = { ...(saved.system ?? {}), isWasShownChangeThemeModal: true, ...sys };
-      localStorage.setItem('root63', JSON.stringify(saved));
+      const saved = JSON.parse(localStorage.getItem('root63/system') ?? '{}');
+      const system = { ...saved, isWasShownChangeThemeModal: true, ...sys };
+      localStorage.setItem('root63/system', JSON.stringify(system));
     },
     [system, fresh],
   );

@@ -2,6 +2,7 @@
 // from the saved tree, launch links and notifications opening the match page, links opened
 // while the app runs, foreground notifications and the keyboard.
 import { tabList } from './helpers.mjs';
+import { laySavedSlices } from './savedState.mjs';
 
 const ACCENT = 'rgb(255, 43, 80)';
 const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
@@ -9,11 +10,7 @@ const ROOTS = ['Calendar', 'Tournaments', 'News', 'Search', 'Profile'];
 
 /** Lays values into the saved tree's system slice before the app starts, as a past run would. */
 async function withSavedSystem(page, values) {
-  await page.addInitScript((system) => {
-    const saved = JSON.parse(localStorage.getItem('root63') ?? '{}');
-    saved.system = { ...(saved.system ?? {}), ...system };
-    localStorage.setItem('root63', JSON.stringify(saved));
-  }, values);
+  await laySavedSlices(page, { system: values });
 }
 
 // a user who has picked a theme in the calendar's onboarding already, so no overlay is open

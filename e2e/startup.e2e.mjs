@@ -1,7 +1,8 @@
 // The app loads in the browser, logs in, and keeps its state across a reload.
 import { tabBar, tabBarColour } from './helpers.mjs';
+import { readSavedTree } from './savedState.mjs';
 
-const saved = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('root63') ?? 'null'));
+const saved = (page) => readSavedTree(page);
 
 /** Requests that went out without a token (the header reads "Bearer null"). */
 const tokenless = (t) =>
@@ -29,7 +30,7 @@ export default async function startup(t) {
         throw new Error('the calendar did not load both sides');
       }
       await page.locator('[role="tab"][aria-label="Calendar"][aria-selected="true"]').waitFor();
-      await page.waitForFunction(() => localStorage.getItem('root63') !== null);
+      await page.waitForFunction(() => localStorage.getItem('root63/system') !== null);
       const auth = t.server.control.requests.filter((r) => r.path.endsWith('auth'));
       if (auth.length !== 1) throw new Error(`expected one login request, saw ${auth.length}`);
       const headers = auth[0].headers;
@@ -50,7 +51,7 @@ export default async function startup(t) {
     await page.reload();
     await tabBar(page);
     await page.waitForFunction(
-      () => JSON.parse(localStorage.getItem('root63') ?? '{}')?.system?.launchCounter === 2,
+      () => JSON.parse(localStorage.getItem('root63/system') ?? '{}')?.launchCounter === 2,
     );
     const version = await page.evaluate(() => localStorage.getItem('APP_VERSION'));
     if (!version) throw new Error('APP_VERSION was not written');
@@ -61,16 +62,16 @@ export default async function startup(t) {
     await page.addInitScript(() => {
       if (sessionStorage.getItem('darkLaid')) return;
       sessionStorage.setItem('darkLaid', '1');
-      const tree = JSON.parse(localStorage.getItem('root63'));
-      tree.system.theme = 'dark';
-      localStorage.setItem('root63', JSON.stringify(tree));
+      const system = JSON.parse(localStorage.getItem('root63/system'));
+      system.theme = 'dark';
+      localStorage.setItem('root63/system', JSON.stringify(system));
     });
     await page.reload();
     await tabBar(page);
     if ((await tabBarColour(page)) !== 'rgb(52, 55, 63)') throw new Error('not dark');
     // the app saved it itself: a further reload stays dark
     await page.waitForFunction(
-      () => JSON.parse(localStorage.getItem('root63') ?? '{}')?.system?.launchCounter === 3,
+      () => JSON.parse(localStorage.getItem('root63/system') ?? '{}')?.launchCounter === 3,
     );
     await page.reload();
     await tabBar(page);

@@ -12,9 +12,9 @@ async function savedState(page, theme) {
     const mark = `tournaments-e2e-${name}`;
     if (sessionStorage.getItem(mark)) return;
     sessionStorage.setItem(mark, '1');
-    const saved = JSON.parse(localStorage.getItem('root63') ?? '{}');
-    saved.system = { ...(saved.system ?? {}), isWasShownChangeThemeModal: true, theme: name };
-    localStorage.setItem('root63', JSON.stringify(saved));
+    const system = JSON.parse(localStorage.getItem('root63/system') ?? '{}');
+    Object.assign(system, { isWasShownChangeThemeModal: true, theme: name });
+    localStorage.setItem('root63/system', JSON.stringify(system));
   }, theme);
 }
 

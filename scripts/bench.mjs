@@ -54,7 +54,7 @@ async function documents() {
 
 const docs = await documents();
 const bundle = await import(pathToFileURL(path.join(outDir, 'index.js')).href);
-bundle.main(docs);
+await bundle.main(docs);
 
 // the shipped assets' weight, beside the bare toolchain app built in the same run
 console.log('\nWeight');

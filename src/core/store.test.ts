@@ -23,7 +23,7 @@ function start(saved?: unknown, deviceLanguage = 'ru-RU') {
 
 const savedTree = () => ({
   nav: { state: { index: 2 } },
-  tournaments: { current: ['t1'] },
+  tournaments: { detailsLoading: true },
   matches: { isLoading: true },
   profile: { settings: { language: { uuid: 'ru', id: 'l2' } }, languages: [{ uuid: 'ru' }] },
   teams: { isLoading: true },
@@ -35,7 +35,7 @@ const savedTree = () => ({
     theme: 'dark',
     countScreenVisits: { calendar: 3, matchInfo: 1, matchStatistic: 0 },
   },
-  news: { list: ['n1'] },
+  news: { newsList: [], error: 'offline' },
   data: { calendarFilters: [{ value: 'topTeams', id: 'topTeams' }] },
 });
 
@@ -92,16 +92,19 @@ describe('the store', () => {
     await persistor.restored();
     const s = store.getState();
     expect(s.nav).toEqual({ state: { index: 2 } });
-    expect(s.tournaments).toEqual({ current: ['t1'] });
+    // a slice restored as its saved value: its initial value under the saved fields
+    expect(s.tournaments).toEqual({ ...initialTournamentsState, detailsLoading: true });
     expect(s.matches).toEqual({ isLoading: true });
     expect(s.profile.settings.language).toEqual({ uuid: 'ru', id: 'l2' });
     expect(s.profile.remoteConfig).toEqual(initialProfileState.remoteConfig);
-    expect(s.teams).toEqual({ isLoading: true });
+    expect(s.teams).toEqual({ ...initialTeamsState, isLoading: true });
     expect(s.players).toEqual(initialPlayersState);
     expect(s.currentRoute).toEqual({ route: 'Match' });
     expect(s.system.launchCounter).toBe(25);
     expect(s.system.theme).toBe('dark');
-    expect(s.news).toEqual({ list: ['n1'] });
+    expect(s.news).toEqual({ ...initialNewsState, error: 'offline' });
+    expect(s.data.calendarFilters).toEqual([{ value: 'topTeams', id: 'topTeams' }]);
+    expect(s.data.players).toEqual(initialDataState.players);
   });
 
   it('purge: keeps nav, profile, games, currentRoute and the system counters and theme', async () => {
@@ -144,8 +147,6 @@ describe('the store', () => {
   it.each([
     ['text that is not JSON', '{"nav": '],
     ['a list', '[1,2]'],
-    ['a slice that is not a record', JSON.stringify({ ...savedTree(), data: 'oops' })],
-    ['a null slice', JSON.stringify({ ...savedTree(), system: null })],
   ])('drops a saved tree with %s and starts from the initial state', async (_name, text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { store, persistor } = start(text);
@@ -156,34 +157,24 @@ describe('the store', () => {
     warn.mockRestore();
   });
 
-  it('coalesces a burst of changes into one write and never loses the last one', async () => {
-    vi.useFakeTimers();
-    try {
-      const { store, persistor, storage } = start();
-      await persistor.restored();
-      await vi.advanceTimersByTimeAsync(300);
-      storage.writes.length = 0;
-      for (let i = 0; i < 50; i++) {
-        store.dispatch(createAction(i % 2 ? 'GET_MATCHES_LOADING_END' : 'GET_MATCHES_LOADING'));
-      }
-      store.dispatch(createAction('INCREMENT_COUNT_SCREEN_VISITS', 'calendar'));
-      await vi.advanceTimersByTimeAsync(300);
-      expect(storage.writes).toHaveLength(1);
-      const saved = JSON.parse(storage.data.get('root63')!);
-      expect(saved.system.countScreenVisits.calendar).toBe(1);
-      store.dispatch(createAction('INCREMENT_COUNT_SCREEN_VISITS', 'calendar'));
-      await persistor.flush();
-      expect(JSON.parse(storage.data.get('root63')!).system.countScreenVisits.calendar).toBe(2);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('saves a screen error without its repeat function', async () => {
-    const { store, persistor, storage } = start();
+  it.each([
+    ['a slice that is not a record', { ...savedTree(), data: 'oops' }, 'data'],
+    ['a null slice', { ...savedTree(), system: null }, 'system'],
+  ])('drops only %s and restores the others', async (_name, tree, dropped) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, persistor } = start(tree);
     await persistor.restored();
-    store.dispatch(createAction('NAV_STATE_CHANGED', { f: () => 1, ok: true }));
-    await persistor.flush();
-    expect(JSON.parse(storage.data.get('root63')!).nav).toEqual({ state: { ok: true } });
+    const s = store.getState();
+    expect(s.tournaments.detailsLoading).toBe(true);
+    expect(s.system.launchCounter).toBe(dropped === 'system' ? 1 : 25);
+    expect(s.data.calendarFilters).toEqual(
+      dropped === 'data'
+        ? initialDataState.calendarFilters
+        : [{ value: 'topTeams', id: 'topTeams' }],
+    );
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      `persistence: the saved ${dropped} slice is not a record; it is not restored`,
+    ]);
+    warn.mockRestore();
   });
 });

@@ -4,11 +4,17 @@ import { commandMiddleware, type AppDispatch } from './commands';
 import { persistStore, type Persistor } from './persistence';
 import { rootReducer, SLICE_ORDER, type RootState } from './rootReducer';
 import type { DeviceStorage } from './deviceStorage';
+import type { IdleScheduler } from './persist/idle';
 
 export interface StoreOptions {
   storage: DeviceStorage;
   deviceLanguage?: () => string | undefined;
+  /** Time from a change to the save that writes it (by default 1000 ms). */
   writeDelayMs?: number;
+  /** Where saves run (by default the page's idle moments). */
+  idle?: IdleScheduler;
+  /** Tells when the page is hidden, so the last changes are saved at once. */
+  onHide?: (listener: () => void) => () => void;
   /** Middleware that runs after the command middleware (side effects of plain actions). */
   effects?: Middleware[];
 }
@@ -23,6 +29,8 @@ export function createAppStore(options: StoreOptions) {
     storage: options.storage,
     deviceLanguage: options.deviceLanguage,
     writeDelayMs: options.writeDelayMs,
+    idle: options.idle,
+    onHide: options.onHide,
     sliceNames: SLICE_ORDER,
   });
   return {

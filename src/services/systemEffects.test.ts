@@ -66,9 +66,9 @@ describe('system effects', () => {
     expect(store.getState().system.theme).toBe('light');
     expect(store.getState().profile.languages).toEqual([]);
     expect(store.getState().profile.remoteConfig).toEqual({});
-    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
-      'persistence: saved system fields not restored: theme',
+    expect(warn.mock.calls.map((c) => String(c[0])).sort()).toEqual([
       'persistence: saved profile fields not restored: languages, remoteConfig entries',
+      'persistence: saved system fields not restored: theme',
     ]);
     warn.mockRestore();
   });

@@ -1,14 +1,11 @@
 // Side effects of the system slice's actions, run after the reducers: the theme goes to the
 // secure store entry "theme" at the first launch, at every purge and at every change, and the
 // analytics user property `theme` follows it at the first launch and at a purge (callers set it
-// on a change). Saved system and profile slices that had broken fields get a log line here,
-// where the reducers that dropped them cannot log.
+// on a change).
 import type { Middleware } from 'redux';
-import { isRecord } from '@/core/guards';
 import type { RootState } from '@/core/rootReducer';
-import { checkSavedProfile } from '@/core/slices/profile';
 import { isPurge, isRehydrate, type AnyAction } from '@/core/slices/sliceUtils';
-import { checkSavedSystem, isTheme, TOGGLE_THEME, type ThemeName } from '@/core/slices/system';
+import { isTheme, TOGGLE_THEME, type ThemeName } from '@/core/slices/system';
 import { secureStore } from '@/platform/secureStore';
 import { Analytics } from './analytics';
 
@@ -25,20 +22,6 @@ function storeTheme(theme: ThemeName): void {
     );
 }
 
-function warnAboutSavedState(saved: Record<string, unknown>): void {
-  const checks = [
-    ['system', checkSavedSystem],
-    ['profile', checkSavedProfile],
-  ] as const;
-  for (const [name, check] of checks) {
-    const slice = saved[name];
-    if (!isRecord(slice)) continue;
-    const { dropped } = check(slice);
-    if (dropped.length > 0)
-      console.warn(`persistence: saved ${name} fields not restored: ${dropped.join(', ')}`);
-  }
-}
-
 export const systemEffects: Middleware<object, RootState> = (api) => (next) => (action) => {
   const result = next(action);
   const a = action as AnyAction;
@@ -47,8 +30,6 @@ export const systemEffects: Middleware<object, RootState> = (api) => (next) => (
       // first launch: nothing was saved
       storeTheme('light');
       Analytics.setUserProperty('theme', 'light');
-    } else {
-      warnAboutSavedState(a.payload);
     }
   } else if (isPurge(a)) {
     const theme = api.getState().system.theme;

@@ -129,8 +129,9 @@ describe('restore and update purge', () => {
     expect(state.system.isHavePurge).toBe(true);
     expect(state.system.theme).toBe('dark'); // the purge keeps the theme
     expect(storage.data.get('IS_PURGE')).toBe('true');
-    const saved = JSON.parse(storage.data.get('root63') ?? '{}') as Partial<RootState>;
-    expect(saved.system?.isHavePurge).toBe(true);
+    const saved = JSON.parse(storage.data.get('root63/system') ?? '{}') as RootState['system'];
+    expect(saved.isHavePurge).toBe(true);
+    expect(storage.data.has('root63')).toBe(false);
     persistor.stop();
   });
 });

@@ -1,5 +1,13 @@
-// In-memory device storage for tests; records writes so tests can count them.
+// In-memory device storage for tests; records writes so tests can count them. With a quota it
+// refuses what does not fit as a full browser storage does (QuotaExceededError).
 import type { DeviceStorage } from './types';
+
+export interface FakeStorageOptions {
+  /** The longest value a write may store. */
+  maxValueLength?: number;
+  /** The most characters all keys and values together may take. */
+  maxTotalLength?: number;
+}
 
 export interface FakeStorage extends DeviceStorage {
   readonly data: Map<string, string>;
@@ -8,7 +16,10 @@ export interface FakeStorage extends DeviceStorage {
   holdRead(key: string): () => void;
 }
 
-export function createFakeStorage(initial: Record<string, string> = {}): FakeStorage {
+export function createFakeStorage(
+  initial: Record<string, string> = {},
+  options: FakeStorageOptions = {},
+): FakeStorage {
   const data = new Map(Object.entries(initial));
   const writes: FakeStorage['writes'] = [];
   const holds = new Map<string, Promise<void>>();
@@ -30,6 +41,17 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
     },
     getItem: read,
     async setItem(key, value) {
+      const total = () => {
+        let sum = 0;
+        for (const [k, v] of data) if (k !== key) sum += k.length + v.length;
+        return sum + key.length + value.length;
+      };
+      if (
+        (options.maxValueLength !== undefined && value.length > options.maxValueLength) ||
+        (options.maxTotalLength !== undefined && total() > options.maxTotalLength)
+      ) {
+        throw new DOMException(`${key} does not fit`, 'QuotaExceededError');
+      }
       writes.push({ op: 'set', key, value });
       data.set(key, value);
     },
@@ -37,7 +59,10 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
       writes.push({ op: 'remove', key });
       data.delete(key);
     },
-    async multiGet(keys) {
+    multiGet(keys) {
+      // answers in one step unless a read is held, as a single read does
+      if (!keys.some((k) => holds.has(k)))
+        return Promise.resolve(keys.map((k): [string, string | null] => [k, data.get(k) ?? null]));
       return Promise.all(
         keys.map(async (k): Promise<[string, string | null]> => [k, await read(k)]),
       );

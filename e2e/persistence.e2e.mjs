@@ -1,0 +1,159 @@
+// The saved state in the browser: after paging the calendar as far as the server's feed goes,
+// the saved form stays under 1 MB and a filter chosen last survives a reload; a saved tree
+// whose filters and feeds have the wrong types (in the new keys, or in the single key of older
+// builds) still starts the app and draws the calendar, with no console error.
+import { laySavedSlices, readSavedTree, savedSize } from './savedState.mjs';
+
+const ONE_MB = 1_000_000;
+/** Pages per side at most; a larger feed than that is paged this far. */
+const MAX_PAGES = 40;
+
+function forgiveRefusals(t) {
+  for (let i = t.errors.length - 1; i >= 0; i--) {
+    if (/status of 401/.test(t.errors[i])) t.errors.splice(i, 1);
+  }
+}
+
+const matchRequests = (t, direction) =>
+  t.server.control.requests.filter((r) => {
+    if (r.path !== 'matches') return false;
+    const query = typeof r.query === 'string' ? r.query : JSON.stringify(r.query ?? {});
+    return (query.includes('$gte') ? 'next' : 'prev') === direction;
+  }).length;
+
+async function ready(page) {
+  await page.getByTestId('feed-live').locator('[data-testid^="match-"]').first().waitFor({
+    timeout: 20000,
+  });
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+/** Scrolls one side to its end again and again until no further page comes; gives the pages. */
+async function pageToEnd(t, page, route, direction) {
+  await page.getByTestId(`tab-${route}`).click();
+  let pages = 0;
+  while (pages < MAX_PAGES) {
+    const before = matchRequests(t, direction);
+    const deadline = Date.now() + 3000;
+    while (matchRequests(t, direction) === before && Date.now() < deadline) {
+      await page.getByTestId(`feed-${route}`).evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(150);
+    }
+    if (matchRequests(t, direction) === before) break;
+    pages++;
+  }
+  return pages;
+}
+
+/** Waits for the save that follows a change (at most a second later, when the page is idle). */
+const saved = (page) => page.waitForTimeout(2500);
+
+export default async function persistence(t) {
+  const page = await t.newPage();
+  let filterId;
+
+  await t.step(
+    'after paging the calendar the saved form is under 1 MB; a filter survives an instant reload',
+    async () => {
+      await laySavedSlices(
+        page,
+        { system: { isWasShownChangeThemeModal: true }, data: { calendarFilters: [] } },
+        'persistence-e2e-laid',
+      );
+      await page.goto(t.url);
+      await ready(page);
+      forgiveRefusals(t);
+      await saved(page);
+      const afterLaunch = await savedSize(page);
+
+      const pages = [
+        await pageToEnd(t, page, 'closed', 'prev'),
+        await pageToEnd(t, page, 'live', 'next'),
+      ];
+      if (pages[0] < 2 || pages[1] < 2) throw new Error(`paged only ${pages}`);
+      await saved(page);
+      const afterPaging = await savedSize(page);
+      const paged = (await page.locator('[data-testid^="match-"]').count()) > 0;
+      if (!paged) throw new Error('no rows after paging');
+      console.log(
+        `     saved form: ${afterLaunch} characters after the launch, ${afterPaging} after ` +
+          `paging ${pages[0]} past and ${pages[1]} upcoming pages`,
+      );
+      if (afterPaging >= ONE_MB) throw new Error(`saved form ${afterPaging} characters`);
+
+      await page.getByTestId('filter-button').click();
+      const card = page.locator('[data-testid^="tournament-filter-"]').first();
+      await card.waitFor({ timeout: 10000 });
+      await page.waitForTimeout(400); // the sheet slides up
+      filterId = (await card.getAttribute('data-testid')).slice('tournament-filter-'.length);
+      await card.click();
+      await page.getByTestId('filter-apply').click();
+      await page.getByTestId('filter-badge').getByText('1').waitFor();
+      // reloaded at once: the page hide writes the change, no save has to have run before
+      t.server.control.reset();
+      await page.reload();
+      await page.getByTestId('filter-badge').getByText('1').waitFor({ timeout: 20000 });
+      const filters = (await readSavedTree(page)).data?.calendarFilters ?? [];
+      if (!filters.some((f) => f.id === filterId))
+        throw new Error(`saved filters ${JSON.stringify(filters)}`);
+      const deadline = Date.now() + 15000;
+      while (
+        !t.server.control.requests.some(
+          (r) => r.path === 'matches' && JSON.stringify(r.query).includes(filterId),
+        )
+      ) {
+        if (Date.now() > deadline) throw new Error('the reload did not ask with the filter');
+        await page.waitForTimeout(200);
+      }
+      await saved(page);
+      const afterReload = await savedSize(page);
+      if (afterReload >= ONE_MB) throw new Error(`saved form ${afterReload} characters`);
+      const keys = await page.evaluate(() => Object.keys(localStorage));
+      if (keys.includes('root63')) throw new Error('the single key of older builds is back');
+    },
+  );
+  await page.close();
+
+  const broken = {
+    calendarFilters: [1, 'x', null],
+    upcomingMatches: [5, null, {}],
+    pastMatches: 'oops',
+    calendarMatchesByDate: { soon: 3 },
+  };
+
+  await t.step('a saved tree with filters and feeds of the wrong types still starts', async () => {
+    const bad = await t.newPage();
+    await laySavedSlices(bad, { data: broken }, 'persistence-e2e-broken');
+    await bad.goto(t.url);
+    await ready(bad);
+    forgiveRefusals(t);
+    if (await bad.getByTestId('error-fallback').count()) throw new Error('the error screen');
+    await bad.getByTestId('tab-closed').click();
+    await bad.getByTestId('feed-closed').locator('[data-testid^="match-"]').first().waitFor();
+    await bad.close();
+  });
+
+  await t.step('so does such a tree in the single key of older builds', async () => {
+    const old = await t.newPage();
+    await old.addInitScript((data) => {
+      if (sessionStorage.getItem('persistence-e2e-old')) return;
+      sessionStorage.setItem('persistence-e2e-old', '1');
+      localStorage.clear();
+      const system = { launchCounter: 4, isWasShownChangeThemeModal: true };
+      localStorage.setItem('root63', JSON.stringify({ system, data }));
+    }, broken);
+    await old.goto(t.url);
+    await ready(old);
+    forgiveRefusals(t);
+    if (await old.getByTestId('error-fallback').count()) throw new Error('the error screen');
+    await saved(old);
+    const tree = await readSavedTree(old);
+    if (tree.system?.launchCounter !== 5) throw new Error(`launches ${tree.system?.launchCounter}`);
+    if (await old.evaluate(() => localStorage.getItem('root63') !== null))
+      throw new Error('the single key is still there');
+    await old.close();
+  });
+}

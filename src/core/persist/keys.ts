@@ -1,0 +1,51 @@
+// Where the saved tree lives in device storage: one key per slice, the data slice split into
+// its small fields, its calendar feeds and the keys of each entity map, so that a change writes
+// only the keys it touched and a large key can never push the small ones out. Older builds wrote
+// the whole tree under the single key "root63"; it is read once and then removed.
+import { PERSIST_KEY } from '../persistActions';
+import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
+
+export const LEGACY_KEY = PERSIST_KEY;
+
+export const sliceKey = (slice: string) => `${PERSIST_KEY}/${slice}`;
+export const DATA_KEY = sliceKey('data');
+export const FEEDS_KEY = `${DATA_KEY}/feeds`;
+
+/**
+ * The most characters one entity key holds: a larger map is split over numbered keys
+ * ("root63/data/matches", "root63/data/matches/1", ...), so no single write is large.
+ */
+export const CHUNK_CHARS = 50_000;
+/** Keys per entity map at most; what does not fit the others goes into the last. */
+export const MAX_CHUNKS = 10;
+
+export const entityKey = (map: EntityMapName, chunk = 0) =>
+  chunk === 0 ? `${DATA_KEY}/${map}` : `${DATA_KEY}/${map}/${chunk}`;
+
+/** Every key an entity map may use, the first one first. */
+export const entityKeys = (map: EntityMapName) =>
+  Array.from({ length: MAX_CHUNKS }, (_, chunk) => entityKey(map, chunk));
+
+/** The slices whose keys hold what the user chose or earned: written first, never capped. */
+export const USER_SLICES = ['system', 'profile', 'data'] as const;
+
+/** The data slice's fields kept in the feeds key. */
+export const FEED_FIELDS = ['upcomingMatches', 'pastMatches', 'calendarMatchesByDate'] as const;
+
+/** Live socket values: never saved, the next answer brings them back. */
+export const LIVE_FIELDS: readonly string[] = ['liveMatches', 'liveGames'];
+
+const NOT_IN_DATA_KEY = new Set<string>([...ENTITY_MAP_NAMES, ...FEED_FIELDS, ...LIVE_FIELDS]);
+
+/** Whether a field of the data slice is saved under the data key itself. */
+export const isDataKeyField = (field: string) => !NOT_IN_DATA_KEY.has(field);
+
+/** Every key the saved tree may use (the single key of older builds included). */
+export function allKeys(sliceNames: readonly string[]): string[] {
+  return [
+    ...sliceNames.map(sliceKey),
+    FEEDS_KEY,
+    ...ENTITY_MAP_NAMES.flatMap(entityKeys),
+    LEGACY_KEY,
+  ];
+}

@@ -1,0 +1,240 @@
+// Which records of the entity store are saved: those the next launch draws before its first
+// answer arrives, within a fixed budget of characters, whatever the store holds. In order:
+// the disciplines; the first rows of both calendar feeds with what a row shows (teams and
+// tournament); the user's follows; the recent searches; the current tournaments; the rest of
+// both feeds, nearest to today first; then what the match page shows of the saved feed matches
+// (games, maps, picks and bans, odds, lineups). Each saved feed is the part of its feed up to
+// its last saved match, and the day map holds just those matches, so every saved feed entry has
+// its record. The walk is a generator that yields after each record, so a save can spread it
+// over idle moments; it costs what it keeps, not what the store holds.
+import type { FeedEntry, Id } from '../entities';
+import { dayOfStart } from '../dates';
+import type { DayMap } from '../feed';
+import { UNKNOWN_PLAYER_ID } from '../normalizer';
+import { isRecord } from '../guards';
+import type { DataState } from '../slices/data';
+import type { ProfileSettings } from '../slices/profile';
+import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
+import { entrySize, recordText } from './recordTexts';
+
+/** Characters of entity records and feed entries that a save keeps at most. */
+export const ENTITY_BUDGET = 400_000;
+
+/** Matches per feed taken before the follows: the rows of the first screen and some more. */
+export const FIRST_ROWS = 20;
+
+export interface KeptRecord {
+  id: Id;
+  record: object;
+  text: string;
+}
+
+export interface Selection {
+  /** The saved records of each entity map, in the order they were taken. */
+  kept: Record<EntityMapName, KeptRecord[]>;
+  upcomingMatches: FeedEntry[];
+  pastMatches: FeedEntry[];
+  calendarMatchesByDate: DayMap;
+  /** Characters counted against the budget. */
+  used: number;
+}
+
+export interface SelectionInputs {
+  data: DataState;
+  settings: ProfileSettings | undefined;
+}
+
+type Ref = readonly [EntityMapName, Id];
+
+const FOLLOW_MAPS = [
+  ['teams', 'teams'],
+  ['players', 'players'],
+  ['tournaments', 'tournaments'],
+  ['matches', 'matches'],
+] as const;
+
+function idList(value: unknown): Id[] {
+  return Array.isArray(value) ? value.filter((v): v is Id => typeof v === 'string') : [];
+}
+
+const isId = (value: unknown): value is Id => typeof value === 'string' && value.length > 0;
+
+/** What a match row draws besides the match: its teams and tournament. */
+function rowRefs(match: Record<string, unknown>): Ref[] {
+  const refs: Ref[] = [];
+  if (isId(match.team1)) refs.push(['teams', match.team1]);
+  if (isId(match.team2)) refs.push(['teams', match.team2]);
+  if (isId(match.tournament)) refs.push(['tournaments', match.tournament]);
+  return refs;
+}
+
+/** What the match page draws of a match before its own answer: games, maps, picks, odds, players. */
+function detailRefs(match: Record<string, unknown>, data: DataState): Ref[] {
+  const refs: Ref[] = [];
+  for (const gameId of idList(match.games)) {
+    refs.push(['games', gameId]);
+    const game = data.games?.[gameId];
+    if (isRecord(game) && isId(game.map)) refs.push(['maps', game.map]);
+  }
+  for (const pickId of idList(match.picksAndBans)) {
+    refs.push(['picksandbans', pickId]);
+    const pick = data.picksandbans?.[pickId];
+    if (isRecord(pick) && isId(pick.map)) refs.push(['maps', pick.map]);
+  }
+  for (const oddsId of idList(match.odds)) refs.push(['odds', oddsId]);
+  for (const playerId of [...idList(match.team1Lineup), ...idList(match.team2Lineup)])
+    if (playerId !== UNKNOWN_PLAYER_ID) refs.push(['players', playerId]);
+  return refs;
+}
+
+export function* selectSaved(
+  { data, settings }: SelectionInputs,
+  budget = ENTITY_BUDGET,
+): Generator<undefined, Selection> {
+  const kept = {} as Record<EntityMapName, KeptRecord[]>;
+  const taken = {} as Record<EntityMapName, Set<Id>>;
+  for (const map of ENTITY_MAP_NAMES) {
+    kept[map] = [];
+    taken[map] = new Set();
+  }
+  let used = 0;
+
+  const recordOf = (map: EntityMapName, id: Id): object | null => {
+    const entities = data[map] as Record<Id, unknown> | undefined;
+    if (!entities || !Object.prototype.hasOwnProperty.call(entities, id)) return null;
+    const found = entities[id];
+    return isRecord(found) ? found : null;
+  };
+
+  /**
+   * Takes the records of `refs` not taken yet, all or none, when they fit with `extra` more
+   * characters. Refs without a record are passed over. Gives whether they were taken.
+   */
+  const takeAll = (refs: readonly Ref[], extra = 0): boolean => {
+    const fresh: Array<[EntityMapName, KeptRecord]> = [];
+    let size = extra;
+    const seen = new Set<string>();
+    for (const [map, id] of refs) {
+      if (taken[map].has(id) || (map === 'players' && id === UNKNOWN_PLAYER_ID)) continue;
+      const key = `${map}\u0000${id}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      const record = recordOf(map, id);
+      if (!record) continue;
+      const text = recordText(record);
+      if (text === null) continue;
+      size += entrySize(id, text);
+      fresh.push([map, { id, record, text }]);
+    }
+    if (used + size > budget) return false;
+    for (const [map, entry] of fresh) {
+      taken[map].add(entry.id);
+      kept[map].push(entry);
+    }
+    used += size;
+    return true;
+  };
+
+  // the disciplines: a few records that every row's logo needs
+  for (const id of Object.keys(data.disciplines ?? {})) {
+    takeAll([['disciplines', id]]);
+    yield;
+  }
+
+  // both feeds, walked from their heads in turn (only as far as the budget goes)
+  const feeds: readonly unknown[][] = [
+    Array.isArray(data.upcomingMatches) ? data.upcomingMatches : [],
+    Array.isArray(data.pastMatches) ? data.pastMatches : [],
+  ];
+  const cursor = [0, 0];
+  const cut = [0, 0];
+  const full = [false, false];
+  const feedMatches: Id[] = [];
+  const walkFeeds = function* (limit: number): Generator<undefined> {
+    const taken = [0, 0];
+    while ((!full[0] && taken[0] < limit) || (!full[1] && taken[1] < limit)) {
+      for (const side of [0, 1]) {
+        if (full[side] || taken[side] >= limit) continue;
+        const feed = feeds[side];
+        // the next match of this feed; day headers on the way cost their characters
+        let i = cursor[side];
+        let headerCost = 0;
+        const isMatch = (entry: unknown) => typeof entry === 'string' && recordOf('matches', entry);
+        while (i < feed.length && !isMatch(feed[i])) {
+          headerCost += String(feed[i]).length + 3;
+          i++;
+        }
+        if (i >= feed.length) {
+          full[side] = true;
+          continue;
+        }
+        const id = feed[i] as Id;
+        const match = recordOf('matches', id) as Record<string, unknown>;
+        // the id in the feed and in the day map
+        const feedCost = headerCost + 2 * (id.length + 3);
+        if (!takeAll([['matches', id], ...rowRefs(match)], feedCost)) {
+          full[side] = true;
+          continue;
+        }
+        cursor[side] = i + 1;
+        cut[side] = i + 1;
+        feedMatches.push(id);
+        taken[side]++;
+        yield;
+      }
+    }
+  };
+
+  yield* walkFeeds(FIRST_ROWS);
+
+  // follows: the settings' favourites and push lists
+  const lists = [settings?.favorites, settings?.pushData];
+  for (const [field, map] of FOLLOW_MAPS) {
+    for (const list of lists) {
+      if (!isRecord(list)) continue;
+      for (const id of idList(list[field])) {
+        const record = map === 'matches' ? recordOf('matches', id) : null;
+        const refs: Ref[] = [
+          [map, id],
+          ...(record ? rowRefs(record as Record<string, unknown>) : []),
+        ];
+        takeAll(refs);
+        yield;
+      }
+    }
+  }
+
+  // recent searches, then the current tournaments
+  const recent: Array<[EntityMapName, unknown]> = [
+    ['players', data.recentSearchPlayers],
+    ['teams', data.recentSearchTeams],
+    ['tournaments', data.recentSearchTournaments],
+    ['tournaments', data.currentTournaments],
+  ];
+  for (const [map, list] of recent) {
+    for (const id of idList(list)) {
+      takeAll([[map, id]]);
+      yield;
+    }
+  }
+
+  yield* walkFeeds(Infinity);
+
+  // what the match page shows of the saved feed matches, nearest to today first
+  for (const id of feedMatches) {
+    const match = recordOf('matches', id) as Record<string, unknown>;
+    takeAll(detailRefs(match, data));
+    yield;
+  }
+
+  const upcomingMatches = feeds[0].slice(0, cut[0]) as FeedEntry[];
+  const pastMatches = feeds[1].slice(0, cut[1]) as FeedEntry[];
+  const calendarMatchesByDate: DayMap = {};
+  for (const id of new Set(feedMatches)) {
+    const match = recordOf('matches', id) as Record<string, unknown>;
+    const matchDay = dayOfStart(match.startedAt);
+    if (matchDay === null) continue;
+    (calendarMatchesByDate[matchDay] ??= []).push(id);
+  }
+  return { kept, upcomingMatches, pastMatches, calendarMatchesByDate, used };
+}

@@ -1,0 +1,360 @@
+// Writes the saved tree key by key. A save is a generator of small steps (one key, or one
+// record's text), so its caller can run it in idle moments and stop between steps; it writes
+// only the keys whose content changed since they were last written, the user's own keys first,
+// so a full storage fails the large keys and keeps the small ones. Live values are not saved.
+import type { DeviceStorage } from '../deviceStorage';
+import { isRecord } from '../guards';
+import { putOwn } from '../slices/ownMaps';
+import type { DataState } from '../slices/data';
+import type { ProfileSettings } from '../slices/profile';
+import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
+import {
+  CHUNK_CHARS,
+  DATA_KEY,
+  FEEDS_KEY,
+  LEGACY_KEY,
+  LIVE_FIELDS,
+  MAX_CHUNKS,
+  USER_SLICES,
+  entityKey,
+  isDataKeyField,
+  sliceKey,
+} from './keys';
+import { entrySize, entryText } from './recordTexts';
+import { selectSaved, type KeptRecord, type Selection } from './selection';
+
+/** The most characters a slice that only caches answers may take; a larger one is not saved. */
+export const SLICE_LIMITS: Readonly<Record<string, number>> = {
+  tournaments: 128_000,
+  news: 96_000,
+  nav: 32_000,
+  search: 32_000,
+};
+const DEFAULT_SLICE_LIMIT = 8_000;
+
+type Tree = Record<string, unknown> & { data?: DataState; profile?: { settings?: unknown } };
+
+/** What a key was last written from: the values it was made of, or its text. */
+type Written = readonly unknown[] | string;
+
+/** A key known to hold nothing (no text is this). */
+const ABSENT: Written = '\u0000';
+
+/**
+ * A step of a save: a storage call to wait for; the number of characters the next step writes
+ * (so the runner can leave a large write for a fresh slice); or nothing (a point where the save
+ * may pause).
+ */
+export type SaveStep = Promise<unknown> | number | undefined;
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+const isSame = (a: Written | undefined, b: Written) =>
+  a !== undefined && (typeof a === 'string' || typeof b === 'string' ? a === b : sameList(a, b));
+
+/** The data slice's fields saved under the data key, as [name, value, name, value, ...]. */
+function dataKeyParts(data: Record<string, unknown>): unknown[] {
+  const parts: unknown[] = [];
+  for (const field of Object.keys(data)) if (isDataKeyField(field)) parts.push(field, data[field]);
+  return parts;
+}
+
+function fromParts(parts: readonly unknown[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i < parts.length; i += 2) putOwn(out, parts[i] as string, parts[i + 1]);
+  return out;
+}
+
+/** The records of `map` that `list` names, in its order. */
+function listed(map: unknown, list: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (!isRecord(map) || !Array.isArray(list)) return out;
+  for (const id of list) {
+    if (typeof id === 'string' && Object.prototype.hasOwnProperty.call(map, id))
+      putOwn(out, id, map[id]);
+  }
+  return out;
+}
+
+/** A slice as it is saved: the news slice keeps only the records its lists show. */
+function savedFormOf(slice: string, value: unknown): unknown {
+  if (slice !== 'news' || !isRecord(value)) return value;
+  return {
+    ...value,
+    news: listed(value.news, value.newsList),
+    streams: listed(value.streams, value.streamsList),
+  };
+}
+
+const keptParts = (kept: readonly KeptRecord[]) => kept.flatMap((k) => [k.id, k.record]);
+
+const byId = (a: KeptRecord, b: KeptRecord) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/** A map's saved records in id order, cut into the texts of its keys. */
+function chunksOf(kept: readonly KeptRecord[]): KeptRecord[][] {
+  const sorted = [...kept].sort(byId);
+  const chunks: KeptRecord[][] = [[]];
+  let size = 2;
+  for (const entry of sorted) {
+    const add = entrySize(entry.id, entry.text);
+    const last = chunks[chunks.length - 1];
+    if (last.length > 0 && size + add > CHUNK_CHARS && chunks.length < MAX_CHUNKS) {
+      chunks.push([entry]);
+      size = 2 + add;
+    } else {
+      last.push(entry);
+      size += add;
+    }
+  }
+  return chunks;
+}
+
+/** Entries joined in one step of a save: about 64k characters of server records. */
+const ENTRIES_PER_STEP = 32;
+
+/** A map's saved text, put together a few entries a step. */
+function* entityText(kept: readonly KeptRecord[]): Generator<SaveStep, string> {
+  let text = '{';
+  for (let i = 0; i < kept.length; i += ENTRIES_PER_STEP) {
+    const part = kept.slice(i, i + ENTRIES_PER_STEP).map((k) => entryText(k.id, k.record, k.text));
+    text += (i > 0 ? ',' : '') + part.join(',');
+    yield;
+  }
+  return `${text}}`;
+}
+
+function feedsText(selection: Selection): string {
+  const { upcomingMatches, pastMatches, calendarMatchesByDate } = selection;
+  return JSON.stringify({ upcomingMatches, pastMatches, calendarMatchesByDate });
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return String(e);
+}
+
+export interface WriterOptions {
+  storage: DeviceStorage;
+  sliceNames: readonly string[];
+  /** Characters of entity records and feed entries a save keeps at most. */
+  entityBudget?: number;
+}
+
+export class SavedTreeWriter {
+  private readonly written = new Map<string, Written>();
+  private selection: { inputs: unknown[]; result: Selection } | null = null;
+  /** The selection whose keys are all written. */
+  private savedSelection: Selection | null = null;
+  private failing = false;
+  private failedThisSave = false;
+  private readonly oversize = new Set<string>();
+  /** The single key of older builds is still there and goes once the user's keys are written. */
+  migrating = false;
+
+  constructor(private readonly options: WriterOptions) {}
+
+  /** Forgets what was written: every key is written again by the next save. */
+  reset(): void {
+    this.written.clear();
+    this.selection = null;
+    this.savedSelection = null;
+  }
+
+  /** Marks keys that storage does not hold. */
+  markAbsent(keys: Iterable<string>): void {
+    for (const key of keys) this.written.set(key, ABSENT);
+  }
+
+  /**
+   * Marks the keys of `slice` as holding what `tree` would write to them, after a restore that
+   * read them; for the data slice, the feeds' text and the ids of each entity key as read.
+   */
+  markRestored(
+    tree: Tree,
+    slice: string,
+    feeds?: string,
+    chunks?: ReadonlyMap<string, { map: EntityMapName; ids: readonly string[] }>,
+  ): void {
+    if (slice !== 'data') {
+      this.written.set(sliceKey(slice), [tree[slice]]);
+      return;
+    }
+    const data = tree.data as unknown as Record<string, unknown> | undefined;
+    if (!isRecord(data)) return;
+    this.written.set(DATA_KEY, dataKeyParts(data));
+    if (feeds !== undefined) this.written.set(FEEDS_KEY, feeds);
+    for (const [key, { map, ids }] of chunks ?? []) {
+      const entries = data[map];
+      if (!isRecord(entries)) continue;
+      this.written.set(
+        key,
+        ids.flatMap((id) => [id, entries[id]]),
+      );
+    }
+  }
+
+  private write(key: string, text: string, from: Written): Promise<unknown> {
+    return this.options.storage.setItem(key, text).then(
+      () => this.written.set(key, from),
+      (e: unknown) => this.failed(key, e),
+    );
+  }
+
+  private remove(key: string, from: Written): Promise<unknown> {
+    return this.options.storage.removeItem(key).then(
+      () => this.written.set(key, from),
+      (e: unknown) => this.failed(key, e),
+    );
+  }
+
+  private failed(key: string, e: unknown): void {
+    this.failedThisSave = true;
+    if (this.failing) return;
+    this.failing = true;
+    console.warn(
+      `persistence: saving ${key} failed (${errorText(e)}); the other keys are still saved, ` +
+        'and further failures are not logged until a save succeeds',
+    );
+  }
+
+  private stringify(key: string, value: unknown): string | null {
+    try {
+      return JSON.stringify(value) ?? 'null';
+    } catch (e) {
+      this.failed(key, e);
+      return null;
+    }
+  }
+
+  /** The steps of one save of `tree`. */
+  *save(tree: Tree): Generator<SaveStep, void> {
+    this.failedThisSave = false;
+    const user = this.options.sliceNames.filter((s) =>
+      (USER_SLICES as readonly string[]).includes(s),
+    );
+    const others = this.options.sliceNames.filter((s) => !user.includes(s));
+
+    yield* this.userKeys(tree, user);
+    if (this.migrating) {
+      yield this.options.storage.removeItem(LEGACY_KEY).then(
+        () => (this.migrating = false),
+        (e: unknown) => this.failed(LEGACY_KEY, e),
+      );
+      // a storage kept full by the old key may have refused the user's keys: once more
+      yield* this.userKeys(tree, user);
+    }
+    for (const slice of others) yield* this.cacheSlice(tree, slice);
+    if (isRecord(tree.data)) yield* this.entities(tree);
+    if (!this.failedThisSave) this.failing = false;
+  }
+
+  private *userKeys(tree: Tree, slices: readonly string[]): Generator<SaveStep> {
+    for (const slice of slices) {
+      const value = tree[slice];
+      if (!isRecord(value)) continue;
+      const key = sliceKey(slice);
+      const from = slice === 'data' ? dataKeyParts(value) : [value];
+      if (isSame(this.written.get(key), from)) continue;
+      const text = this.stringify(key, slice === 'data' ? fromParts(from) : value);
+      if (text === null) continue;
+      yield text.length;
+      yield this.write(key, text, from);
+    }
+  }
+
+  private *cacheSlice(tree: Tree, slice: string): Generator<SaveStep> {
+    const value = tree[slice];
+    const key = sliceKey(slice);
+    const from = [value];
+    if (!isRecord(value) || isSame(this.written.get(key), from)) return;
+    const text = this.stringify(key, savedFormOf(slice, value));
+    if (text === null) return;
+    const limit = SLICE_LIMITS[slice] ?? DEFAULT_SLICE_LIMIT;
+    if (text.length > limit) {
+      if (!this.oversize.has(slice)) {
+        this.oversize.add(slice);
+        console.warn(
+          `persistence: the ${slice} slice takes ${text.length} characters, more than its ` +
+            `${limit}; it is not saved and starts from its initial value next time`,
+        );
+      }
+      yield this.remove(key, from);
+      return;
+    }
+    yield text.length;
+    yield this.write(key, text, from);
+  }
+
+  private *entities(tree: Tree): Generator<SaveStep> {
+    const data = tree.data as DataState;
+    const settings = (isRecord(tree.profile) ? tree.profile.settings : undefined) as
+      ProfileSettings | undefined;
+    const inputs: unknown[] = [
+      data.upcomingMatches,
+      data.pastMatches,
+      data.recentSearchPlayers,
+      data.recentSearchTeams,
+      data.recentSearchTournaments,
+      data.currentTournaments,
+      settings,
+      ...ENTITY_MAP_NAMES.map((map) => data[map as keyof DataState]),
+    ];
+    let selection: Selection;
+    if (this.selection && sameList(this.selection.inputs, inputs)) {
+      selection = this.selection.result;
+    } else {
+      selection = yield* selectSaved({ data, settings }, this.options.entityBudget);
+      this.selection = { inputs, result: selection };
+    }
+    if (selection === this.savedSelection) return;
+    const failedBefore = this.failedThisSave;
+    this.failedThisSave = false;
+    for (const map of ENTITY_MAP_NAMES) {
+      const chunks = chunksOf(selection.kept[map]);
+      for (let chunk = 0; chunk < MAX_CHUNKS; chunk++) {
+        const key = entityKey(map, chunk);
+        if (chunk >= chunks.length) {
+          if (this.written.get(key) !== ABSENT) yield this.remove(key, ABSENT);
+          continue;
+        }
+        const from = keptParts(chunks[chunk]);
+        if (isSame(this.written.get(key), from)) continue;
+        const text = yield* entityText(chunks[chunk]);
+        yield text.length;
+        yield this.write(key, text, from);
+      }
+    }
+    // the feeds after the records they name
+    const text = feedsText(selection);
+    if (!isSame(this.written.get(FEEDS_KEY), text)) {
+      yield text.length;
+      yield this.write(FEEDS_KEY, text, text);
+    }
+    if (!this.failedThisSave) this.savedSelection = selection;
+    this.failedThisSave ||= failedBefore;
+  }
+}
+
+/** Whether anything that is saved differs between two trees (live values do not count). */
+export function savedPartsChanged(
+  before: Tree | undefined,
+  after: Tree,
+  sliceNames: readonly string[],
+): boolean {
+  if (before === after) return false;
+  if (!before) return true;
+  for (const slice of sliceNames) {
+    if (slice !== 'data' && before[slice] !== after[slice]) return true;
+  }
+  const a = before.data as unknown as Record<string, unknown> | undefined;
+  const b = after.data as unknown as Record<string, unknown> | undefined;
+  if (a === b) return false;
+  if (!a || !b) return true;
+  for (const field in b) if (!LIVE_FIELDS.includes(field) && a[field] !== b[field]) return true;
+  for (const field in a) if (!(field in b)) return true;
+  return false;
+}
