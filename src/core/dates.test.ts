@@ -5,6 +5,7 @@ import {
   getNewDatesArray,
   gmtOffset,
   localDay,
+  localDayMonth,
   localHourMinute,
   localTimeWithOffset,
   todayBounds,
@@ -84,6 +85,7 @@ describe('formats', () => {
       expect(gmtOffset(at)).toBe(offset);
       expect(localTimeWithOffset(at)).toBe(full);
       expect(localHourMinute(at.toISOString())).toBe(hhmm);
+      expect(localDayMonth(at.toISOString())).toBe(`${day.slice(8)} Dec`);
       expect(localDay(at)).toBe(day);
       expect(dayOfStart(at.toISOString())).toBe(day);
     });
@@ -103,5 +105,7 @@ describe('formats', () => {
     expect(dayOfStart(undefined)).toBeNull();
     expect(localHourMinute('soon')).toBe('');
     expect(localHourMinute(undefined)).toBe('');
+    expect(localDayMonth('soon')).toBe('');
+    expect(localDayMonth(undefined)).toBe('');
   });
 });

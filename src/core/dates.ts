@@ -43,6 +43,13 @@ export function localHourMinute(startedAt: string | undefined): string {
   return at.isValid() ? at.format('HH:mm') : '';
 }
 
+/** The local "DD MMM" of a start time in the date library's current language; empty when none. */
+export function localDayMonth(startedAt: string | undefined): string {
+  if (!startedAt) return '';
+  const at = dayjs(startedAt);
+  return at.isValid() ? at.format('DD MMM') : '';
+}
+
 /** The local time with its offset, such as 2026-12-17T19:05:00+03:00. */
 export function localTimeWithOffset(at: Date = now()): string {
   return dayjs(at).format('YYYY-MM-DDTHH:mm:ssZ');

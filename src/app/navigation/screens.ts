@@ -4,6 +4,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenTable } from './stacks';
 import { WebScreen } from '@/screens/web/WebScreen';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { PlayerScreen } from '@/screens/player/PlayerScreen';
+import { TeamScreen } from '@/screens/team/TeamScreen';
 
 export const screens: ScreenTable = {
   Calendar: CalendarScreen,
@@ -14,8 +16,8 @@ export const screens: ScreenTable = {
   Match: PlaceholderScreen,
   MapInfo: PlaceholderScreen,
   Stream: PlaceholderScreen,
-  Team: PlaceholderScreen,
-  Player: PlaceholderScreen,
+  Team: TeamScreen,
+  Player: PlayerScreen,
   Tournament: PlaceholderScreen,
   Playoff: PlaceholderScreen,
   StagesGroup: PlaceholderScreen,

@@ -1,0 +1,43 @@
+// The rows of the player's information card: a label in a column 95 wide, then the value (the
+// country with its flag, the team with its logo).
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/i18n';
+import { useTheme } from '@/theme';
+import { FlagImage } from '@/widgets/images';
+import type { InformationRow } from '../rules';
+
+export function Information({ rows }: { rows: readonly InformationRow[] }) {
+  const t = useT();
+  const theme = useTheme();
+  return (
+    <>
+      {rows.map((row) => (
+        <View key={row.key} testID={`information-${row.key}`} style={styles.row}>
+          <Text style={[styles.label, { color: theme.battleship_grey_silver }]}>
+            {t(row.label)}
+          </Text>
+          <View style={styles.value}>
+            {row.key === 'country' ? (
+              <FlagImage source={row.flag} width={16} height={12} blockStyle={styles.flag} />
+            ) : null}
+            {row.key === 'team' && row.logo ? (
+              <Image source={{ uri: row.logo }} resizeMode="contain" style={styles.logo} />
+            ) : null}
+            <Text style={[styles.text, { color: theme.black_white }]}>
+              {row.key === 'country' ? ` ${row.value}` : row.value}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  label: { width: 95, fontSize: 14 },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  flag: { marginRight: 2 },
+  logo: { width: 16, height: 12, marginRight: 6 },
+  text: { fontSize: 14, flexShrink: 1 },
+});
