@@ -9,6 +9,7 @@ import type { RouteParams } from '@/app/navigation/routes';
 import { getPlayer, removePlayerError } from '@/api/players';
 import { toggleFollow } from '@/api/profile';
 import type { AppDispatch } from '@/core/commands';
+import type { TeamEntity } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
 import { selectDiscipline, selectPlayer } from '@/core/selectors/entities';
 import { selectIsFollowed, selectIsPushOn, selectPlayerError } from '@/core/selectors/people';
@@ -71,6 +72,15 @@ export function PlayerScreen({ route, navigation }: PlayerScreenProps) {
     (matchId: string) => navigation.push('Match', { id: matchId, isPush: true }),
     [navigation],
   );
+  const openTeam = useCallback(
+    (team: TeamEntity) =>
+      navigation.push('Team', {
+        itemId: team.id,
+        isPush: true,
+        header: team as unknown as Record<string, unknown>,
+      }),
+    [navigation],
+  );
   const openLink = useCallback((uri: string) => navigation.navigate('Web', { uri }), [navigation]);
 
   const dota = isDota2(discipline?.uuid);
@@ -91,7 +101,9 @@ export function PlayerScreen({ route, navigation }: PlayerScreenProps) {
     );
   }
 
-  const information = <PlayerInformation record={record} onGamePress={openGame} />;
+  const information = (
+    <PlayerInformation record={record} onGamePress={openGame} onTeamPress={openTeam} />
+  );
   const pages = !record.isDetailed
     ? null
     : dota

@@ -1,12 +1,17 @@
 // The rows of the player's information card: a label in a column 95 wide, then the value (the
-// country with its flag, the team with its logo).
-import { Image, StyleSheet, Text, View } from 'react-native';
+// country with its flag, the team with its logo; the team row opens the team's page).
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { useTheme } from '@/theme';
 import { FlagImage } from '@/widgets/images';
 import type { InformationRow } from '../rules';
 
-export function Information({ rows }: { rows: readonly InformationRow[] }) {
+export interface InformationProps {
+  rows: readonly InformationRow[];
+  onTeamPress?: () => void;
+}
+
+export function Information({ rows, onTeamPress }: InformationProps) {
   const t = useT();
   const theme = useTheme();
   return (
@@ -16,7 +21,12 @@ export function Information({ rows }: { rows: readonly InformationRow[] }) {
           <Text style={[styles.label, { color: theme.battleship_grey_silver }]}>
             {t(row.label)}
           </Text>
-          <View style={styles.value}>
+          <Pressable
+            accessibilityRole={row.key === 'team' ? 'button' : undefined}
+            disabled={row.key !== 'team' || !onTeamPress}
+            onPress={onTeamPress}
+            style={styles.value}
+          >
             {row.key === 'country' ? (
               <FlagImage source={row.flag} width={16} height={12} blockStyle={styles.flag} />
             ) : null}
@@ -26,7 +36,7 @@ export function Information({ rows }: { rows: readonly InformationRow[] }) {
             <Text style={[styles.text, { color: theme.black_white }]}>
               {row.key === 'country' ? ` ${row.value}` : row.value}
             </Text>
-          </View>
+          </Pressable>
         </View>
       ))}
     </>

@@ -1,7 +1,7 @@
 // The player's information page: the information card, then the future and the past games.
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { PlayerEntity } from '@/core/entities';
+import type { PlayerEntity, TeamEntity } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
 import { selectTeam } from '@/core/selectors/entities';
 import { selectLang } from '@/core/selectors/system';
@@ -14,9 +14,10 @@ import { Information } from './Information';
 export interface PlayerInformationProps {
   record: PlayerEntity;
   onGamePress: (matchId: string) => void;
+  onTeamPress: (team: TeamEntity) => void;
 }
 
-export function PlayerInformation({ record, onGamePress }: PlayerInformationProps) {
+export function PlayerInformation({ record, onGamePress, onTeamPress }: PlayerInformationProps) {
   const t = useT();
   const team = useSelector((state: RootState) => selectTeam(state, record.team));
   // the rows' dates are in the interface language; a match row keeps its date otherwise
@@ -29,7 +30,10 @@ export function PlayerInformation({ record, onGamePress }: PlayerInformationProp
     <View testID="player-information" style={styles.page}>
       {hasInformationCard(record) ? (
         <CardView title={t('screens.match.info')} style={styles.card}>
-          <Information rows={informationRows(record, team)} />
+          <Information
+            rows={informationRows(record, team)}
+            onTeamPress={team ? () => onTeamPress(team) : undefined}
+          />
         </CardView>
       ) : null}
       {games.map(({ key, title, ids }) =>
