@@ -140,13 +140,12 @@ describe('pager and head', () => {
 
   it('a tab press switches the page without a page event', async () => {
     await open('playerCsgo');
-    fireEvent.pointerDown(screen.getByRole('tab', { name: 'Statistics', hidden: true }));
-    fireEvent.mouseDown(screen.getByRole('tab', { name: 'Statistics', hidden: true }));
-    await waitFor(() =>
-      expect(
-        screen.getByRole('tab', { name: 'Statistics', hidden: true }).getAttribute('aria-selected'),
-      ).toBe('true'),
-    );
+    const title = screen.getByText('Statistics');
+    fireEvent.mouseDown(title);
+    fireEvent.mouseUp(title);
+    const tab = screen.getByRole('tab', { name: 'Statistics', hidden: true });
+    expect(tab.getAttribute('aria-selected')).toBe('true');
+    // the scroll that the press started comes to rest: no event
     await swipeTo(WIDTH);
     expect(eventsNamed('open_player')).toHaveLength(1);
   });

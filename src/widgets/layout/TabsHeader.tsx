@@ -78,6 +78,9 @@ function TabsHeaderBase({
             key={`${index}-${entry.name}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === tab }}
+            // at once on touch down: with the default delay a quick tap or click would end
+            // before the press starts, and a press without onPress never starts then
+            delayPressIn={0}
             onPressIn={() => changeTab(index)}
             android_ripple={{ color: FIXED.rippleCard }}
             style={({ pressed }) => [
