@@ -82,6 +82,15 @@ async function expectTeamPage(page, team) {
     .locator('[data-testid^="form-"]')
     .evaluateAll((els) => els.map((el) => el.dataset.testid.slice(5)));
   if (drawn.join() !== form.join()) throw new Error(`form ${drawn} for ${form}`);
+  // the pager is as high as the information page it shows, neither clipped nor padded
+  await waitFor(async () => {
+    const [pager, info] = await front(page).evaluate((el) =>
+      ['profile-pager', 'profile-page-0'].map((id) =>
+        Math.round(el.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().height),
+      ),
+    );
+    return pager === info && info > 320;
+  }, 'the pager to take the information page height');
 }
 
 /** The pager's offset and the selected tab. */

@@ -54,12 +54,12 @@ export function PlayerScreen({ route, navigation }: PlayerScreenProps) {
     Analytics.event(PLAYER_EVENTS.information, { id: itemId });
   }, [dispatch, itemId]);
 
-  const onFollow = useCallback(
-    () => (id ? dispatch(toggleFollow('player', following, id, 'follow')) : undefined),
+  const onFollow = useMemo(
+    () => (id ? () => dispatch(toggleFollow('player', following, id, 'follow')) : undefined),
     [dispatch, following, id],
   );
-  const onBell = useCallback(
-    () => (id ? dispatch(toggleFollow('player', pushOn, id, 'push')) : undefined),
+  const onBell = useMemo(
+    () => (id ? () => dispatch(toggleFollow('player', pushOn, id, 'push')) : undefined),
     [dispatch, pushOn, id],
   );
   const onPageEvent = useCallback(

@@ -62,8 +62,9 @@ describe('head', () => {
     const { store } = await openPage('Team', { itemId, isPush: true, header });
     expect(screen.getByRole('heading', { name: 'Header Name', hidden: true })).toBeTruthy();
     expect(screen.getByTestId('profile-spinner')).toBeTruthy();
-    // until the page's record is there, the bell has no record to act on
+    // until the page's record is there, the bell and the follow button have none to act on
     expect(screen.queryByTestId('profile-bell')).toBeNull();
+    fireEvent.click(screen.getByText('Follow'));
     const strip = () => within(screen.getByTestId('team-statistic'));
     expect(strip().getAllByText('-')).toHaveLength(4);
     await settle();
@@ -71,6 +72,7 @@ describe('head', () => {
     expect(screen.getByRole('heading', { name: 'Header Name', hidden: true })).toBeTruthy();
     expect(screen.queryByTestId('profile-spinner')).toBeNull();
     expect(screen.getByTestId('profile-bell')).toBeTruthy();
+    expect(followRequests()).toEqual([]);
     // the missing rank and best map come from the page's record
     expect(strip().getByText(String(record.rank))).toBeTruthy();
     const bestMap = store.getState().data.maps[record.bestMap as string].name as string;

@@ -76,12 +76,12 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
   const discipline = disciplineOf(record, head, disciplines);
   const dota = isDota2(discipline?.uuid);
 
-  const onFollow = useCallback(
-    () => (id ? dispatch(toggleFollow('team', following, id, 'follow')) : undefined),
+  const onFollow = useMemo(
+    () => (id ? () => dispatch(toggleFollow('team', following, id, 'follow')) : undefined),
     [dispatch, following, id],
   );
-  const onBell = useCallback(
-    () => (id ? dispatch(toggleFollow('team', pushOn, id, 'push')) : undefined),
+  const onBell = useMemo(
+    () => (id ? () => dispatch(toggleFollow('team', pushOn, id, 'push')) : undefined),
     [dispatch, pushOn, id],
   );
   const onPageEvent = useCallback(

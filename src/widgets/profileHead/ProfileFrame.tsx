@@ -206,7 +206,7 @@ export function ProfileFrame({
         <View style={styles.profile}>
           <ProfileHead
             {...head}
-            followOnPress={onFollow}
+            followOnPress={follow ? onFollow : undefined}
             onPhotoX={onPhotoX}
             motion={{
               translateX: motion.profileShiftX,

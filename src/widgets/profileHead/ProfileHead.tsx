@@ -33,6 +33,7 @@ export interface ProfileHeadProps {
   countryImage?: string | null;
   name?: string | null;
   follow: boolean;
+  /** Without one the follow button takes no press. */
   followOnPress?: FollowPress;
   socNetwork?: readonly SocialLink[] | null;
   /** A social icon was pressed: open this http(s) address in the web page. */
@@ -119,7 +120,10 @@ export function ProfileHead({
             { opacity: motion.followOpacity, pointerEvents: motion.followHidden ? 'none' : 'auto' },
           ]}
         >
-          <FollowButton isActive={follow} onPress={followOnPress} />
+          {/* without a handler (no record to follow yet) the button takes no press */}
+          <View style={{ pointerEvents: followOnPress ? 'auto' : 'none' }}>
+            <FollowButton isActive={follow} onPress={followOnPress} />
+          </View>
           {links.map((link) => (
             <Pressable
               key={link.key}
