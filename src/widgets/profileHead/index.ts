@@ -9,6 +9,7 @@ export {
   isLiveState,
   mapStatsInServerOrder,
   percent,
+  recordsOf,
   shown,
   type PageEvent,
   type StripItem,

@@ -12,6 +12,7 @@ import {
   pageEventOf,
   pagerHeightOf,
   percent,
+  recordsOf,
   shown,
   socialEntries,
   stripDividerMargin,
@@ -137,6 +138,12 @@ describe('values', () => {
     expect(stripDividerMargin([{ title: 'a' }, { title: 'b' }, { title: 'c', value: 5 }])).toBe(20);
     expect(stripDividerMargin([{ title: 'a', value: 5 }, { title: 'b' }, { title: 'c' }])).toBe(10);
     expect(stripDividerMargin([{ title: 'a' }, { title: 'b' }, { title: 'c', value: 0 }])).toBe(10);
+  });
+
+  it('takes the records of a list sent inside a record, none when it is no list', () => {
+    expect(recordsOf([{ matchId: 'a' }, null, 'b', 3] as never)).toEqual([{ matchId: 'a' }]);
+    expect(recordsOf({ matchId: 'a' } as never)).toEqual([]);
+    expect(recordsOf(undefined)).toEqual([]);
   });
 
   it('tells Dota 2 by its key alone, and a live game whatever its case', () => {

@@ -248,3 +248,9 @@ export function mapStatsInServerOrder<T>(
   for (const id of Object.keys(stats)) if (!taken.has(id)) out.push(stats[id]);
   return out;
 }
+
+/** The records of a list sent inside a record (summaries, form): none when it is no list. */
+export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((item): item is T => typeof item === 'object' && item !== null);
+}

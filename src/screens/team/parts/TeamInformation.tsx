@@ -9,6 +9,7 @@ import { selectLang } from '@/core/selectors/system';
 import { useT } from '@/i18n';
 import { CardView } from '@/widgets/layout/CardView';
 import { Match } from '@/widgets/match/Match';
+import { recordsOf } from '@/widgets/profileHead';
 import { squadTiles, teamGameRow } from '../rules';
 import { Membership } from './Membership';
 
@@ -29,8 +30,12 @@ export function TeamInformation({ record, onGamePress, onPlayerPress }: TeamInfo
   const lang = useSelector(selectLang);
   const tiles = squadTiles(lineup, (id) => squad[lineup.indexOf(id)], UNKNOWN_PLAYER_ID);
   const games = [
-    { key: 'future', title: t('screens.player.futureGames'), list: record.futureMatches ?? [] },
-    { key: 'past', title: t('screens.player.pastGames'), list: record.pastMatches ?? [] },
+    {
+      key: 'future',
+      title: t('screens.player.futureGames'),
+      list: recordsOf(record.futureMatches),
+    },
+    { key: 'past', title: t('screens.player.pastGames'), list: recordsOf(record.pastMatches) },
   ];
   return (
     <View testID="team-information" style={styles.page}>

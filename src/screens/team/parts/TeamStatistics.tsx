@@ -6,7 +6,13 @@ import type { TeamEntity } from '@/core/entities';
 import { selectMaps } from '@/core/selectors/people';
 import { useT } from '@/i18n';
 import { CardView } from '@/widgets/layout/CardView';
-import { MapsItem, TeamMapsHead, TeamStatisticsItem, isDota2 } from '@/widgets/profileHead';
+import {
+  MapsItem,
+  TeamMapsHead,
+  TeamStatisticsItem,
+  isDota2,
+  recordsOf,
+} from '@/widgets/profileHead';
 import { GENERAL_STAT, generalStatRows, teamMapRows } from '../rules';
 import { FormItem } from './FormItem';
 
@@ -20,7 +26,7 @@ export function TeamStatistics({ record, disciplineUuid }: TeamStatisticsProps) 
   const maps = useSelector(selectMaps);
   const general = isDota2(disciplineUuid) ? generalStatRows(record) : [];
   const mapRows = teamMapRows(record, maps);
-  const form = record.lastMatches ?? [];
+  const form = recordsOf(record.lastMatches);
   return (
     <View testID="team-statistics" style={styles.page}>
       {general.length > 0 ? (
