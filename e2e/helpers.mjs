@@ -9,3 +9,82 @@ export const tabBar = (page) => tabList(page).waitFor({ timeout: 15000 });
 
 export const tabBarColour = (page) =>
   tabList(page).evaluate((el) => getComputedStyle(el.parentElement).backgroundColor);
+
+/**
+ * Runs inside the page: the props of the focused screen (its `route` and `navigation`), found
+ * through React's fiber tree. Of the mounted components with a focused `navigation` and a
+ * `route`, the deepest one (a tab's stack is focused too, but its screens lie deeper).
+ */
+function findFocusedScreen() {
+  let best = null;
+  const seen = new Set();
+  for (const el of document.querySelectorAll('div')) {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = key ? el[key] : null; fiber; fiber = fiber.return) {
+      if (seen.has(fiber)) break;
+      seen.add(fiber);
+      const props = fiber.memoizedProps;
+      if (!props?.route || typeof props.navigation?.isFocused !== 'function') continue;
+      if (!props.navigation.isFocused()) continue;
+      let depth = 0;
+      for (let up = fiber; up; up = up.return) depth++;
+      if (!best || depth > best.depth) best = { depth, props };
+    }
+  }
+  return best ? best.props : null;
+}
+
+/** An expression for page.evaluate that runs `body` with `screen` the focused screen's props. */
+const withFocusedScreen = (body) =>
+  `(() => { const screen = (${findFocusedScreen})(); ${body} })()`;
+
+/**
+ * Calls a method of the focused screen's navigation handle (`push`, `navigate`, `goBack`): for
+ * tests that open a route no press of the app reaches yet.
+ */
+export async function navigateInApp(page, method, ...args) {
+  const name = JSON.stringify(method);
+  await page.evaluate(
+    withFocusedScreen(`
+      if (!screen || typeof screen.navigation[${name}] !== 'function')
+        throw new Error('no focused screen to call navigation.' + ${name});
+      screen.navigation[${name}](...${JSON.stringify(args)});`),
+  );
+}
+
+/** The name and parameters of the focused screen's route. */
+export async function focusedRoute(page) {
+  return page.evaluate(
+    withFocusedScreen(
+      'return screen ? { name: screen.route.name, params: screen.route.params ?? {} } : null;',
+    ),
+  );
+}
+
+/**
+ * How many pixels of an element's area, as drawn on screen, differ from `background` (an
+ * "rgb(r, g, b)" colour) by more than `tolerance` in any channel: a visible glyph has many.
+ */
+export async function pixelsApartFrom(page, locator, background, tolerance = 40) {
+  const png = await locator.screenshot();
+  const [r0, g0, b0] = background.match(/\d+/g).map(Number);
+  return page.evaluate(
+    async ([data, bg, tol]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(img, 0, 0);
+      const px = ctx.getImageData(0, 0, img.width, img.height).data;
+      let apart = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        if ([0, 1, 2].some((c) => Math.abs(px[i + c] - bg[c]) > tol)) apart++;
+      }
+      return apart;
+    },
+    [png.toString('base64'), [r0, g0, b0], tolerance],
+  );
+}

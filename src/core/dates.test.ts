@@ -88,6 +88,7 @@ describe('formats', () => {
       expect(gmtOffset(at)).toBe(offset);
       expect(localTimeWithOffset(at)).toBe(full);
       expect(localHourMinute(at.toISOString())).toBe(hhmm);
+      expect(dayMonth(at.toISOString())).toBe(`${day.slice(8)} Dec`);
       expect(localDay(at)).toBe(day);
       expect(dayOfStart(at.toISOString())).toBe(day);
     });
@@ -107,6 +108,8 @@ describe('formats', () => {
     expect(dayOfStart(undefined)).toBeNull();
     expect(localHourMinute('soon')).toBe('');
     expect(localHourMinute(undefined)).toBe('');
+    expect(dayMonth('soon')).toBe('');
+    expect(dayMonth(undefined)).toBe('');
   });
 });
 

@@ -191,6 +191,8 @@ export interface TeamEntity extends EntityBase {
   matchesCount?: number;
   lastMatches?: TeamFormEntry[];
   mapStatistics?: Record<Id, TeamMapStats>;
+  /** The map ids of `mapStatistics` in the server's order (set by the normaliser). */
+  mapStatisticsOrder?: Id[];
   socialNetworks?: SocialLink[];
   futureMatches?: TeamMatchSummary[];
   pastMatches?: TeamMatchSummary[];
@@ -233,6 +235,8 @@ export interface PlayerEntity extends Omit<EntityBase, 'id'> {
   bestMap?: PlayerMapRating;
   worstMap?: PlayerMapRating;
   mapStatistics?: Record<Id, PlayerMapStats>;
+  /** The map ids of `mapStatistics` in the server's order (set by the normaliser). */
+  mapStatisticsOrder?: Id[];
   socialNetworks?: SocialLink[];
   team?: Id | null;
   futureMatches?: Id[] | null;

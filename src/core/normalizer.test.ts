@@ -69,6 +69,20 @@ describe('entity records', () => {
     expect(normalizeIncluded([team(null)]).teams['team-a'].mapStatistics).toEqual({});
   });
 
+  it("keeps the server's order of mapStatistics beside the map, also for ids like numbers", () => {
+    const stats = ['de_a', '7', 'de_b', '12', '3', '7'].map((map, games) => ({ map, games }));
+    const record = normalizeIncluded([
+      { id: 'team-a', type: 'teams', attributes: { mapStatistics: stats } },
+    ]).teams['team-a'];
+    // an object lists "3", "7" and "12" first, whatever the answer's order
+    expect(Object.keys(record.mapStatistics as object)).toEqual(['3', '7', '12', 'de_a', 'de_b']);
+    expect(record.mapStatisticsOrder).toEqual(['de_a', '7', 'de_b', '12', '3']);
+    const empty = normalizeIncluded([
+      { id: 'team-a', type: 'teams', attributes: { mapStatistics: null } },
+    ]).teams['team-a'];
+    expect(empty.mapStatisticsOrder).toEqual([]);
+  });
+
   it.each([
     ['three players', ['p1', 'p2', 'p3'], ['p1', 'p2', 'p3', 'unknown', 'unknown']],
     ['seven players', ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'], ['p1', 'p2', 'p3', 'p4', 'p5']],

@@ -51,15 +51,22 @@ function refId(ref: unknown): Id | null {
   return isRecord(ref) && typeof ref.id === 'string' ? ref.id : null;
 }
 
-/** `mapStatistics` as a map by map id; a later item with the same map replaces an earlier one. */
-function mapStatisticsById(value: unknown): unknown {
-  if (value === null) return ownMap();
-  if (!Array.isArray(value)) return value;
+/**
+ * `mapStatistics` as a map by map id (a later item with the same map replaces an earlier one),
+ * and the map ids in the server's order: an object lists ids that look like numbers first, so
+ * the map alone cannot tell the order in which the server listed them.
+ */
+function mapStatisticsById(value: unknown): { byMap: unknown; order: Id[] | null } {
+  if (value === null) return { byMap: ownMap(), order: [] };
+  if (!Array.isArray(value)) return { byMap: value, order: null };
   const byMap = ownMap<unknown>();
+  const order: Id[] = [];
   for (const item of value) {
-    if (isRecord(item) && typeof item.map === 'string') byMap[item.map] = item;
+    if (!isRecord(item) || typeof item.map !== 'string') continue;
+    if (!Object.hasOwn(byMap, item.map)) order.push(item.map);
+    byMap[item.map] = item;
   }
-  return byMap;
+  return { byMap, order };
 }
 
 function padLineup(value: unknown): Id[] {
@@ -78,7 +85,9 @@ function toRecord(resource: ApiResource, extras: NormalizeExtras): EntityRecord 
   if (extras.discipline !== undefined) record.discipline = extras.discipline;
   if (extras.isDetailed !== undefined) record.isDetailed = extras.isDetailed;
   if (hasOwn(record, 'mapStatistics')) {
-    record.mapStatistics = mapStatisticsById(record.mapStatistics);
+    const { byMap, order } = mapStatisticsById(record.mapStatistics);
+    record.mapStatistics = byMap;
+    if (order) record.mapStatisticsOrder = order;
   }
   const relationships = resource.relationships;
   if (isRecord(relationships)) {

@@ -12,6 +12,8 @@ import { TournamentScreen } from '@/screens/tournaments/TournamentScreen';
 import { PlayoffScreen } from '@/screens/tournaments/PlayoffScreen';
 import { StagesGroupScreen } from '@/screens/tournaments/StagesGroupScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
+import { PlayerScreen } from '@/screens/player/PlayerScreen';
+import { TeamScreen } from '@/screens/team/TeamScreen';
 
 export const screens: ScreenTable = {
   Calendar: CalendarScreen,
@@ -22,8 +24,8 @@ export const screens: ScreenTable = {
   Match: PlaceholderScreen,
   MapInfo: PlaceholderScreen,
   Stream: PlaceholderScreen,
-  Team: PlaceholderScreen,
-  Player: PlaceholderScreen,
+  Team: TeamScreen,
+  Player: PlayerScreen,
   Tournament: TournamentScreen,
   Playoff: PlayoffScreen,
   StagesGroup: StagesGroupScreen,

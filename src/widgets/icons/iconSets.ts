@@ -28,6 +28,15 @@ export const COMMUNITY_ICON_NAMES = [
   'calendar',
   'calendar-blank',
   'emoticon-sad-outline',
+  'facebook',
+  'instagram',
+  'link-variant',
+  'reddit',
+  'steam',
+  'twitch',
+  'twitter',
+  'web',
+  'youtube',
 ] as const satisfies readonly MaterialDesignIconsIconName[];
 
 export type MaterialIconName = (typeof MATERIAL_ICON_NAMES)[number];

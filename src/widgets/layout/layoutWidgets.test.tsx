@@ -100,6 +100,15 @@ describe('tab row', () => {
     await waitFor(() => expect(changeTab).toHaveBeenCalledWith(2));
   });
 
+  it('changes tab on a quick click too, whose release comes before any press delay', () => {
+    const changeTab = vi.fn();
+    renderWidget(row({ changeTab }));
+    fireEvent.mouseDown(screen.getByText('Info'));
+    fireEvent.mouseUp(screen.getByText('Info'));
+    fireEvent.click(screen.getByText('Info'));
+    expect(changeTab.mock.calls).toEqual([[0]]);
+  });
+
   it('sends the tooltip events only on a change of the flag', () => {
     const { rerenderWidget } = renderWidget(row({ isActiveTooltip: true }));
     expect(sentEventNames()).toEqual([]);
