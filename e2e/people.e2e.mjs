@@ -11,6 +11,7 @@
 // tournament's participants, search results) are further steps of the same shape: open that
 // screen, press the player or team, then run the same checks (`expectPlayerPage`,
 // `expectTeamPage`) on what opened.
+import { laySavedSlices } from './savedState.mjs';
 import { focusedRoute, navigateInApp, pixelsApartFrom } from './helpers.mjs';
 
 const W = 390;
@@ -18,13 +19,11 @@ const HEAD_BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(43, 45, 52)' }
 
 /** A user past the theme onboarding, in the given theme. */
 async function savedState(page, theme) {
-  await page.addInitScript((name) => {
-    if (sessionStorage.getItem('people-e2e-laid')) return;
-    sessionStorage.setItem('people-e2e-laid', '1');
-    const saved = JSON.parse(localStorage.getItem('root63') ?? '{}');
-    saved.system = { ...(saved.system ?? {}), isWasShownChangeThemeModal: true, theme: name };
-    localStorage.setItem('root63', JSON.stringify(saved));
-  }, theme);
+  await laySavedSlices(
+    page,
+    { system: { isWasShownChangeThemeModal: true, theme } },
+    'people-e2e-laid',
+  );
 }
 
 async function openApp(t, theme = 'light') {
