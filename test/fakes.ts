@@ -42,6 +42,10 @@ import { backButton } from '@/platform/backButton';
 import { createFakeBackButton, type FakeBackButton } from '@/platform/backButton/fake';
 import { splashScreen } from '@/platform/splash';
 import { createFakeSplash } from '@/platform/splash/fake';
+import { socketClient } from '@/platform/socket';
+import { createFakeSocketClient, type FakeSocketClient } from '@/platform/socket/fake';
+import { videoActivity } from '@/platform/videoActivity';
+import { createFakeVideoActivity, type FakeVideoActivity } from '@/platform/videoActivity/fake';
 
 export interface Fakes {
   analytics: AnalyticsFakes;
@@ -63,6 +67,8 @@ export interface Fakes {
   appState: FakeAppState;
   backButton: FakeBackButton;
   splash: ReturnType<typeof createFakeSplash>;
+  socket: FakeSocketClient;
+  videoActivity: FakeVideoActivity;
 }
 
 let current: Fakes | null = null;
@@ -88,6 +94,8 @@ export function installFakes(): Fakes {
     appState: createFakeAppState(),
     backButton: createFakeBackButton(),
     splash: createFakeSplash(),
+    socket: createFakeSocketClient(),
+    videoActivity: createFakeVideoActivity(),
   };
   deviceInfo.port.install(current.device);
   deviceStorage.port.install(current.storage);
@@ -107,6 +115,8 @@ export function installFakes(): Fakes {
   appState.port.install(current.appState);
   backButton.port.install(current.backButton);
   splashScreen.port.install(current.splash);
+  socketClient.port.install(current.socket);
+  videoActivity.port.install(current.videoActivity);
   return current;
 }
 
@@ -130,6 +140,8 @@ export function restorePorts(): void {
   appState.port.restore();
   backButton.port.restore();
   splashScreen.port.restore();
+  socketClient.port.restore();
+  videoActivity.port.restore();
 }
 
 export function fakes(): Fakes {
