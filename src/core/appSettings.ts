@@ -1,5 +1,6 @@
 // Build settings that are not part of the REST conventions: the API keys of the two analytics
-// SDKs that need one and the streaming site's address prefixes. They come from the build
+// SDKs that need one, the streaming site's address prefixes and the domains that tell a match
+// stream's platform. They come from the build
 // environment (ZORVEL_*), with demo keys so a development build runs without them. Keys are
 // secrets of the build: never log them.
 
@@ -16,6 +17,10 @@ export interface AppSettings {
   readonly streamChannelPrefix: string;
   /** The embeddable player's prefix, ending "?channel=", that takes the channel's place. */
   readonly streamPlayerPrefix: string;
+  /** The video platform's web domain, which marks its stream links. */
+  readonly videoSiteDomain: string;
+  /** The social network's short web domain, which marks its stream links. */
+  readonly socialShortDomain: string;
 }
 
 export const appSettings: AppSettings = Object.freeze({
@@ -29,4 +34,6 @@ export const appSettings: AppSettings = Object.freeze({
     import.meta.env.ZORVEL_STREAM_PLAYER_PREFIX,
     'https://player.twitch.tv/?channel=',
   ),
+  videoSiteDomain: setting(import.meta.env.ZORVEL_VIDEO_SITE_DOMAIN, 'youtube.com'),
+  socialShortDomain: setting(import.meta.env.ZORVEL_SOCIAL_SHORT_DOMAIN, 'fb.gg'),
 });

@@ -5,7 +5,10 @@ import {
   getNewDatesArray,
   gmtOffset,
   localDay,
+  localDayMonthTime,
+  localDayMonthYear,
   localHourMinute,
+  localMonthDay,
   localTimeWithOffset,
   todayBounds,
 } from './dates';
@@ -103,5 +106,31 @@ describe('formats', () => {
     expect(dayOfStart(undefined)).toBeNull();
     expect(localHourMinute('soon')).toBe('');
     expect(localHourMinute(undefined)).toBe('');
+  });
+});
+
+describe('match page formats', () => {
+  it.each([
+    ['Europe/Moscow', '17 Dec 19:05', '17 Dec 2026', 'Dec 17'],
+    ['Pacific/Auckland', '18 Dec 05:05', '18 Dec 2026', 'Dec 18'],
+    ['America/New_York', '17 Dec 11:05', '17 Dec 2026', 'Dec 17'],
+  ])('in %s: %s, %s, %s', (tz, dayMonthTime, dayMonthYear, monthDay) => {
+    const saved = process.env.TZ;
+    process.env.TZ = tz;
+    try {
+      expect(localDayMonthTime('2026-12-17T16:05:09Z')).toBe(dayMonthTime);
+      expect(localDayMonthYear('2026-12-17T16:05:09Z')).toBe(dayMonthYear);
+      expect(localMonthDay('2026-12-17T16:05:09Z')).toBe(monthDay);
+    } finally {
+      process.env.TZ = saved;
+    }
+  });
+
+  it('an unreadable or missing time gives an empty text', () => {
+    for (const value of ['soon', '', null, undefined]) {
+      expect(localDayMonthTime(value)).toBe('');
+      expect(localDayMonthYear(value)).toBe('');
+      expect(localMonthDay(value)).toBe('');
+    }
   });
 });

@@ -92,3 +92,21 @@ export function getNewDatesArray(today: Date = now()): string[] {
   }
   return days;
 }
+
+function formatted(value: string | null | undefined, pattern: string): string {
+  if (!value) return '';
+  const at = dayjs(value);
+  return at.isValid() ? at.format(pattern) : '';
+}
+
+/** The local "DD MMM HH:mm" of a time, the month in the current language; empty when none. */
+export const localDayMonthTime = (value: string | null | undefined): string =>
+  formatted(value, 'DD MMM HH:mm');
+
+/** The local "DD MMM YYYY" of a time; empty when none. */
+export const localDayMonthYear = (value: string | null | undefined): string =>
+  formatted(value, 'DD MMM YYYY');
+
+/** The local "MMM DD" of a time; empty when none. */
+export const localMonthDay = (value: string | null | undefined): string =>
+  formatted(value, 'MMM DD');
