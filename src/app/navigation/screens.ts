@@ -4,6 +4,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenTable } from './stacks';
 import { WebScreen } from '@/screens/web/WebScreen';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { MatchScreen } from '@/screens/match/MatchScreen';
+import { StreamScreen } from '@/screens/match/StreamScreen';
 
 export const screens: ScreenTable = {
   Calendar: CalendarScreen,
@@ -11,9 +13,9 @@ export const screens: ScreenTable = {
   News: PlaceholderScreen,
   Search: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  Match: PlaceholderScreen,
+  Match: MatchScreen,
   MapInfo: PlaceholderScreen,
-  Stream: PlaceholderScreen,
+  Stream: StreamScreen,
   Team: PlaceholderScreen,
   Player: PlaceholderScreen,
   Tournament: PlaceholderScreen,

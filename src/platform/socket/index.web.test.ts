@@ -25,7 +25,9 @@ describe('browser socket client', () => {
   it('connects over WebSocket only, hears the server and disconnects', async () => {
     const c = socketClient.connect(server.url, { transports: ['websocket'] });
     await event(c, 'connect');
-    expect(server.control.socketClients().map((s: { transport: string }) => s.transport)).toEqual(['websocket']);
+    expect(server.control.socketClients().map((s: { transport: string }) => s.transport)).toEqual([
+      'websocket',
+    ]);
     const got = event(c, 'match-x');
     server.control.emit('match-x', [{ map: 'm1', score: '1:0' }]);
     expect(await got).toEqual([{ map: 'm1', score: '1:0' }]);

@@ -17,6 +17,7 @@ export const MATERIAL_ICON_NAMES = [
   'notifications-active',
   'search',
   'settings',
+  'share',
 ] as const satisfies readonly MaterialIconsIconName[];
 
 export const COMMUNITY_ICON_NAMES = [
@@ -24,6 +25,9 @@ export const COMMUNITY_ICON_NAMES = [
   'calendar',
   'calendar-blank',
   'emoticon-sad-outline',
+  'facebook',
+  'twitch',
+  'youtube',
 ] as const satisfies readonly MaterialDesignIconsIconName[];
 
 export type MaterialIconName = (typeof MATERIAL_ICON_NAMES)[number];
