@@ -176,8 +176,11 @@ export function MatchScreen() {
   const handleBackPress = useCallback(() => {
     const action = backAction({ isPush, isNeedBackToCalendar });
     if (action === 'resetToCalendar') resetStackTo(navigation, 'Calendar');
-    else if (action === 'navigateToCalendar') navigation.navigate('Calendar');
-    else navigation.pop();
+    else if (action === 'pop') navigation.pop();
+    // back to the calendar this stack holds; from another tab's stack, over to the calendar tab
+    else if (navigation.getState().routes.some((r) => r.name === 'Calendar')) {
+      navigation.popTo('Calendar');
+    } else navigation.navigate('Calendar');
   }, [isPush, isNeedBackToCalendar, navigation]);
   const back = useRef(handleBackPress);
   back.current = handleBackPress;
