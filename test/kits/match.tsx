@@ -15,7 +15,7 @@ import { MatchScreen } from '@/screens/match/MatchScreen';
 import { StreamScreen } from '@/screens/match/StreamScreen';
 import { createTestStore, renderWithProviders, type TestStore } from '../render';
 import { signIn } from '../loaders';
-import { settle, watchRequests } from '../network';
+import { watchRequests } from '../network';
 import { useStandInServer, type StandInServer } from '../serverHarness';
 import { sentEvents } from '../sentEvents';
 
