@@ -7,6 +7,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { getDiciplines } from '@/api/disciplines';
 import { getMatchInfo } from '@/api/matches';
 import type { RouteName, RouteParams } from '@/app/navigation/routes';
 import { hardUpdateField, type DataState } from '@/core/slices/data';
@@ -69,8 +70,11 @@ export async function createMatchStore(saved?: Parameters<typeof createTestStore
   return store;
 }
 
-/** Loads a match's detail into the store, as an earlier visit would have. */
+/** Loads a match's detail into the store, as an earlier visit would have (with the disciplines the app loads at start). */
 export async function loadMatch(store: TestStore, id: string): Promise<void> {
+  if (Object.keys(store.getState().data.disciplines ?? {}).length === 0) {
+    await store.dispatch(getDiciplines());
+  }
   await store.dispatch(getMatchInfo(id, true));
 }
 

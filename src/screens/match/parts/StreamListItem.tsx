@@ -60,6 +60,7 @@ function StreamListItemBase({
     >
       <FlagImage source={countryFlag} width={20} height={15} />
       <Text
+        testID="stream-name"
         numberOfLines={1}
         style={[styles.name, { color: theme.black_white, maxWidth: width * 0.7 }]}
       >
