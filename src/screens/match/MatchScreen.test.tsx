@@ -315,6 +315,8 @@ describe('notification overlay', () => {
   /** The page of an upcoming match whose start is moved to `secondsAgo` before now. */
   async function startedAgo(secondsAgo: number, state = 'live') {
     const opened = await openPage('upcomingCsgo');
+    // at the start of a second, so the press that follows stays within it
+    vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
     const record = opened.store.getState().data.matches[opened.id];
     const startedAt = new Date(nowMs() - secondsAgo * 1000).toISOString();
     setData(opened.store, 'matches', {
