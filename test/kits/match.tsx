@@ -180,17 +180,11 @@ export function swipePagerTo(x: number): void {
   });
 }
 
-/**
- * A press on a tab title of the tab row, which acts on touch down: the press starts 50 ms after
- * the touch (the platform's press delay), and the page acts at the end of this call.
- */
+/** A quick tap on a tab title of the tab row, which acts on touch down. */
 export function pressTab(title: string): void {
   const tab = screen.getByRole('tab', { name: title });
   act(() => {
     fireEvent.mouseDown(tab);
-  });
-  advance(50);
-  act(() => {
     fireEvent.mouseUp(tab);
   });
 }

@@ -78,6 +78,8 @@ function TabsHeaderBase({
             key={`${index}-${entry.name}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === tab }}
+            // on touch down at once: with the platform's press delay a quick tap never got here
+            delayPressIn={0}
             onPressIn={() => changeTab(index)}
             android_ripple={{ color: FIXED.rippleCard }}
             style={({ pressed }) => [
