@@ -150,18 +150,22 @@ export default async function shell(t) {
     await dark.close();
   });
 
-  await t.step('a launch address with a match id opens its page; back leads to the calendar', async () => {
-    const linked = await t.newPage();
-    const { finishedCsgo } = t.server.control.samples();
-    await linked.goto(`${t.url}?matchid=${finishedCsgo}&~channel=tg`);
-    await linked.getByTestId('match-head').waitFor({ timeout: 15000 });
-    await t.screenshot(linked, 'shell-launch-link');
-    // opened by a link: back leads to a fresh calendar
-    await linked.getByTestId('head-back').click();
-    await linked.getByTestId('calendar-screen').waitFor();
-    if ((await linked.getByTestId('match-screen').count()) > 0) throw new Error('match page kept');
-    await linked.close();
-  });
+  await t.step(
+    'a launch address with a match id opens its page; back leads to the calendar',
+    async () => {
+      const linked = await t.newPage();
+      const { finishedCsgo } = t.server.control.samples();
+      await linked.goto(`${t.url}?matchid=${finishedCsgo}&~channel=tg`);
+      await linked.getByTestId('match-head').waitFor({ timeout: 15000 });
+      await t.screenshot(linked, 'shell-launch-link');
+      // opened by a link: back leads to a fresh calendar
+      await linked.getByTestId('head-back').click();
+      await linked.getByTestId('calendar-screen').waitFor();
+      if ((await linked.getByTestId('match-screen').count()) > 0)
+        throw new Error('match page kept');
+      await linked.close();
+    },
+  );
 
   await t.step('a launch notification opens its match', async () => {
     const pushed = await t.newPage();

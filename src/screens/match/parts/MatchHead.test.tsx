@@ -192,6 +192,31 @@ describe('icons and share', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  it('a pull down on the head reloads; the indicator shows while the load runs', () => {
+    const onRefresh = vi.fn();
+    const update = mount({ onRefresh });
+    const area = screen.getByTestId('match-head').firstElementChild as Element;
+    fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ pageY: 190 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('pull-indicator')).toBeNull();
+    update({ onRefresh, refreshing: true });
+    expect(screen.getByTestId('pull-indicator')).toBeTruthy();
+  });
+
+  it('a short pull does nothing', () => {
+    const onRefresh = vi.fn();
+    mount({ onRefresh });
+    const area = screen.getByTestId('match-head').firstElementChild as Element;
+    fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ pageY: 130 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
 describe('presses', () => {
   it('a team logo opens its team page with the record and the match', () => {
     mount();
