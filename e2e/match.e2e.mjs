@@ -100,6 +100,31 @@ export default async function match(t) {
     await until(async () => (await selectedTab(page)) === 'Information', 'the information tab');
   });
 
+  await t.step(
+    'scrolling the page collapses the head, also with the wheel over the head',
+    async () => {
+      const tabs = page.getByTestId('match-screen').getByRole('tablist');
+      const expanded = (await tabs.boundingBox()).y;
+      const head = page.getByTestId('match-head');
+      const box = await head.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + 60);
+      await page.mouse.wheel(0, 400);
+      const scroll = page.getByTestId('match-scroll');
+      await until(() => scroll.evaluate((el) => el.scrollTop >= 170), 'the page scrolled');
+      // collapsed: the head has moved up by its scroll distance, 170
+      await until(
+        async () => Math.abs((await tabs.boundingBox()).y - (expanded - 170)) < 2,
+        'the collapsed head',
+      );
+      await t.screenshot(page, 'match-collapsed-light');
+      await scroll.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+      await until(
+        async () => Math.abs((await tabs.boundingBox()).y - expanded) < 2,
+        'the full head',
+      );
+    },
+  );
+
   await t.step('a live update from the server shows on the score at once', async () => {
     await page.waitForTimeout(300);
     t.server.control.liveUpdate(liveId, { finishMap: true, winner: 1 });

@@ -276,6 +276,7 @@ export function MatchScreen() {
   );
   const mainScroll = useRef<ScrollViewInstance | null>(null);
   const [scrollRest, setScrollRest] = useState(0);
+  const scrollOffset = useRef(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -289,6 +290,7 @@ export function MatchScreen() {
         useNativeDriver: false,
         listener: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
           const y = e.nativeEvent.contentOffset.y;
+          scrollOffset.current = y;
           if (restTimer.current !== null) clearTimeout(restTimer.current);
           restTimer.current = setTimeout(() => {
             restTimer.current = null;
@@ -376,6 +378,13 @@ export function MatchScreen() {
       </Animated.ScrollView>
       <Animated.View
         style={[styles.header, { transform: [{ translateY: collapse.headerTranslate }] }]}
+        // the head lies over the page: a mouse wheel over it scrolls the page as well
+        onWheel={(e: { nativeEvent: { deltaY: number } }) =>
+          mainScroll.current?.scrollTo({
+            y: Math.max(0, scrollOffset.current + e.nativeEvent.deltaY),
+            animated: false,
+          })
+        }
       >
         <MatchHead
           title={tournament?.name}

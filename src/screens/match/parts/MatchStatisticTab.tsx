@@ -1,6 +1,6 @@
 // Slot of the statistics page, the pager's second page. It reports its height with `onHeight`
 // so the page sizes the pager to it.
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type {
   EntityMap,
   MapEntity,
@@ -31,8 +31,12 @@ export function MatchStatisticTab({ onHeight }: MatchStatisticTabProps) {
   return (
     <View
       testID="slot-MatchStatisticTab"
-      style={{ minHeight: 200 }}
+      style={styles.page}
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  page: { minHeight: 200 },
+});
