@@ -193,7 +193,7 @@ export function MatchHead(props: MatchHeadProps) {
 
 const styles = StyleSheet.create({
   head: { height: HEADER_MAX_HEIGHT, backgroundColor: FIXED.black, overflow: 'hidden' },
-  topRow: { flexDirection: 'row', alignItems: 'center', height: 48, marginTop: 16 },
+  topRow: { flexDirection: 'row', alignItems: 'center', height: 48, marginTop: 12 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
@@ -202,6 +202,6 @@ const styles = StyleSheet.create({
   infoLine: { marginTop: 4, fontSize: 12 },
   stage: { color: FIXED.headStage, fontSize: 12 },
   info: { color: FIXED.headInfo, fontSize: 12 },
-  teams: { marginTop: 58 },
-  winner: { color: FIXED.white, fontSize: 13, textAlign: 'center', marginTop: 4, height: 18 },
+  teams: { marginTop: 68 },
+  winner: { color: FIXED.white, fontSize: 13, textAlign: 'center', marginTop: 2, height: 16 },
 });

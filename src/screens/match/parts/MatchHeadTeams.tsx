@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8 },
   side: { width: '33.333%', alignItems: 'center' },
   logo: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
-  name: { color: FIXED.white, fontSize: 13, textAlign: 'center', marginTop: 4, lineHeight: 16 },
+  name: { color: FIXED.white, fontSize: 13, textAlign: 'center', marginTop: 2, lineHeight: 15 },
   middle: { width: '33.333%', alignItems: 'center', justifyContent: 'center', height: 72 },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
   score: { fontSize: 36, fontWeight: '700' },
