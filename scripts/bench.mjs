@@ -1,6 +1,7 @@
 // npm run bench: builds bench/ with the app's resolver settings, takes one calendar page and one
 // match detail from the stand-in server on 127.0.0.1, and prints the data layer's figures; then
-// the web build's weight beside the bare toolchain app's, and the calendar's figures in Chromium.
+// the web build's weight beside the bare toolchain app's, the calendar's and the match page's
+// figures in Chromium.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL, fileURLToPath } from 'node:url';
@@ -75,4 +76,12 @@ console.log('\nTournaments and search in the browser');
 const tournaments = spawnSync(process.execPath, [path.join(root, 'bench/tournaments.bench.mjs')], {
   stdio: 'inherit',
 });
-process.exit(tournaments.status ?? 1);
+if (tournaments.status !== 0) process.exit(tournaments.status ?? 1);
+
+
+// the match page's figures in the browser: row press to head, socket event to score
+console.log('\nMatch page in the browser');
+const matchPage = spawnSync(process.execPath, [path.join(root, 'bench/match.bench.mjs')], {
+  stdio: 'inherit',
+});
+process.exit(matchPage.status ?? 1);
