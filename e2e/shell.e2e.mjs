@@ -35,7 +35,6 @@ const visibleLabels = (page) =>
 const selected = (page, label) =>
   page.locator(`[role="tab"][aria-label="${label}"][aria-selected="true"]`).waitFor();
 
-
 /** A tab's root: its screen once it has landed, its placeholder until then. */
 const rootShown = (page, name) =>
   page
