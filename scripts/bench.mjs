@@ -78,7 +78,6 @@ const tournaments = spawnSync(process.execPath, [path.join(root, 'bench/tourname
 });
 if (tournaments.status !== 0) process.exit(tournaments.status ?? 1);
 
-
 // the match page's figures in the browser: row press to head, socket event to score
 console.log('\nMatch page in the browser');
 const matchPage = spawnSync(process.execPath, [path.join(root, 'bench/match.bench.mjs')], {
