@@ -2,7 +2,7 @@
 // server: streams and news with paging, an article with its body, picture and embedded player,
 // the next article and the way back, a hostile article that runs no script, a switch saved on
 // the server across a reload, Russian and the dark theme on every tab (the theme across a
-// reload), and screenshots of each screen in both themes and both languages.
+// reload, checked on each tab's own page), and screenshots of each screen in both themes and both languages.
 import { tabList } from './helpers.mjs';
 import { readSavedTree } from './savedState.mjs';
 
@@ -200,6 +200,15 @@ export default async function news(t) {
       );
       if (colour !== 'rgb(52, 55, 63)') throw new Error(`tab bar on ${TABS[i]}: ${colour}`);
     }
+    for (const [i, screenId] of [
+      [0, 'calendar-screen'],
+      [1, 'tournaments-screen'],
+      [3, 'search-screen'],
+    ]) {
+      await openTab(page, i);
+      const ground = await background(page.getByTestId(screenId));
+      if (ground !== 'rgb(25, 26, 31)') throw new Error(`${TABS[i]} background ${ground}`);
+    }
     await openTab(page, 2);
     await page.getByTestId('news-list').waitFor({ timeout: 15000 });
     const newsGround = await background(page.getByTestId('news-screen'));
@@ -227,6 +236,15 @@ export default async function news(t) {
     for (let i = 0; i < 5; i++) {
       await ruBar(page).getByRole('tab').nth(i).click();
       await ruBar(page).getByText(labels[i], { exact: true }).waitFor();
+    }
+    // each tab's own texts follow, not only the bar's
+    for (const [i, text] of [
+      [0, 'Скоро и сейчас'],
+      [1, 'Текущие'],
+      [3, 'Недавние запросы'],
+    ]) {
+      await ruBar(page).getByRole('tab').nth(i).click();
+      await page.getByText(text, { exact: true }).first().waitFor();
     }
     await ruBar(page).getByRole('tab').nth(2).click();
     await page.getByText('Новости', { exact: true }).first().waitFor();

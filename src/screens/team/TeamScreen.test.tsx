@@ -256,6 +256,17 @@ describe('follow, bell, errors and back', () => {
     expect(screen.getByTestId('profile-spinner')).toBeTruthy();
   });
 
+  it('sets the plain status bar each time the page gains focus', async () => {
+    await open('teamCsgo');
+    const plain = { style: palettes.light.status_bar_dark, background: '#fff' };
+    expect(fakes().statusBar.current()).toEqual(plain);
+    act(() => navigationRef.navigate('Match', { id: 'm' }));
+    fakes().statusBar.setBarStyle('light-content');
+    fakes().statusBar.setBackgroundColor('#000');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(fakes().statusBar.current()).toEqual(plain));
+  });
+
   it('the arrow goes back; the hardware button of a pushed page pops it', async () => {
     await open('teamCsgo');
     fireEvent.click(screen.getByLabelText('back'));

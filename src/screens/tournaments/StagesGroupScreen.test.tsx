@@ -91,6 +91,14 @@ describe('group page', () => {
     expect(within(screen.getByTestId('back-header')).getByText('Group A')).toBeTruthy();
   });
 
+  it('falls back to the first group there is when the open one goes away', async () => {
+    const s = await open(GROUPS, 'Group B');
+    expect(within(screen.getByTestId('back-header')).getByText('Group B')).toBeTruthy();
+    store(s, [row('a1', 'Group A', 'team-a', 1)]);
+    expect(within(screen.getByTestId('back-header')).getByText('Group A')).toBeTruthy();
+    expect(rowTexts()).toHaveLength(1);
+  });
+
   it('without groups: only the back bar, and the back button left alone', async () => {
     await open([], 'Group A');
     expect(screen.getByTestId('back-header')).toBeTruthy();

@@ -24,6 +24,8 @@ import {
   type FixtureTournament,
 } from '../../../test/kits/tournaments';
 import { getTourDetailsSuccess } from '@/core/slices/tournaments';
+import { BELL_SHAKE_MS } from '@/widgets/follow/followAnimations';
+import { Animated } from 'react-native';
 
 useScreensServer();
 
@@ -239,6 +241,16 @@ describe('head', () => {
     ).toBe('true');
   });
 
+  it('a follow press shakes the bell once', async () => {
+    serve(fixture('t-s'));
+    await openPage({ itemId: 't-s', header: { name: 'S' } });
+    await settle();
+    const timing = vi.spyOn(Animated, 'timing');
+    fireEvent.click(within(head() as HTMLElement).getByRole('button', { name: 'Follow' }));
+    expect(timing.mock.calls.filter(([, c]) => c.duration === BELL_SHAKE_MS)).toHaveLength(1);
+    await settle();
+  });
+
   it('sets the status bar for a dark head when it gains focus', async () => {
     serve(fixture('t-i'));
     await openPage({ itemId: 't-i', header: { name: 'I' } });
@@ -275,6 +287,29 @@ describe('tabs', () => {
     expect(rows()).toHaveLength(20);
     advance(1);
     expect(rows()).toHaveLength(25);
+  });
+
+  it('a tab press while the details load changes nothing; the page opens on Information', async () => {
+    serve(fixture('t-p'), 300);
+    await openPage({ itemId: 't-p', header: { name: 'P' } });
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((t) => t.getAttribute('aria-selected') === 'true')
+        .map((t) => t.textContent);
+    const press = (name: string) => {
+      const title = screen.getByText(name);
+      fireEvent.mouseDown(title);
+      fireEvent.mouseUp(title);
+    };
+    expect(screen.getByTestId('details-loading')).toBeTruthy();
+    press('Upcoming');
+    expect(selected()).toEqual(['Information']);
+    await settle();
+    expect(screen.getByTestId('tournament-pager')).toBeTruthy();
+    expect(selected()).toEqual(['Information']);
+    press('Upcoming');
+    expect(selected()).toEqual(['Upcoming']);
   });
 
   it('an empty list shows the calendar icon and "No matches"', async () => {
