@@ -69,8 +69,13 @@ export const FIXED = Object.freeze({
   /** The vote: the grey check badge of a wrong vote, the faint rings of a right one. */
   voteWrongBadge: '#676b7a',
   voteRightRing: 'rgba(255, 43, 80, 0.1)',
-  /** The prediction card's second button. */
+  /** The prediction card's second button, and the leading side's half-circle. */
   nearBlack: '#111214',
+  predictionActive: 'rgba(255, 43, 80, 0.14)',
+  /** The sponsor's cards: its yellow (button, odds row) and the faint yellow of the dark card. */
+  sponsorYellow: '#ffc82c',
+  sponsorYellowSoft: 'rgba(255, 200, 44, 0.18)',
+  sponsorYellowFaint: 'rgba(255, 200, 44, 0.07)',
   /** The odds cards' page dots. */
   dotCurrent: '#6190ff',
   dotOther: '#dedcde',
