@@ -120,7 +120,7 @@ function MapInfoBase(props: MapInfoProps) {
           <Img source={img || null} style={styles.mapPicture} />
         </Pressable>
         <View style={styles.body}>
-          <View style={styles.side}>
+          <View testID="map-team-1" style={styles.side}>
             {team1 ? (
               <LogoImage
                 source={{ uri: team1.logo ?? null }}
@@ -156,7 +156,7 @@ function MapInfoBase(props: MapInfoProps) {
               />
             ) : null}
           </View>
-          <View style={styles.side}>
+          <View testID="map-team-2" style={styles.side}>
             {team2 ? (
               <LogoImage
                 source={{ uri: team2.logo ?? null }}
