@@ -2,9 +2,8 @@
 // with its head and strip and swipes to its statistics and back; the head collapses on scroll;
 // follow and bell presses reach the server; the player's team row opens the team page with its
 // squad and form, and a squad tile opens a player; a game row opens the match route; a match
-// page's lineup row opens its player; the
-// light-theme bell is visible on the white head; screenshots of a CS:GO and a Dota 2 player and
-// of both teams in both themes.
+// page's lineup row opens its player; the light-theme bell is visible on the white head;
+// screenshots of a CS:GO and a Dota 2 player and of both teams in both themes.
 //
 // Each road starts from an opener: today the test opens the page through the focused screen's
 // navigation handle (`openThroughHandle`), as an opener of the app would, with `itemId`, `isPush`
