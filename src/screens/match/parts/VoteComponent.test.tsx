@@ -96,11 +96,14 @@ describe('voting', () => {
     expect(screen.getByTestId('vote-badge-red-1')).toBeTruthy();
   });
 
-  it('a second tap while the first vote is under way sends and counts nothing', async () => {
+  it.each([
+    ['before the page draws again', 0],
+    ['during the fade of the buttons', 100],
+  ])('a second tap %s sends and counts nothing', async (_when, after) => {
     const { match } = await open('upcomingCsgo');
-    // two taps before the page draws again
     act(() => {
       fireEvent.click(screen.getByTestId('vote-button-1'));
+      if (after) vi.advanceTimersByTime(after);
       fireEvent.click(screen.getByTestId('vote-button-1'));
     });
     await settle();
