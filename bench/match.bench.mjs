@@ -4,6 +4,10 @@
 //   2. time from a live event sent by the server's socket to the changed score drawn on the
 //      page's head, over 100 events: the server stamps each send, the page stamps the frame in
 //      which the new score shows, both on the machine's clock.
+//   3. time from a link to a match page with five games and full statistics drawn (the frame in
+//      which its five map cards and its statistics page are in the page), the first visit (with
+//      the detail load) and later visits (the record in the store), and the frame times while
+//      its information and statistics pages scroll top to bottom and back.
 //   node bench/match.bench.mjs          (builds the app into bench-out/match-web first)
 /* global document, window, requestAnimationFrame, MutationObserver */
 import { chromium } from 'playwright-core';
@@ -139,6 +143,92 @@ async function eventToScore() {
   return latencies;
 }
 
+/** In the page: opens match `id` by link; resolves with the ms until `cards` map cards and the statistics show. */
+function openAndTime([id, cards]) {
+  return new Promise((resolve) => {
+    const drawn = () =>
+      document.querySelectorAll('[data-testid="map-info-card"]').length === cards &&
+      document.querySelector('[data-testid="performances-card"]') !== null &&
+      document.querySelector(`[data-testid="match-screen"]`) !== null;
+    const t0 = performance.now();
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - t0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    window.history.pushState({}, '', `?matchid=${id}`);
+  });
+}
+
+/** In the page: scrolls the match page to its end and back `laps` times, `speed` px a frame; frame deltas. */
+function scrollMatchPage([speed, laps]) {
+  return new Promise((resolve) => {
+    const page = document.querySelector('[data-testid="match-scroll"]');
+    page.scrollTop = 0;
+    const deltas = [];
+    let last = null;
+    let down = true;
+    let lap = 0;
+    const step = (now) => {
+      if (last !== null) deltas.push(now - last);
+      last = now;
+      const end = page.scrollHeight - page.clientHeight;
+      if (down && page.scrollTop >= end - 1) down = false;
+      else if (!down && page.scrollTop <= 0 && ++lap < laps) down = true;
+      if (!down && page.scrollTop <= 0 && lap >= laps) {
+        resolve({ deltas, height: page.scrollHeight });
+        return;
+      }
+      page.scrollTop = down
+        ? Math.min(end, page.scrollTop + speed)
+        : Math.max(0, page.scrollTop - speed);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** A finished CS:GO best of five that went the distance (five games), the one whose teams met most. */
+function fiveGameMatch() {
+  const five = server.world.matches.filter(
+    (m) =>
+      m.key === 'csgo' &&
+      m.state === 'closed' &&
+      m.bestOf === 5 &&
+      m.team1 &&
+      m.team2 &&
+      m.team1Score + m.team2Score === 5,
+  );
+  if (five.length === 0) throw new Error('no finished CS:GO match of five games');
+  return five.reduce((best, m) => (m.headToHeadCount > best.headToHeadCount ? m : best));
+}
+
+const VISITS = 8;
+
+async function fullMatchPage() {
+  const target = fiveGameMatch();
+  const { finishedCsgo: other } = server.control.samples();
+  const { context, page } = await newPage();
+  const visits = [];
+  for (let i = 0; i < VISITS; i++) {
+    await page.evaluate((id) => window.history.pushState({}, '', `?matchid=${id}`), other);
+    await page.getByTestId('match-information').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    visits.push(await page.evaluate(openAndTime, [target.id, 5]));
+    await page.waitForTimeout(300);
+  }
+  const statisticRows = await page.getByTestId('performance-row').count();
+  const meetings = await page.getByTestId('previous-row').count();
+  await page.waitForTimeout(800);
+  const info = await page.evaluate(scrollMatchPage, [40, 3]);
+  await page.getByTestId('match-screen').getByRole('tab', { name: 'Statistics' }).click();
+  await page.waitForTimeout(800);
+  const statistics = await page.evaluate(scrollMatchPage, [40, 3]);
+  await context.close();
+  return { visits, statisticRows, meetings, info, statistics };
+}
+
 const sortedOf = (values) => [...values].sort((a, b) => a - b);
 const quantile = (sorted, q) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
@@ -147,6 +237,7 @@ const ms = (v) => `${v.toFixed(1)} ms`;
 try {
   const press = sortedOf(await rowToHead());
   const events = sortedOf(await eventToScore());
+  const full = await fullMatchPage();
   console.log('match page benchmark (headless Chromium, 390x760, production build, 127.0.0.1)');
   console.log(
     `  row press to match head drawn, ${press.length} presses: median ${ms(quantile(press, 0.5))}, ` +
@@ -157,6 +248,24 @@ try {
       `${ms(quantile(events, 0.5))}, p99 ${ms(quantile(events, 0.99))}, min ${ms(events[0])}, ` +
       `max ${ms(events.at(-1))}`,
   );
+  const [first, ...later] = full.visits;
+  const again = sortedOf(later);
+  console.log(
+    `  link to a page of five map cards and its statistics (${full.statisticRows} map rows, ` +
+      `${full.meetings} meetings) drawn: first visit with its load ${ms(first)}; ` +
+      `${again.length} later visits median ${ms(quantile(again, 0.5))}, max ${ms(again.at(-1))}`,
+  );
+  for (const [label, run] of [
+    ['information page', full.info],
+    ['statistics page', full.statistics],
+  ]) {
+    const frames = sortedOf(run.deltas);
+    console.log(
+      `  frame times scrolling the ${label} (${Math.round(run.height)} px, 40 px/frame, ` +
+        `3 laps, ${frames.length} frames): median ${ms(quantile(frames, 0.5))}, ` +
+        `p99 ${ms(quantile(frames, 0.99))}, max ${ms(frames.at(-1))}`,
+    );
+  }
 } finally {
   await browser.close();
   await server.close();

@@ -363,6 +363,16 @@ describe('statistics and map details', () => {
     expect(danglingReferences((await match(samples.finishedCsgo)).doc)).toEqual([]);
   });
 
+  it('headToHeadCsgo: the two teams met before; its earlier meetings are included, newest first', async () => {
+    const { a, rel, find } = await match(samples.headToHeadCsgo);
+    const earlier = rel.headToHead.data.map((ref) => find('matches', ref).attributes);
+    expect(earlier.length).toBeGreaterThan(1);
+    expect(a.headToHeadCount).toBeGreaterThanOrEqual(earlier.length);
+    const starts = earlier.map((e) => Date.parse(e.startedAt));
+    expect(starts).toEqual([...starts].sort((x, y) => y - x));
+    expect(starts.every((t) => t < Date.parse(a.startedAt))).toBe(true);
+  });
+
   it('map statistics keep the server order, also around map ids that look like numbers', async () => {
     expect(server.world.mapsById.get(samples.numberedMap).name).toBe('Mirage');
     const orders = server.world.teamsByDiscipline.csgo.map((t) =>

@@ -1,16 +1,16 @@
 // The player and team pages in the browser against the stand-in server: a player page opens
 // with its head and strip and swipes to its statistics and back; the head collapses on scroll;
 // follow and bell presses reach the server; the player's team row opens the team page with its
-// squad and form, and a squad tile opens a player; a game row opens the match route; the
-// light-theme bell is visible on the white head; screenshots of a CS:GO and a Dota 2 player and
-// of both teams in both themes.
+// squad and form, and a squad tile opens a player; a game row opens the match route; a match
+// page's lineup row opens its player; the light-theme bell is visible on the white head;
+// screenshots of a CS:GO and a Dota 2 player and of both teams in both themes.
 //
 // Each road starts from an opener: today the test opens the page through the focused screen's
 // navigation handle (`openThroughHandle`), as an opener of the app would, with `itemId`, `isPush`
 // and (for teams) `header`. Openers that other screens bring (a match page's lineup, a
 // tournament's participants, search results) are further steps of the same shape: open that
 // screen, press the player or team, then run the same checks (`expectPlayerPage`,
-// `expectTeamPage`) on what opened.
+// `expectTeamPage`) on what opened; a match page's lineup is one of them.
 import { laySavedSlices } from './savedState.mjs';
 import { focusedRoute, navigateInApp, pixelsApartFrom } from './helpers.mjs';
 
@@ -224,6 +224,21 @@ export default async function people(t) {
     const route = await focusedRoute(page);
     if (route.params.isPush !== true || typeof route.params.id !== 'string')
       throw new Error(`match route ${JSON.stringify(route.params)}`);
+  });
+
+  await t.step("from a match page's lineup a player page opens", async () => {
+    await openThroughHandle(page, 'Match', { id: s.finishedCsgo });
+    const lineup = page.getByTestId('expected-lineup').last();
+    await lineup.waitFor({ timeout: 15000 });
+    const row = lineup.getByTestId('lineup-left').getByRole('button').first();
+    const nick = (await row.innerText()).split('\n')[0].trim();
+    await row.click();
+    await waitFor(async () => (await focusedRoute(page))?.name === 'Player', 'the player route');
+    const { params } = await focusedRoute(page);
+    const player = await serverRecord(t, 'players', params.itemId);
+    if (player.data.attributes.nickName !== nick)
+      throw new Error(`opened ${player.data.attributes.nickName} from the row of ${nick}`);
+    await expectPlayerPage(page, player);
   });
 
   await t.step('a Dota 2 player and team, light', async () => {

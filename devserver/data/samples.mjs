@@ -36,6 +36,13 @@ export function pickSamples(world) {
     (m) => m.state === 'closed' && m.bestOf === 2 && m.team1Score === m.team2Score,
   );
   if (finishedCsgo) finishedCsgo.force = { overtime: true, streams: { past: 5, future: 4 } };
+  // the finished CS:GO match whose teams met most often before (the latest of those)
+  const headToHeadCsgo = matches
+    .filter(
+      (m) =>
+        m.state === 'closed' && m.key === 'csgo' && both(m) && regular(m) && m !== finishedCsgo,
+    )
+    .reduce((best, m) => (!best || m.headToHeadCount >= best.headToHeadCount ? m : best), null);
   if (finishedDota) finishedDota.force = { fullDota: true, streams: { past: 5, future: 4 } };
 
   // Upcoming matches far enough ahead that they stay upcoming through a test run.
@@ -126,6 +133,7 @@ export function pickSamples(world) {
     liveCsgo: idOf(liveCsgo),
     liveDota: idOf(liveDota),
     finishedCsgo: idOf(finishedCsgo),
+    headToHeadCsgo: idOf(headToHeadCsgo),
     finishedDota: idOf(finishedDota),
     finishedDraw: idOf(finishedDraw),
     upcomingCsgo: idOf(upcomingCsgo),

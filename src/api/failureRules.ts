@@ -4,7 +4,8 @@
 //  - networkError (the calendar and the match page): a time-out (every failure but 401 is one)
 //    stores "Network Error" with a function that dispatches the same call again, then ends
 //    loading;
-//  - errorAction (the page loaders): every other failure dispatches the loader's error action.
+//  - errorAction (the page loaders): every other failure dispatches the loader's error action;
+//  - dropAfterLogin (the vote): every other failure is left to the caller's result.
 import type { Action } from '@/core/action';
 import type { AppDispatch, Command, CommandContext } from '@/core/commands';
 import { getError, type ScreenKey } from '@/core/slices/data';
@@ -29,7 +30,9 @@ export type FailureRule =
   /** No 401 rule: the actions that report the failure. */
   | { kind: 'report'; actions: (error: unknown) => Action[] }
   /** No 401 rule, nothing reported. */
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** The 401 rule, then nothing reported: the caller tells its user (the vote). */
+  | { kind: 'dropAfterLogin' };
 
 export type FailureOutcome =
   /** Refused with 401: logged in again, and the repeat resolved with `repeated`. */
@@ -39,7 +42,7 @@ export type FailureOutcome =
 
 function isRefused(error: unknown, rule: FailureRule): boolean {
   if (rule.kind === 'networkError') return !isTimeoutError(error) && statusOf(error) === 401;
-  return rule.kind === 'errorAction' && statusOf(error) === 401;
+  return (rule.kind === 'errorAction' || rule.kind === 'dropAfterLogin') && statusOf(error) === 401;
 }
 
 export async function applyFailureRule<A extends unknown[]>(
@@ -67,6 +70,7 @@ export async function applyFailureRule<A extends unknown[]>(
       rule.actions(error).forEach((action) => dispatch(action));
       break;
     case 'drop':
+    case 'dropAfterLogin':
       break;
   }
   return { kind: 'failed', error };

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
 import {
   dayOfStart,
+  englishDayMonthYear,
   getNewDatesArray,
   gmtOffset,
   localDay,
@@ -167,6 +170,21 @@ describe('match page formats', () => {
       expect(localDayMonthTime(value)).toBe('');
       expect(localDayMonthYear(value)).toBe('');
       expect(monthDay(value)).toBe('');
+    }
+  });
+});
+
+describe('English dates', () => {
+  it('keep English month names under a Russian interface, and leave its language alone', () => {
+    const saved = dayjs.locale();
+    dayjs.locale('ru');
+    try {
+      expect(englishDayMonthYear('2026-12-17T12:00:00Z')).toBe('17 Dec. 2026');
+      expect(dayjs('2026-12-17T12:00:00Z').format('MMM')).not.toBe('Dec');
+      expect(dayjs.locale()).toBe('ru');
+      expect(englishDayMonthYear('soon')).toBe('');
+    } finally {
+      dayjs.locale(saved);
     }
   });
 });

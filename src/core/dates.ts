@@ -137,3 +137,10 @@ export const localDayMonthTime = (value: unknown): string =>
 /** The local "DD MMM YYYY" of a time; empty when none. */
 export const localDayMonthYear = (value: unknown): string =>
   dayjsOf(value)?.format('DD MMM YYYY') ?? '';
+
+/**
+ * "DD MMM. YYYY" with English month names whatever the interface language, such as
+ * "07 Dec. 2026"; empty when none. The language is the date's own: the global one stays.
+ */
+export const englishDayMonthYear = (value: unknown): string =>
+  dayjsOf(value)?.locale('en').format('DD MMM. YYYY') ?? '';

@@ -50,4 +50,43 @@ export const FIXED = Object.freeze({
   /** The veto's dots: a pick, a ban (the accent) and the map left over. */
   vetoPick: '#04cb66',
   vetoLeftOver: '#7a8199',
+  /** The match page's map cards: CS:GO half scores, round dividers and their tints by side. */
+  csgoCtScore: '#4467f2',
+  csgoTScore: '#ff9f32',
+  roundCt: '#2D9CDB',
+  roundT: '#F2994A',
+  roundCtTint: 'rgba(45, 156, 219, 0.3)',
+  roundTTint: 'rgba(242, 153, 74, 0.3)',
+  /** Dota 2 sides (radiant, dire, none), the finished duration and the series switch. */
+  radiant: '#27AE60',
+  dire: '#EB5757',
+  noSide: '#828282',
+  duration: '#8B8D93',
+  seriesSwitch: '#4772FF',
+  /** The advantage chart: the zero line of the series and the axes' texts and grid. */
+  chartZero: '#e0e3e9',
+  chartAxis: '#C4C4C4',
+  /** The vote: the grey check badge of a wrong vote, the faint rings of a right one. */
+  voteWrongBadge: '#676b7a',
+  voteRightRing: 'rgba(255, 43, 80, 0.1)',
+  /** The prediction card's second button, and the leading side's half-circle. */
+  nearBlack: '#111214',
+  predictionActive: 'rgba(255, 43, 80, 0.14)',
+  /** The sponsor's cards: its yellow (button, odds row) and the faint yellow of the dark card. */
+  sponsorYellow: '#ffc82c',
+  sponsorYellowSoft: 'rgba(255, 200, 44, 0.18)',
+  sponsorYellowFaint: 'rgba(255, 200, 44, 0.07)',
+  /** The odds cards' page dots. */
+  dotCurrent: '#6190ff',
+  dotOther: '#dedcde',
+  /** Win rates of the map rows: up to 30, up to 60, above. */
+  rateLow: '#ff2b50',
+  rateMiddle: '#f25d1c',
+  rateHigh: '#39cc74',
+  /** The map details' bars: win rate, CT rounds, T rounds. */
+  mapWin: '#5FC03C',
+  mapCt: '#2F80ED',
+  mapT: '#F2994A',
+  /** Shadows that keep white text readable over pictures. */
+  pictureShade: 'rgba(0, 0, 0, 0.55)',
 });

@@ -5,3 +5,4 @@ export { withTheme, type WithThemeProps } from './withTheme';
 export { statusBarFor, type ScreenTop, type StatusBarLook } from './statusBarStyle';
 export { COLOUR_NAMES, type ColourName } from './colourNames';
 export { FIXED } from './fixedColours';
+export { BAR, PART_BAR_FILLS, partBarFill, type PartBarColour } from './partBarColours';

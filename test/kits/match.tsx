@@ -12,6 +12,7 @@ import { getMatchInfo } from '@/api/matches';
 import type { RouteName, RouteParams } from '@/app/navigation/routes';
 import { hardUpdateField, type DataState } from '@/core/slices/data';
 import { setRemoteConfig } from '@/core/slices/profile';
+import { MapInfoScreen } from '@/screens/match/MapInfoScreen';
 import { MatchScreen } from '@/screens/match/MatchScreen';
 import { StreamScreen } from '@/screens/match/StreamScreen';
 import { createTestStore, renderWithProviders, type TestStore } from '../render';
@@ -194,3 +195,19 @@ export const eventsNamed = (name: string) =>
   sentEvents()
     .filter(([n]) => n === name)
     .map(([, params]) => params);
+
+/** Draws the map details page of `params` over a stand-in match page, as its statistics opened it. */
+export function renderMapInfo(store: TestStore, params: RouteParams['MapInfo']) {
+  const routes = [{ name: 'Calendar' as const }, { name: 'MapInfo' as const, params }];
+  return renderWithProviders(
+    <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes } as never}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {(['Calendar', 'Match'] as const).map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteStandIn} />
+        ))}
+        <Stack.Screen name="MapInfo" component={MapInfoScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+}

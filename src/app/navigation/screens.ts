@@ -1,6 +1,4 @@
-// Route -> screen. A route whose screen has not landed yet shows the placeholder; each screen
-// that lands replaces one line here.
-import { PlaceholderScreen } from './PlaceholderScreen';
+// Route -> screen: every route has its screen.
 import type { ScreenTable } from './stacks';
 import { WebScreen } from '@/screens/web/WebScreen';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
@@ -16,6 +14,7 @@ import { PlayerScreen } from '@/screens/player/PlayerScreen';
 import { TeamScreen } from '@/screens/team/TeamScreen';
 import { MatchScreen } from '@/screens/match/MatchScreen';
 import { StreamScreen } from '@/screens/match/StreamScreen';
+import { MapInfoScreen } from '@/screens/match/MapInfoScreen';
 
 export const screens: ScreenTable = {
   Calendar: CalendarScreen,
@@ -24,7 +23,7 @@ export const screens: ScreenTable = {
   Search: SearchScreen,
   Profile: ProfileScreen,
   Match: MatchScreen,
-  MapInfo: PlaceholderScreen,
+  MapInfo: MapInfoScreen,
   Stream: StreamScreen,
   Team: TeamScreen,
   Player: PlayerScreen,

@@ -28,6 +28,8 @@ export const COMMUNITY_ICON_NAMES = [
   'bullhorn',
   'calendar',
   'calendar-blank',
+  'chevron-down',
+  'chevron-up',
   'emoticon-sad-outline',
   'facebook',
   'instagram',

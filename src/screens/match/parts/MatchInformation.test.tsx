@@ -26,12 +26,12 @@ usePhoneWidth();
 afterEach(() => vi.useRealTimers());
 
 const CARDS = [
-  'slot-Bet',
-  'slot-BetComercial',
+  'prediction-card',
+  'odds-cards',
   'stream-list',
-  'slot-VoteComponent',
-  'slot-MapInfo',
-  'slot-MapInfoDota',
+  'vote-card',
+  'map-info-card',
+  'map-info-dota-card',
   'pick-ban',
   'expected-lineup',
   'tournament-card',
@@ -63,11 +63,11 @@ describe('cards', () => {
       'a live CS:GO series: a card per scored map, the live one among them',
       'liveCsgoBo5',
       [
-        'slot-Bet',
+        'prediction-card',
         'stream-list',
-        'slot-VoteComponent',
-        'slot-MapInfo',
-        'slot-MapInfo',
+        'vote-card',
+        'map-info-card',
+        'map-info-card',
         'pick-ban',
         'expected-lineup',
         'tournament-card',
@@ -77,12 +77,12 @@ describe('cards', () => {
       'a finished Dota 2 series: past streams, a Dota card per game, no veto',
       'finishedDota',
       [
-        'slot-Bet',
+        'prediction-card',
         'stream-list',
-        'slot-VoteComponent',
-        'slot-MapInfoDota',
-        'slot-MapInfoDota',
-        'slot-MapInfoDota',
+        'vote-card',
+        'map-info-dota-card',
+        'map-info-dota-card',
+        'map-info-dota-card',
         'expected-lineup',
         'tournament-card',
       ],
@@ -95,7 +95,7 @@ describe('cards', () => {
     [
       'a prediction without a form prediction: no promo card at all',
       'upcomingNoPrediction',
-      ['stream-list', 'slot-VoteComponent', 'expected-lineup', 'tournament-card'],
+      ['stream-list', 'vote-card', 'expected-lineup', 'tournament-card'],
     ],
   ])('%s', async (_name, sample, cards) => {
     await open(sample);
@@ -106,12 +106,12 @@ describe('cards', () => {
     await open('upcomingNoOdds', (store) =>
       store.dispatch(setRemoteConfig({ promo_enabled: false })),
     );
-    expect(drawnCards()[0]).toBe('slot-BetComercial');
+    expect(drawnCards()[0]).toBe('odds-cards');
   });
 
   it("without the discipline's record the map cards follow the match rows: CS:GO", async () => {
     await open('liveCsgoBo5', (store) => setData(store, 'disciplines', {}));
-    expect(drawnCards().filter((c) => c === 'slot-MapInfo')).toHaveLength(2);
+    expect(drawnCards().filter((c) => c === 'map-info-card')).toHaveLength(2);
   });
 });
 

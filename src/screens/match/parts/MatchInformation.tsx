@@ -123,7 +123,8 @@ export function MatchInformation(props: MatchInformationProps) {
             state={match.state}
             startedAt={match.startedAt}
             theme={theme}
-            odds={odds ?? null}
+            odds={promo?.kind === 'odds' && promo.oddsId === null ? null : odds}
+            matchType={match.type}
             team1={team1}
             team2={team2}
             link={remoteConfig.match_info_details_promo_link}

@@ -1,8 +1,11 @@
-// Slot of the statistics page, the pager's second page. It reports its height with `onHeight`
-// so the page sizes the pager to it.
+// The statistics page, the pager's second page: the head-to-head record, the general statistic,
+// each team's form and the map performances, each when it applies. It reports its height with
+// `onHeight` so the page sizes the pager to it. Its dates are in English; the app's date
+// language is left as it is.
 import { StyleSheet, View } from 'react-native';
 import type {
   EntityMap,
+  Id,
   MapEntity,
   MatchEntity,
   PickBanEntity,
@@ -10,7 +13,13 @@ import type {
   TournamentEntity,
 } from '@/core/entities';
 import type { ThemeName } from '@/core/slices/system';
+import { useTheme } from '@/theme';
+import { statisticCards } from '../statisticRules';
 import type { MatchNavigation } from './navigation';
+import { Form } from './statistics/Form';
+import { GeneralStatistic } from './statistics/GeneralStatistic';
+import { Perfomances } from './statistics/Perfomances';
+import { Previous } from './statistics/Previous';
 
 export interface MatchStatisticTabProps {
   match: MatchEntity;
@@ -27,16 +36,52 @@ export interface MatchStatisticTabProps {
   onHeight: (height: number) => void;
 }
 
-export function MatchStatisticTab({ onHeight }: MatchStatisticTabProps) {
+const teamOf = (teams: EntityMap<TeamEntity>, id: Id | null | undefined) =>
+  typeof id === 'string' && Object.hasOwn(teams, id) ? teams[id] : undefined;
+
+export function MatchStatisticTab(props: MatchStatisticTabProps) {
+  const { match, navigation, teams, onHeight } = props;
+  const palette = useTheme();
+  const team1 = teamOf(teams, match.team1);
+  const team2 = teamOf(teams, match.team2);
+  const cards = statisticCards(match, team1, team2);
   return (
     <View
-      testID="slot-MatchStatisticTab"
-      style={styles.page}
+      testID="match-statistics"
+      style={[styles.page, { backgroundColor: palette.calendar_background }]}
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
-    />
+    >
+      <Previous
+        team1Won={match.headToHeadTeam1Score}
+        team2Won={match.headToHeadTeam2Score}
+        matchCount={match.headToHeadCount}
+        matchesList={match.headToHead}
+        matches={props.matches}
+        tournaments={props.tournaments}
+        navigation={navigation}
+      />
+      {cards.general && team1 && team2 ? (
+        <GeneralStatistic team1={team1} team2={team2} theme={palette} />
+      ) : null}
+      {cards.form ? <Form team1={team1} team2={team2} theme={palette} /> : null}
+      {cards.performances ? (
+        <Perfomances
+          team1={team1}
+          team2={team2}
+          matchId={match.id}
+          picksAndBansAtMatch={match.picksAndBans}
+          picksandbans={props.picksandbans}
+          maps={props.maps}
+          isMapInfoOnboardingShowed={props.isMapInfoOnboardingShowed}
+          isMapInfoOnboardingShowedSetTrue={props.isMapInfoOnboardingShowedSetTrue}
+          navigation={navigation}
+          theme={palette}
+        />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { minHeight: 200 },
+  page: { minHeight: 200, paddingTop: 8, paddingHorizontal: 8, paddingBottom: 24 },
 });
