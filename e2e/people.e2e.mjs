@@ -2,7 +2,8 @@
 // with its head and strip and swipes to its statistics and back; the head collapses on scroll;
 // follow and bell presses reach the server; the player's team row opens the team page with its
 // squad and form, and a squad tile opens a player; a game row opens the match route; a match
-// page's lineup row opens its player; the light-theme bell is visible on the white head;
+// page's lineup row opens its player; the light-theme bell is visible on the white head, and
+// the team's follow and bell presses reach the server too;
 // screenshots of a CS:GO and a Dota 2 player and of both teams in both themes.
 //
 // Each road starts from an opener: today the test opens the page through the focused screen's
@@ -207,6 +208,16 @@ export default async function people(t) {
     const bell = front(page).getByTestId('profile-bell');
     const apart = await pixelsApartFrom(page, bell, HEAD_BACKGROUND.light);
     if (apart < 20) throw new Error(`only ${apart} pixels of the bell differ from the head`);
+  });
+
+  await t.step("the team's follow and bell presses reach the server", async () => {
+    await front(page).getByText('Follow', { exact: true }).click();
+    await front(page).getByText('Following', { exact: true }).waitFor({ timeout: 10000 });
+    const bell = front(page).getByTestId('profile-bell').getByRole('button');
+    await bell.click();
+    await waitFor(async () => (await bell.getAttribute('aria-checked')) === 'true', 'the bell');
+    const calls = followCalls(t, 'team', teamCsgo.data.id);
+    if (calls.join() !== 'follow,notification') throw new Error(`requests ${calls}`);
   });
 
   await t.step('a squad tile opens that player', async () => {
