@@ -1,4 +1,5 @@
-// What several browser tests read of the page.
+// What several browser tests read of the page, and how they start and steer it.
+import { laySavedSlices } from './savedState.mjs';
 
 /** The app's bottom tab bar (screens may hold tab rows of their own). */
 export const tabList = (page) =>
@@ -87,4 +88,37 @@ export async function pixelsApartFrom(page, locator, background, tolerance = 40)
     },
     [png.toString('base64'), [r0, g0, b0], tolerance],
   );
+}
+
+/** Polls `check` every 100 ms until it holds; fails naming `what` after `timeout` ms. */
+export async function until(check, what, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * Opens a match as a link opened while the app runs does (the stack becomes that match), and
+ * waits for its information page.
+ */
+export async function openMatchByLink(page, id) {
+  await page.evaluate((matchId) => history.pushState({}, '', `?matchid=${matchId}`), id);
+  await page.getByTestId('match-information').waitFor({ timeout: 15000 });
+}
+
+/**
+ * A new page with the app started by a user past the theme onboarding (plus `system`'s saved
+ * values), once the calendar's live feed is drawn and the splash has gone. With `once`, the
+ * saved values are laid only before the page's first start (see laySavedSlices).
+ */
+export async function openOnboardedApp(t, system = {}, once = null) {
+  const page = await t.newPage();
+  await laySavedSlices(page, { system: { isWasShownChangeThemeModal: true, ...system } }, once);
+  await page.goto(t.url);
+  await page.getByTestId('feed-live').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  return page;
 }

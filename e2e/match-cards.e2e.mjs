@@ -4,38 +4,16 @@
 // on an upcoming match reaches the server and is still there after a reload; the statistics page
 // shows its four cards and a map row opens the map details page; the sponsor's odds cards page by
 // swipe. Then every card is photographed in both themes.
-import { laySavedSlices } from './savedState.mjs';
-import { focusedRoute } from './helpers.mjs';
+import { focusedRoute, openMatchByLink, openOnboardedApp, until } from './helpers.mjs';
 
 const W = 390;
 
-async function openApp(t, theme = 'light') {
-  const page = await t.newPage();
-  await laySavedSlices(
-    page,
-    { system: { isWasShownChangeThemeModal: true, theme } },
-    `match-cards-e2e-${theme}`,
-  );
-  await page.goto(t.url);
-  await page.getByTestId('feed-live').waitFor({ timeout: 20000 });
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-  return page;
-}
+const openApp = (t, theme = 'light') => openOnboardedApp(t, { theme }, `match-cards-e2e-${theme}`);
 
-/** Opens a match as a link opened while the app runs does (the stack becomes that match). */
+/** Opens a match by a link, with the fonts its cards draw ready. */
 async function openMatch(page, id) {
-  await page.evaluate((matchId) => history.pushState({}, '', `?matchid=${matchId}`), id);
-  await page.getByTestId('match-information').waitFor({ timeout: 15000 });
+  await openMatchByLink(page, id);
   await page.evaluate(() => document.fonts.ready);
-}
-
-async function until(check, what, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 /** An upcoming match of a discipline with both teams that no sample names: this file's own. */

@@ -3,45 +3,19 @@
 // shows on its score and, back on the calendar, on the row; back returns to the calendar; a link
 // with `matchid` opens it; "See more" opens the stream page; screenshots of a live CS:GO, a
 // finished Dota 2 and an upcoming match in both themes.
+import { openMatchByLink, openOnboardedApp, until } from './helpers.mjs';
+import { laySavedSlices } from './savedState.mjs';
 
 /** Lays values into the saved tree's system slice before the app starts, as a past run would. */
-async function withSavedSystem(page, values) {
-  await page.addInitScript((system) => {
-    const saved = JSON.parse(localStorage.getItem('root63') ?? '{}');
-    saved.system = { ...(saved.system ?? {}), ...system };
-    localStorage.setItem('root63', JSON.stringify(saved));
-  }, values);
-}
+const withSavedSystem = (page, values) => laySavedSlices(page, { system: values });
 
-async function launch(t, system = {}) {
-  const page = await t.newPage();
-  await withSavedSystem(page, { isWasShownChangeThemeModal: true, ...system });
-  await page.goto(t.url);
-  await page.getByTestId('feed-live').waitFor({ timeout: 20000 });
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-  return page;
-}
-
-/** Opens a match as a link opened while the app runs does (the stack becomes that match). */
-async function openByLink(page, id) {
-  await page.evaluate((matchId) => history.pushState({}, '', `?matchid=${matchId}`), id);
-  await page.getByTestId('match-information').waitFor({ timeout: 15000 });
-}
+const launch = (t, system = {}) => openOnboardedApp(t, system);
 
 const headScore = (page) =>
   page
     .getByTestId('head-score')
     .innerText()
     .then((s) => s.replace(/\s+/g, ''));
-
-async function until(check, what, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const selectedTab = (page) =>
   page.getByTestId('match-screen').locator('[role="tab"][aria-selected="true"]').innerText();
@@ -156,7 +130,7 @@ export default async function match(t) {
 
   await t.step('"See more" opens the stream page with every stream of the list', async () => {
     const { finishedCsgo } = t.server.control.samples();
-    await openByLink(page, finishedCsgo);
+    await openMatchByLink(page, finishedCsgo);
     await page.getByTestId('stream-show-more').click();
     await page.getByTestId('stream-screen').waitFor();
     const rows = page.getByTestId('stream-screen').getByTestId('stream-row');
@@ -178,7 +152,7 @@ export default async function match(t) {
           ['finished-dota', ids.finishedDota],
           ['upcoming', ids.upcomingCsgo],
         ]) {
-          await openByLink(shots, id);
+          await openMatchByLink(shots, id);
           await shots.getByTestId('tournament-card').waitFor();
           await shots.waitForTimeout(300);
           await t.screenshot(shots, `match-${name}-${theme}`);

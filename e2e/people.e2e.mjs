@@ -12,27 +12,19 @@
 // tournament's participants, search results) are further steps of the same shape: open that
 // screen, press the player or team, then run the same checks (`expectPlayerPage`,
 // `expectTeamPage`) on what opened; a match page's lineup is one of them.
-import { laySavedSlices } from './savedState.mjs';
-import { focusedRoute, navigateInApp, pixelsApartFrom } from './helpers.mjs';
+import {
+  focusedRoute,
+  navigateInApp,
+  openOnboardedApp,
+  pixelsApartFrom,
+  until,
+} from './helpers.mjs';
 
 const W = 390;
 const HEAD_BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(43, 45, 52)' };
 
-/** A user past the theme onboarding, in the given theme. */
-async function savedState(page, theme) {
-  await laySavedSlices(
-    page,
-    { system: { isWasShownChangeThemeModal: true, theme } },
-    'people-e2e-laid',
-  );
-}
-
 async function openApp(t, theme = 'light') {
-  const page = await t.newPage();
-  await savedState(page, theme);
-  await page.goto(t.url);
-  await page.getByTestId('feed-live').waitFor({ timeout: 20000 });
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  const page = await openOnboardedApp(t, { theme }, 'people-e2e-laid');
   await page.evaluate(() => document.fonts.ready);
   return page;
 }
@@ -83,7 +75,7 @@ async function expectTeamPage(page, team) {
     .evaluateAll((els) => els.map((el) => el.dataset.testid.slice(5)));
   if (drawn.join() !== form.join()) throw new Error(`form ${drawn} for ${form}`);
   // the pager is as high as the information page it shows, neither clipped nor padded
-  await waitFor(async () => {
+  await until(async () => {
     const [pager, info] = await front(page).evaluate((el) =>
       ['profile-pager', 'profile-page-0'].map((id) =>
         Math.round(el.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().height),
@@ -122,15 +114,6 @@ const followCalls = (t, type, id) =>
     .filter((r) => r.method === 'POST' && (r.path === 'follow' || r.path === 'notification'))
     .filter((r) => r.body?.type === type && r.body?.id === id)
     .map((r) => r.path);
-
-async function waitFor(check, what, ms = 10000) {
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function shot(t, page, name) {
   await page.evaluate(() => document.fonts.ready);
@@ -174,13 +157,13 @@ export default async function people(t) {
     const box = await front(page).getByTestId('profile-scroll').boundingBox();
     await page.mouse.move(box.x + box.width / 2, 600);
     await page.mouse.wheel(0, 500);
-    await waitFor(async () => expanded - (await tabsTop()) > 189, 'the head to collapse');
+    await until(async () => expanded - (await tabsTop()) > 189, 'the head to collapse');
     // the back bar stays in place with the shrunken photo beside the arrow
     const arrow = await front(page).getByLabel('back').boundingBox();
     if (arrow.y < 0 || arrow.y > 64) throw new Error(`back arrow at ${arrow.y}`);
     await shot(t, page, 'player-csgo-collapsed-light');
     await page.mouse.wheel(0, -2000);
-    await waitFor(async () => Math.abs((await tabsTop()) - expanded) < 1, 'the head to return');
+    await until(async () => Math.abs((await tabsTop()) - expanded) < 1, 'the head to return');
   });
 
   await t.step('follow and bell presses reach the server', async () => {
@@ -189,7 +172,7 @@ export default async function people(t) {
     await front(page).getByText('Following', { exact: true }).waitFor({ timeout: 10000 });
     const bell = front(page).getByTestId('profile-bell').getByRole('button');
     await bell.click();
-    await waitFor(async () => (await bell.getAttribute('aria-checked')) === 'true', 'the bell');
+    await until(async () => (await bell.getAttribute('aria-checked')) === 'true', 'the bell');
     const calls = followCalls(t, 'player', s.playerCsgo);
     if (calls.join() !== 'follow,notification') throw new Error(`requests ${calls}`);
   });
@@ -215,7 +198,7 @@ export default async function people(t) {
     await front(page).getByText('Following', { exact: true }).waitFor({ timeout: 10000 });
     const bell = front(page).getByTestId('profile-bell').getByRole('button');
     await bell.click();
-    await waitFor(async () => (await bell.getAttribute('aria-checked')) === 'true', 'the bell');
+    await until(async () => (await bell.getAttribute('aria-checked')) === 'true', 'the bell');
     const calls = followCalls(t, 'team', teamCsgo.data.id);
     if (calls.join() !== 'follow,notification') throw new Error(`requests ${calls}`);
   });
@@ -231,7 +214,7 @@ export default async function people(t) {
   await t.step('a game row opens the match route', async () => {
     const row = front(page).getByTestId('player-future-games').getByRole('button').first();
     await row.click();
-    await waitFor(async () => (await focusedRoute(page))?.name === 'Match', 'the match route');
+    await until(async () => (await focusedRoute(page))?.name === 'Match', 'the match route');
     const route = await focusedRoute(page);
     if (route.params.isPush !== true || typeof route.params.id !== 'string')
       throw new Error(`match route ${JSON.stringify(route.params)}`);
@@ -244,7 +227,7 @@ export default async function people(t) {
     const row = lineup.getByTestId('lineup-left').getByRole('button').first();
     const nick = (await row.innerText()).split('\n')[0].trim();
     await row.click();
-    await waitFor(async () => (await focusedRoute(page))?.name === 'Player', 'the player route');
+    await until(async () => (await focusedRoute(page))?.name === 'Player', 'the player route');
     const { params } = await focusedRoute(page);
     const player = await serverRecord(t, 'players', params.itemId);
     if (player.data.attributes.nickName !== nick)

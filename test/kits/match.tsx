@@ -17,7 +17,7 @@ import { MatchScreen } from '@/screens/match/MatchScreen';
 import { StreamScreen } from '@/screens/match/StreamScreen';
 import { createTestStore, renderWithProviders, type TestStore } from '../render';
 import { signIn } from '../loaders';
-import { watchRequests } from '../network';
+import { settle, useFakeClock, watchRequests } from '../network';
 import { useStandInServer, type StandInServer } from '../serverHarness';
 import { sentEvents } from '../sentEvents';
 
@@ -139,6 +139,24 @@ export function renderMatch(
     </NavigationContainer>,
     { store },
   );
+}
+
+/**
+ * Opens the match page of the sample `name` on the clock of the fake timers, after an earlier
+ * visit has stored its record; `prepare` changes the store before the page is drawn.
+ */
+export async function openSampleMatch(
+  name: string,
+  prepare: (store: TestStore, id: string) => void = () => {},
+) {
+  const id = samples()[name];
+  const store = await createMatchStore();
+  await loadMatch(store, id);
+  prepare(store, id);
+  useFakeClock();
+  renderMatch(store, { id });
+  await settle();
+  return { id, store, match: store.getState().data.matches[id] };
 }
 
 /** The routes of the stack now, innermost last, as "Name" or "Name:id". */

@@ -7,7 +7,6 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HalfRoundLog, TeamEntity } from '@/core/entities';
 import type { ThemePalette } from '@/theme';
-import { CommunityIcon } from '@/widgets/icons/Icons';
 import { Img, LogoImage } from '@/widgets/images';
 import { CardView } from '@/widgets/layout/CardView';
 import { splitScore } from '@/widgets/match/scoreDigits';
@@ -15,7 +14,7 @@ import { useT } from '@/i18n';
 import type { CsgoMapCardInputs } from '../infoRules';
 import { halfNumberColour, hasRoundStrips, isLiveHalf } from '../mapCardRules';
 import { AnimatedScoreText } from './AnimatedScoreText';
-import { LiveBadge } from './LiveBadge';
+import { MapCaption } from './MapCaption';
 import { RoundHistory } from './RoundHistory';
 
 export interface MapInfoProps extends Omit<CsgoMapCardInputs, 'kind' | 'gameId'> {
@@ -105,16 +104,13 @@ function MapInfoBase(props: MapInfoProps) {
               {title}
             </Text>
             <View style={styles.captionRow}>
-              <Text style={[styles.caption, { color: theme.black_white }]}>{match}</Text>
-              {chevron ? (
-                <CommunityIcon
-                  testID="map-info-chevron"
-                  name={expanded ? 'chevron-up' : 'chevron-down'}
-                  size={22}
-                  color={theme.black_white}
-                />
-              ) : null}
-              {isSetLive ? <LiveBadge testID="map-live-badge" /> : null}
+              <MapCaption
+                theme={theme}
+                match={match}
+                chevron={chevron}
+                expanded={expanded}
+                live={isSetLive}
+              />
             </View>
           </View>
           <Img source={img || null} style={styles.mapPicture} />
@@ -213,7 +209,6 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1 },
   mapName: { fontSize: 12 },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  caption: { fontSize: 18, fontWeight: '700', marginRight: 4 },
   mapPicture: { width: 54, height: 40, borderRadius: 6 },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   side: { width: 48, height: 48 },

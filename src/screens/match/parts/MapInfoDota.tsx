@@ -6,13 +6,12 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EntityMap, MapEntity, PickBanEntity, TeamEntity } from '@/core/entities';
 import { FIXED, type ThemePalette } from '@/theme';
-import { CommunityIcon } from '@/widgets/icons/Icons';
 import { CardView } from '@/widgets/layout/CardView';
 import type { DotaMapCardInputs } from '../infoRules';
 import { durationText, hasAdvantage } from '../mapCardRules';
 import { DotaMapDetails } from './DotaMapDetails';
 import { DotaMapTeams } from './DotaMapTeams';
-import { LiveBadge } from './LiveBadge';
+import { MapCaption } from './MapCaption';
 import { LiveDurationTimer } from './LiveDurationTimer';
 
 export interface MapInfoDotaProps extends Omit<DotaMapCardInputs, 'kind' | 'gameId'> {
@@ -37,16 +36,13 @@ function MapInfoDotaBase(props: MapInfoDotaProps) {
           onPress={() => setExpanded((e) => !e)}
           style={styles.head}
         >
-          <Text style={[styles.caption, { color: theme.black_white }]}>{match}</Text>
-          {details ? (
-            <CommunityIcon
-              testID="map-info-chevron"
-              name={expanded ? 'chevron-up' : 'chevron-down'}
-              size={22}
-              color={theme.black_white}
-            />
-          ) : null}
-          {isSetLive ? <LiveBadge testID="map-live-badge" /> : null}
+          <MapCaption
+            theme={theme}
+            match={match}
+            chevron={details}
+            expanded={expanded}
+            live={isSetLive}
+          />
           <View style={styles.fill} />
           {isSetLive ? (
             <LiveDurationTimer
@@ -94,7 +90,6 @@ export const MapInfoDota = memo(MapInfoDotaBase);
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 16, paddingBottom: 20, marginBottom: 8 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  caption: { fontSize: 18, fontWeight: '700', marginRight: 4 },
   fill: { flex: 1 },
   duration: { fontSize: 14, fontWeight: '600' },
   details: { overflow: 'hidden' },

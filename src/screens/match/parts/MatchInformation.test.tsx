@@ -6,6 +6,7 @@ import { fakes } from '../../../../test/fakes';
 import {
   advance,
   createMatchStore,
+  openSampleMatch,
   eventsNamed,
   loadMatch,
   navigate,
@@ -18,7 +19,6 @@ import {
   useMatchServer,
   usePhoneWidth,
 } from '../../../../test/kits/match';
-import type { TestStore } from '../../../../test/render';
 import { setLanguageRecord, setRemoteConfig } from '@/core/slices/profile';
 
 useMatchServer();
@@ -46,16 +46,7 @@ function drawnCards(): string[] {
     .map((el) => el.getAttribute('data-testid') ?? '');
 }
 
-async function open(name: string, prepare: (store: TestStore) => void = () => {}) {
-  const id = samples()[name];
-  const store = await createMatchStore();
-  await loadMatch(store, id);
-  prepare(store);
-  useFakeClock();
-  renderMatch(store, { id });
-  await settle();
-  return { id, store };
-}
+const open = openSampleMatch;
 
 describe('cards', () => {
   it.each([

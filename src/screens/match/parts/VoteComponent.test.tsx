@@ -8,6 +8,7 @@ import { writeToken } from '@/api/credentials';
 import { fakes } from '../../../../test/fakes';
 import {
   createMatchStore,
+  openSampleMatch,
   eventsNamed,
   loadMatch,
   renderMatch,
@@ -17,7 +18,6 @@ import {
   useMatchServer,
   usePhoneWidth,
 } from '../../../../test/kits/match';
-import type { TestStore } from '../../../../test/render';
 import { cleanup } from '@testing-library/react';
 import { renderWidget } from '../../../../test/renderWidget';
 import { VoteComponent } from './VoteComponent';
@@ -26,16 +26,7 @@ const server = useMatchServer();
 usePhoneWidth();
 afterEach(() => vi.useRealTimers());
 
-async function open(name: string, prepare: (store: TestStore, id: string) => void = () => {}) {
-  const id = samples()[name];
-  const store = await createMatchStore();
-  await loadMatch(store, id);
-  prepare(store, id);
-  useFakeClock();
-  renderMatch(store, { id });
-  await settle();
-  return { id, store, match: store.getState().data.matches[id] };
-}
+const open = openSampleMatch;
 
 const votes = () =>
   server().control.requests.filter(

@@ -10,14 +10,12 @@ import { fakes } from '../../../../test/fakes';
 import {
   advance,
   createMatchStore,
+  openSampleMatch,
   eventsNamed,
   loadMatch,
   navigationRef,
-  renderMatch,
-  samples,
   setData,
   settle,
-  useFakeClock,
   useMatchServer,
   usePhoneWidth,
   PHONE_WIDTH,
@@ -31,16 +29,7 @@ useMatchServer();
 usePhoneWidth();
 afterEach(() => vi.useRealTimers());
 
-async function open(name: string, prepare: (store: TestStore, id: string) => void = () => {}) {
-  const id = samples()[name];
-  const store = await createMatchStore();
-  await loadMatch(store, id);
-  prepare(store, id);
-  useFakeClock();
-  renderMatch(store, { id });
-  await settle();
-  return { id, store, match: store.getState().data.matches[id] };
-}
+const open = openSampleMatch;
 
 const promoOff = (store: TestStore) => store.dispatch(setRemoteConfig({ promo_enabled: false }));
 

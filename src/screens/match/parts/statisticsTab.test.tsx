@@ -6,15 +6,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import {
-  createMatchStore,
+  openSampleMatch,
   goBack,
-  loadMatch,
   navigationRef,
   pressTab,
-  renderMatch,
-  samples,
   settle,
-  useFakeClock,
   useMatchServer,
   usePhoneWidth,
 } from '../../../../test/kits/match';
@@ -29,17 +25,10 @@ async function openStatistics(
   prepare: (store: TestStore) => void = () => {},
   tab = 'Statistics',
 ) {
-  const id = samples()[name];
-  const store = await createMatchStore();
-  await loadMatch(store, id);
-  prepare(store);
-  useFakeClock();
-  renderMatch(store, { id });
-  await settle();
+  const opened = await openSampleMatch(name, prepare);
   pressTab(tab);
   await settle();
-  const match = store.getState().data.matches[id];
-  return { id, store, match };
+  return opened;
 }
 
 const texts = (testId: string) => screen.queryAllByTestId(testId).map((e) => e.textContent);

@@ -6,6 +6,7 @@ import { FIXED, useTheme, type ThemePalette } from '@/theme';
 import { DashedLine } from '@/widgets/charts/DashedLine';
 import { CardView } from '@/widgets/layout/CardView';
 import { WIN_BAR_MAX, winBarHeight, type WinStat } from '../../mapDetailsRules';
+import { PeriodHead } from './PeriodHead';
 
 export interface MapWinStatProps {
   team1Name: string;
@@ -57,14 +58,7 @@ export function MapWinStat({ team1Name, team2Name, team1, team2 }: MapWinStatPro
   return (
     <View testID="map-win-stat">
       <CardView style={[styles.card, { backgroundColor: theme.calendar_match_item }]}>
-        <View style={styles.head}>
-          <Text style={[styles.title, { color: theme.black_white }]}>
-            {t('screens.mapInfo.mapWinStat.header')}
-          </Text>
-          <Text style={[styles.period, { color: theme.popular_dark_5_silver }]}>
-            {t('screens.mapInfo.mapWinStat.last3Months')}
-          </Text>
-        </View>
+        <PeriodHead title={t('screens.mapInfo.mapWinStat.header')} theme={theme} />
         <View style={styles.chart}>
           <Group stat={team1} side={1} theme={theme} />
           <View style={styles.scale}>
@@ -108,9 +102,6 @@ export function MapWinStat({ team1Name, team2Name, team1, team2 }: MapWinStatPro
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 16, marginBottom: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, fontWeight: '700' },
-  period: { fontSize: 12 },
   chart: { flexDirection: 'row', marginTop: 16, height: WIN_BAR_MAX + 8 },
   group: {
     flex: 1,

@@ -7,6 +7,7 @@ import { useTheme } from '@/theme';
 import { ProgressRing } from '@/widgets/charts/ProgressRing';
 import { CardView } from '@/widgets/layout/CardView';
 import type { PistolValue } from '../../mapDetailsRules';
+import { PeriodHead } from './PeriodHead';
 
 export interface PistolRoundStatProps {
   team1Name: string;
@@ -39,14 +40,7 @@ export function PistolRoundStat({ team1Name, team2Name, values }: PistolRoundSta
   return (
     <View testID="pistol-round-stat">
       <CardView style={[styles.card, { backgroundColor: theme.calendar_match_item }]}>
-        <View style={styles.head}>
-          <Text style={[styles.title, { color: theme.black_white }]}>
-            {t('screens.mapInfo.mapWinStat.pistolRound')}
-          </Text>
-          <Text style={[styles.period, { color: theme.popular_dark_5_silver }]}>
-            {t('screens.mapInfo.mapWinStat.last3Months')}
-          </Text>
-        </View>
+        <PeriodHead title={t('screens.mapInfo.mapWinStat.pistolRound')} theme={theme} />
         <View style={styles.row}>
           {side(team1Name, values[0], 1)}
           <Image source={{ uri: cardPictures.pistols }} style={styles.pistols} />
@@ -59,9 +53,6 @@ export function PistolRoundStat({ team1Name, team2Name, values }: PistolRoundSta
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 16, marginBottom: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, fontWeight: '700' },
-  period: { fontSize: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
