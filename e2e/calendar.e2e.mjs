@@ -3,6 +3,7 @@
 // missing or repeated, the network error with its retry, a tournament filter, opening a match,
 // pull to refresh, the theme onboarding, and screenshots of both pages in both themes.
 import { laySavedSlices } from './savedState.mjs';
+import { focusedRoute } from './helpers.mjs';
 
 /** A user past the theme onboarding, with the given saved calendar filters. */
 async function savedState(page, { system = {}, filters } = {}) {
@@ -280,13 +281,10 @@ export default async function calendar(t) {
     const row = page.getByTestId('feed-live').locator('[data-testid^="match-"]').first();
     const id = (await row.getAttribute('data-testid')).slice('match-'.length);
     await row.locator('[role="button"]').first().click();
-    await page
-      .locator('[data-testid="placeholder-Match"], [data-testid="match-screen"]')
-      .first()
-      .waitFor({ timeout: 10000 });
-    if (await page.getByTestId('placeholder-Match').count()) {
-      await page.getByText(`id: "${id}"`).waitFor();
-    }
+    await page.getByTestId('match-screen').waitFor({ timeout: 10000 });
+    const route = await focusedRoute(page);
+    if (route?.name !== 'Match' || route.params?.id !== id)
+      throw new Error(`opened ${JSON.stringify(route)}`);
     await page.goBack();
     await page.getByTestId('feed-live').waitFor();
   });

@@ -1,4 +1,4 @@
-// The app shell in the browser: the placeholder, the five tabs and their bar, the dark theme
+// The app shell in the browser: the splash, the five tabs and their bar, the dark theme
 // from the saved tree, launch links and notifications opening the match page, links opened
 // while the app runs, foreground notifications and the keyboard.
 import { tabList } from './helpers.mjs';
@@ -35,17 +35,13 @@ const visibleLabels = (page) =>
 const selected = (page, label) =>
   page.locator(`[role="tab"][aria-label="${label}"][aria-selected="true"]`).waitFor();
 
-/** A tab's root: its screen once it has landed, its placeholder until then. */
-const rootShown = (page, name) =>
-  page
-    .locator(`[data-testid="placeholder-${name}"], [data-testid="${name.toLowerCase()}-screen"]`)
-    .first()
-    .waitFor();
+/** A tab's root screen is drawn. */
+const rootShown = (page, name) => page.getByTestId(`${name.toLowerCase()}-screen`).waitFor();
 
 export default async function shell(t) {
   const first = await t.newPage();
 
-  await t.step('a first launch shows the placeholder, then the Calendar tab', async () => {
+  await t.step('a first launch shows the splash, then the Calendar tab', async () => {
     await first.goto(t.url);
     await first
       .locator('[data-testid="splash-skeleton"], [data-testid="splash-overlay"]')
@@ -139,9 +135,7 @@ export default async function shell(t) {
     await tabList(dark).getByRole('tab', { name: 'Search' }).click();
     await rootShown(dark, 'Search');
     const colours = await dark.evaluate(() => {
-      const screen = document.querySelector(
-        '[data-testid="placeholder-Search"], [data-testid="search-screen"]',
-      );
+      const screen = document.querySelector('[data-testid="search-screen"]');
       const bar = document
         .querySelector('[aria-label="Settings"]')
         .closest('[role="tablist"]').parentElement;

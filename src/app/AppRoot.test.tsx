@@ -8,7 +8,7 @@ import { settle, useFakeClock } from '../../test/network';
 import { PROMPT_DELAY_MS, SPLASH_OVERLAY_MS } from './startup/appRootStartup';
 import { AppShell } from './App';
 import { navigationRef } from './navigation/navigationHandle';
-import { PlaceholderScreen } from './navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import { STACKS } from './navigation/routes';
 import type { ScreenTable } from './navigation/stacks';
 

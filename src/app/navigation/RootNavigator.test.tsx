@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../test/render';
 import { RootNavigator } from './RootNavigator';
 import { containerReady, navigationRef } from './navigationHandle';
 import { resetActiveStackTo, resetStackTo } from './resetStackTo';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { STACKS } from './routes';
 import type { ScreenTable } from './stacks';
 

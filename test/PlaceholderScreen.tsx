@@ -1,4 +1,5 @@
-// Stands for a screen that a later change brings: it names its route and shows its parameters.
+// A stand-in screen for tests of the navigation and the app root: it names its route and shows
+// its parameters.
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { useTheme } from '@/theme';
