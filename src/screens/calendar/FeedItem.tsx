@@ -6,11 +6,8 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/rootReducer';
 import { Match } from '@/widgets/match/Match';
 import { DayHeader } from './DayHeader';
-import { MATCH_ITEM_HEIGHT, ROW_GAP, sameRowInputs, type MatchRowInputs } from './feedRows';
-import { selectRowInputs } from './selectors';
-
-const sameOrBothMissing = (a: MatchRowInputs | null, b: MatchRowInputs | null) =>
-  a === b || (!!a && !!b && sameRowInputs(a, b));
+import { MATCH_ITEM_HEIGHT, ROW_GAP, type MatchRowInputs } from './feedRows';
+import { sameRowInputsOrNone, selectRowInputs } from './selectors';
 
 const CalendarMatch = memo(function CalendarMatch({
   id,
@@ -49,7 +46,7 @@ export const FeedItem = memo(function FeedItem({
 }) {
   const inputs = useSelector(
     (state: RootState) => selectRowInputs(state, entry),
-    sameOrBothMissing,
+    sameRowInputsOrNone,
   );
   if (!inputs) return <DayHeader day={entry} />;
   return <CalendarMatch id={entry} inputs={inputs} onPress={onPress} />;

@@ -10,7 +10,7 @@ import type {
   TournamentEntity,
 } from '@/core/entities';
 import { isDayHeader } from '@/core/feed';
-import { MATCH_ROW_HEIGHT } from '@/widgets/match/Match';
+import { MATCH_ROW_HEIGHT } from '@/widgets/match/rowHeight';
 
 export const DAY_HEADER_HEIGHT = 44;
 /** Each match row is followed by 8 of space. */

@@ -1,12 +1,14 @@
-// What the calendar's rows draw, built on core's selectors.
+// What the calendar's lists and rows draw, built on core's selectors. The lists and rows read the
+// store only through these, each with its equality, so a store change redraws what it changed.
 import type { RootState } from '@/core/rootReducer';
+import { selectFeed } from '@/core/selectors/calendar';
 import {
   selectDiscipline,
   selectMatch,
   selectTeam,
   selectTournament,
 } from '@/core/selectors/entities';
-import { matchRowInputs, type MatchRowInputs } from './feedRows';
+import { headerMask, matchRowInputs, sameRowInputs, type MatchRowInputs } from './feedRows';
 
 /** The inputs of the row of a feed entry, or null when no match is stored under it. */
 export function selectRowInputs(state: RootState, id: string): MatchRowInputs | null {
@@ -20,3 +22,13 @@ export function selectRowInputs(state: RootState, id: string): MatchRowInputs | 
     discipline: selectDiscipline(state, match.discipline),
   });
 }
+
+/** The equality a row reads its inputs with: a row draws again only when what it shows changed. */
+export const sameRowInputsOrNone = (a: MatchRowInputs | null, b: MatchRowInputs | null) =>
+  a === b || (!!a && !!b && sameRowInputs(a, b));
+
+/** Which entries of a page's feed are day headers. */
+export const selectHeaderMask = (state: RootState, page: string): boolean[] =>
+  headerMask(selectFeed(state, page), state.data.matches ?? {});
+
+export { sameMask } from './feedRows';

@@ -27,13 +27,14 @@ import {
   splitScore,
 } from './scoreDigits';
 import { FIXED } from '@/theme';
+import { MATCH_ROW_HEIGHT } from './rowHeight';
 
 export interface MatchProps extends Omit<MatchRowLook, 'style'> {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
 }
 
-export const MATCH_ROW_HEIGHT = 108;
+export { MATCH_ROW_HEIGHT };
 
 interface RowProps extends Omit<MatchProps, 'onPress'> {
   onPress: () => void;
