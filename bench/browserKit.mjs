@@ -14,7 +14,7 @@ import { buildToolchainApp } from './toolchain.mjs';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const VIEWPORT = { width: 390, height: 844 };
 /** 1: this machine; 4: about a mid-range phone. */
-export const CPU_RATES = [1, 4];
+export const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
 /** One frame at 60 Hz. */
 export const FRAME_MS = 1000 / 60;
 

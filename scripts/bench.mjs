@@ -33,31 +33,23 @@ const BROWSER_BENCHES = [
 
 // the timings collect garbage between rounds, which needs --expose-gc
 if (typeof globalThis.gc !== 'function') {
-  const run = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url)], {
-    stdio: 'inherit',
-  });
+  const args = ['--expose-gc', fileURLToPath(import.meta.url), ...process.argv.slice(2)];
+  const run = spawnSync(process.execPath, args, { stdio: 'inherit' });
   process.exit(run.status ?? 1);
 }
+
+// `npm run bench -- --only data,calendar` runs only those parts (data, weight, and the browser
+// benchmarks by their script's name); the summary then shows what ran.
+const onlyArg = process.argv.indexOf('--only');
+const only = onlyArg > 0 ? new Set(process.argv[onlyArg + 1].split(',')) : null;
+const wanted = (name) => !only || only.has(name);
+const benchName = (script) => path.basename(script).replace(/\.bench\.mjs$/, '');
 
 process.chdir(root);
 process.env.BENCH_FIGURES_DIR = figuresDir();
 clearFigures();
 
 const { build } = await import('vite');
-
-await build({
-  root,
-  configFile: path.join(root, 'vite.config.ts'),
-  mode: 'production',
-  logLevel: 'warn',
-  build: {
-    ssr: path.join(root, 'bench/index.ts'),
-    outDir,
-    emptyOutDir: true,
-    minify: false,
-    sourcemap: false,
-  },
-});
 
 async function documents() {
   const server = await startDevServer({ port: 0, liveIntervalMs: 3_600_000 });
@@ -77,10 +69,33 @@ async function documents() {
   }
 }
 
-console.log('Data layer (Node)');
-const docs = await documents();
-const bundle = await import(pathToFileURL(path.join(outDir, 'index.js')).href);
-await bundle.main(docs);
+let env = process.env;
+const run = (script) =>
+  spawnSync(process.execPath, [path.join(root, script)], { stdio: 'inherit', env }).status;
+
+if (wanted('data')) {
+  console.log('Data layer (Node)');
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: {
+      ssr: path.join(root, 'bench/index.ts'),
+      outDir,
+      emptyOutDir: true,
+      minify: false,
+      sourcemap: false,
+    },
+  });
+
+  const docs = await documents();
+  const bundle = await import(pathToFileURL(path.join(outDir, 'index.js')).href);
+  await bundle.main(docs);
+}
+
+const browserParts = ['weight', ...BROWSER_BENCHES.map(([, script]) => benchName(script))];
+if (!browserParts.some(wanted)) process.exit(run('bench/summary.mjs') ?? 1);
 
 console.log('\nBuilds: the app, and the bare toolchain app beside it');
 await build({
@@ -98,15 +113,13 @@ if (notes.added.length)
 if (notes.installed.length) console.log(`    installed for it: ${notes.installed.join(', ')}`);
 if (notes.dropped.length)
   console.log(`    dropped (cannot be installed): ${notes.dropped.join(', ')}`);
-const env = { ...process.env, BENCH_WEB_DIR: webDir, BENCH_TOOLCHAIN_DIR: toolchain.distDir };
-
-const run = (script) =>
-  spawnSync(process.execPath, [path.join(root, script)], { stdio: 'inherit', env }).status;
+env = { ...process.env, BENCH_WEB_DIR: webDir, BENCH_TOOLCHAIN_DIR: toolchain.distDir };
 
 console.log('');
-if (run('bench/weight.bench.mjs') !== 0) process.exit(1);
+if (wanted('weight') && run('bench/weight.bench.mjs') !== 0) process.exit(1);
 
 for (const [title, script] of BROWSER_BENCHES) {
+  if (!wanted(benchName(script))) continue;
   console.log(`\n${title}`);
   if (run(script) !== 0) process.exit(1);
 }

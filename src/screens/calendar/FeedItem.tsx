@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/rootReducer';
 import { Match } from '@/widgets/match/Match';
+import { listItemStyle } from '@/widgets/layout/listItemStyle';
 import { DayHeader } from './DayHeader';
 import { MATCH_ITEM_HEIGHT, ROW_GAP, type MatchRowInputs } from './feedRows';
 import { sameRowInputsOrNone, selectRowInputs } from './selectors';
@@ -20,7 +21,7 @@ const CalendarMatch = memo(function CalendarMatch({
 }) {
   const press = useCallback(() => onPress(id), [onPress, id]);
   return (
-    <View testID={`match-${id}`} style={styles.item}>
+    <View testID={`match-${id}`} style={[styles.item, listItemStyle]}>
       <Match
         team1={inputs.team1}
         team2={inputs.team2}

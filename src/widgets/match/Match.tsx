@@ -4,7 +4,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -13,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { withTheme, type ThemePalette } from '@/theme';
-import { LogoImage } from '../images';
+import { Picture, PlainLogo } from '../images';
 import { MaterialIcon } from '../icons/Icons';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { shadowed } from '../layout/shadow';
@@ -60,20 +59,17 @@ function TeamColumn({
   }
   return (
     <View style={styles.column}>
-      <LogoImage
+      <PlainLogo
         // a new address is a new picture: a logo that failed before must not stay replaced
         key={team.img ?? ''}
-        source={{ uri: team.img ?? null }}
+        uri={team.img ?? null}
         defaultImage="team"
         disciplineUuid={disciplineUuid ?? undefined}
-        resizeMode="contain"
         style={styles.logo}
       />
-      <View style={styles.nameBox}>
-        <Text numberOfLines={2} style={[styles.name, { color: theme.calendar_match_font }]}>
-          {team.name ?? ''}
-        </Text>
-      </View>
+      <Text numberOfLines={2} style={[styles.name, { color: theme.calendar_match_font }]}>
+        {team.name ?? ''}
+      </Text>
     </View>
   );
 }
@@ -156,13 +152,7 @@ function Row(props: RowProps) {
     >
       {tournament ? (
         <View style={styles.tournament}>
-          {disciplineLogo ? (
-            <Image
-              source={{ uri: disciplineLogo }}
-              resizeMode="contain"
-              style={styles.disciplineLogo}
-            />
-          ) : null}
+          {disciplineLogo ? <Picture uri={disciplineLogo} style={styles.disciplineLogo} /> : null}
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -234,8 +224,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   column: { width: '33.333%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 36, height: 36 },
-  nameBox: { height: 30, justifyContent: 'flex-start', marginTop: 4 },
-  name: { fontSize: 12, lineHeight: 15, textAlign: 'center' },
+  // two lines high whatever the name, so both columns keep their logos level
+  name: { height: 30, marginTop: 4, fontSize: 12, lineHeight: 15, textAlign: 'center' },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
   score: { fontSize: 24, fontWeight: '700' },
   time: { fontSize: 20, fontWeight: '600' },
