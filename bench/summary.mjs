@@ -92,7 +92,8 @@ const match = readFigures('match');
 if (match?.socketToScore) {
   add(
     'match page: socket event -> changed score on screen, CPU 1x',
-    `p99 ${ms1(match.socketToScore.p99)}`,
+    `median ${ms1(match.socketToScore.median)}, p99 ${ms1(match.socketToScore.p99)} ` +
+      `(${match.socketToScore.runs} events)`,
     'p99 <= 16.7 ms',
     match.socketToScore.p99 <= 16.7,
   );

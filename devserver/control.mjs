@@ -87,6 +87,10 @@ export function createControl({ tokens }) {
     liveMatches() {
       return live ? live.liveIds() : [];
     },
+    /** The socket clients connected now, each with the transport it uses. */
+    socketClients() {
+      return live ? live.clients() : [];
+    },
     emit(event, payload) {
       if (typeof event !== 'string' || event === '') throw badRequest('event is a name');
       live?.emit(event, payload);
@@ -199,6 +203,8 @@ export function controlOverHttp(control, body) {
     case 'always401':
       control.always401(body.on !== false);
       return { ok: true };
+    case 'socketClients':
+      return control.socketClients();
     case 'emit':
       control.emit(body.event, body.payload);
       return { ok: true };

@@ -319,6 +319,8 @@ export function createLive({ httpServer, world, now, intervalMs }) {
     makeLive,
     liveUpdate,
     liveIds: () => [...running],
+    clients: () =>
+      [...io.of('/').sockets.values()].map((s) => ({ id: s.id, transport: s.conn.transport.name })),
     payloads,
     emit(event, payload) {
       io.emit(event, payload);

@@ -139,6 +139,27 @@ describe('live socket', () => {
     });
     expect(await got).toEqual([[{ map: 'm1', score: '1:0' }], [{ map: 'm1', score: '1:0' }]]);
   });
+
+  it('lists the connected clients with their transport, also over HTTP', async () => {
+    const socket = await client();
+    const polling = connect(server.url, { transports: ['polling'], reconnection: false });
+    clients.push(polling);
+    await new Promise((resolve) => polling.once('connect', resolve));
+    const listed = server.control.socketClients();
+    expect(listed).toHaveLength(2);
+    expect(listed.find((c) => c.id === socket.id)?.transport).toBe('websocket');
+    expect(listed.find((c) => c.id === polling.id)?.transport).toBe('polling');
+    const res = await fetch(`${server.url}/__control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action: 'socketClients' }),
+    });
+    expect(await res.json()).toHaveLength(2);
+    socket.disconnect();
+    polling.disconnect();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.control.socketClients()).toEqual([]);
+  });
 });
 
 describe('live updates on demand', () => {

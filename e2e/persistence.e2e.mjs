@@ -1,18 +1,16 @@
-// The saved state in the browser: after paging the calendar as far as the server's feed goes,
-// the saved form stays under 1 MB and a filter chosen last survives a reload; a saved tree
+// The saved state in the browser: after paging the calendar through a feed of more than 5,000
+// matches, the saved form stays under 1 MB and a filter chosen last survives a reload; a saved tree
 // whose filters and feeds have the wrong types (in the new keys, or in the single key of older
 // builds) still starts the app and draws the calendar, with no console error.
 import { laySavedSlices, readSavedTree, savedSize } from './savedState.mjs';
 
 const ONE_MB = 1_000_000;
 /** Pages per side at most; a larger feed than that is paged this far. */
-const MAX_PAGES = 40;
+const MAX_PAGES = 200;
+const PAGE_SIZE = 30;
 
-function forgiveRefusals(t) {
-  for (let i = t.errors.length - 1; i >= 0; i--) {
-    if (/status of 401/.test(t.errors[i])) t.errors.splice(i, 1);
-  }
-}
+/** A world of about 7,000 matches with a known team, so that paging reads more than 5,000. */
+export const serverOptions = { scale: 7 };
 
 const matchRequests = (t, direction) =>
   t.server.control.requests.filter((r) => {
@@ -34,7 +32,7 @@ async function pageToEnd(t, page, route, direction) {
   let pages = 0;
   while (pages < MAX_PAGES) {
     const before = matchRequests(t, direction);
-    const deadline = Date.now() + 3000;
+    const deadline = Date.now() + 5000;
     while (matchRequests(t, direction) === before && Date.now() < deadline) {
       await page.getByTestId(`feed-${route}`).evaluate((el) => {
         el.scrollTop = el.scrollHeight;
@@ -65,7 +63,6 @@ export default async function persistence(t) {
       );
       await page.goto(t.url);
       await ready(page);
-      forgiveRefusals(t);
       await saved(page);
       const afterLaunch = await savedSize(page);
 
@@ -73,11 +70,13 @@ export default async function persistence(t) {
         await pageToEnd(t, page, 'closed', 'prev'),
         await pageToEnd(t, page, 'live', 'next'),
       ];
-      if (pages[0] < 2 || pages[1] < 2) throw new Error(`paged only ${pages}`);
+      // every page but the last of a side is full
+      const paged = (pages[0] + pages[1]) * PAGE_SIZE;
+      if (paged < 5000) throw new Error(`paged only ${pages} pages`);
       await saved(page);
       const afterPaging = await savedSize(page);
-      const paged = (await page.locator('[data-testid^="match-"]').count()) > 0;
-      if (!paged) throw new Error('no rows after paging');
+      if ((await page.locator('[data-testid^="match-"]').count()) === 0)
+        throw new Error('no rows after paging');
       console.log(
         `     saved form: ${afterLaunch} characters after the launch, ${afterPaging} after ` +
           `paging ${pages[0]} past and ${pages[1]} upcoming pages`,
@@ -129,7 +128,6 @@ export default async function persistence(t) {
     await laySavedSlices(bad, { data: broken }, 'persistence-e2e-broken');
     await bad.goto(t.url);
     await ready(bad);
-    forgiveRefusals(t);
     if (await bad.getByTestId('error-fallback').count()) throw new Error('the error screen');
     await bad.getByTestId('tab-closed').click();
     await bad.getByTestId('feed-closed').locator('[data-testid^="match-"]').first().waitFor();
@@ -147,7 +145,6 @@ export default async function persistence(t) {
     }, broken);
     await old.goto(t.url);
     await ready(old);
-    forgiveRefusals(t);
     if (await old.getByTestId('error-fallback').count()) throw new Error('the error screen');
     await saved(old);
     const tree = await readSavedTree(old);

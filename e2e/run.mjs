@@ -45,7 +45,14 @@ let failed = 0;
 async function runFile(file) {
   const lines = [];
   const log = (line) => lines.push(line);
-  const server = await startDevServer({ port: 0, staticDir: dist, liveIntervalMs: 500 });
+  // a file may ask for a world of its own: `export const serverOptions = { scale: 5 }`
+  const mod = await import(pathToFileURL(path.join(here, file)).href);
+  const server = await startDevServer({
+    port: 0,
+    staticDir: dist,
+    liveIntervalMs: 500,
+    ...mod.serverOptions,
+  });
   const context = await browser.newContext({
     viewport: { width: 390, height: 760 },
     locale: 'en-US',
@@ -102,7 +109,6 @@ async function runFile(file) {
     },
   };
   try {
-    const mod = await import(pathToFileURL(path.join(here, file)).href);
     await mod.default(harness);
   } catch (e) {
     failed++;

@@ -35,8 +35,6 @@ const visibleLabels = (page) =>
 const selected = (page, label) =>
   page.locator(`[role="tab"][aria-label="${label}"][aria-selected="true"]`).waitFor();
 
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-
 /** A tab's root: its screen once it has landed, its placeholder until then. */
 const rootShown = (page, name) =>
   page
@@ -112,9 +110,9 @@ export default async function shell(t) {
   await t.step('a link opened while the app runs replaces the stack by its match', async () => {
     await tabList(page).getByRole('tab', { name: 'Search' }).click();
     await selected(page, 'Search');
-    await page.evaluate(() => history.pushState({}, '', '?matchid=run-5'));
-    await heading(page, 'Match').waitFor();
-    await page.getByText('id: "run-5"').waitFor();
+    const { liveCsgo } = t.server.control.samples();
+    await page.evaluate((id) => history.pushState({}, '', `?matchid=${id}`), liveCsgo);
+    await page.getByTestId('match-head').waitFor();
     // the Search stack shows the match and hides the tab bar
     if (await tabList(page).isVisible()) throw new Error('tab bar shown over Match');
     await t.screenshot(page, 'shell-running-link');
@@ -155,27 +153,32 @@ export default async function shell(t) {
     await dark.close();
   });
 
-  await t.step('a launch address with a match id opens the Match route with that id', async () => {
-    const linked = await t.newPage();
-    await linked.goto(`${t.url}?matchid=m-42&~channel=tg`);
-    await heading(linked, 'Match').waitFor({ timeout: 15000 });
-    await linked.getByText('id: "m-42"').waitFor();
-    await linked.getByText('isPush: true').waitFor();
-    await linked.getByText('isNeedBackToCalendar: true').waitFor();
-    await t.screenshot(linked, 'shell-launch-link');
-    await linked.close();
-  });
+  await t.step(
+    'a launch address with a match id opens its page; back leads to the calendar',
+    async () => {
+      const linked = await t.newPage();
+      const { finishedCsgo } = t.server.control.samples();
+      await linked.goto(`${t.url}?matchid=${finishedCsgo}&~channel=tg`);
+      await linked.getByTestId('match-head').waitFor({ timeout: 15000 });
+      await t.screenshot(linked, 'shell-launch-link');
+      // opened by a link: back leads to a fresh calendar
+      await linked.getByTestId('head-back').click();
+      await linked.getByTestId('calendar-screen').waitFor();
+      if ((await linked.getByTestId('match-screen').count()) > 0)
+        throw new Error('match page kept');
+      await linked.close();
+    },
+  );
 
   await t.step('a launch notification opens its match', async () => {
     const pushed = await t.newPage();
-    await pushed.addInitScript(() => {
+    await pushed.addInitScript((id) => {
       window.__zorvelLaunchNotification = {
-        notification: { title: 'Live', data: { navigate: 'Match', matchId: 'n-7' } },
+        notification: { title: 'Live', data: { navigate: 'Match', matchId: id } },
       };
-    });
+    }, t.server.control.samples().upcomingCsgo);
     await pushed.goto(t.url);
-    await heading(pushed, 'Match').waitFor({ timeout: 15000 });
-    await pushed.getByText('id: "n-7"').waitFor();
+    await pushed.getByTestId('match-head').waitFor({ timeout: 15000 });
     await pushed.close();
   });
 }

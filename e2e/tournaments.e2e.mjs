@@ -186,6 +186,21 @@ export default async function tournaments(t) {
     if (await page.getByTestId('group-screen').count()) throw new Error('the group page stayed');
   });
 
+  await t.step('a participant opens its team page; back returns to the tournament', async () => {
+    const row = page.locator('[data-testid^="participant-"]').first();
+    await row.scrollIntoViewIfNeeded();
+    const name = (await row.innerText()).split('\n')[0].trim();
+    await row.click();
+    const team = page.getByTestId('team-screen').last();
+    await team.getByRole('heading', { name, exact: true }).waitFor({ timeout: 15000 });
+    await team.getByTestId('profile-spinner').waitFor({ state: 'detached', timeout: 15000 });
+    await team.getByTestId('team-squad').waitFor();
+    await t.screenshot(page, 'tournament-participant-team-light');
+    await page.goBack();
+    await page.getByTestId('playoffs-row').waitFor();
+    if (await page.getByTestId('team-screen').count()) throw new Error('the team page stayed');
+  });
+
   await t.step("the head's back arrow returns to the tournaments tab", async () => {
     await page.getByTestId('tournament-head').getByRole('button', { name: 'back' }).click();
     await page.getByTestId('tournaments-screen').waitFor();
@@ -207,12 +222,9 @@ export default async function tournaments(t) {
     await t.screenshot(page, 'search-results-light');
     await row.click();
     await page
-      .locator('[data-testid="placeholder-Team"], [data-testid="team-screen"]')
-      .first()
-      .waitFor({ timeout: 8000 });
-    if (await page.getByTestId('placeholder-Team').count()) {
-      await page.getByText(`itemId: "${samples.teamSpecialName}"`).waitFor();
-    }
+      .getByTestId('team-screen')
+      .getByRole('heading', { name: samples.searchText, exact: true })
+      .waitFor({ timeout: 15000 });
   });
 
   await t.step('the recent block shows the team on the next visit', async () => {

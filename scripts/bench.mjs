@@ -26,9 +26,8 @@ const BROWSER_BENCHES = [
   ['Launch: first calendar rows beside the bare toolchain app', 'bench/launch.bench.mjs'],
   ['Calendar: 1,000 matches, saving, scrolling with live updates', 'bench/calendar.bench.mjs'],
   ['Tournaments and search', 'bench/tournaments.bench.mjs'],
-  // The match page's benchmark joins here (row press -> head drawn, socket event -> changed
-  // score), writing its figures as "match" for the summary:
-  // ['Match page', 'bench/match.bench.mjs'],
+  // row press -> head drawn, socket event -> changed score drawn
+  ['Match page', 'bench/match.bench.mjs'],
 ];
 
 // the timings collect garbage between rounds, which needs --expose-gc

@@ -40,10 +40,12 @@ import { appState } from '@/platform/appState';
 import { createFakeAppState, type FakeAppState } from '@/platform/appState/fake';
 import { backButton } from '@/platform/backButton';
 import { createFakeBackButton, type FakeBackButton } from '@/platform/backButton/fake';
-import { videoActivity } from '@/platform/videoActivity';
-import { createFakeVideoActivity, type FakeVideoActivity } from '@/platform/videoActivity/fake';
 import { splashScreen } from '@/platform/splash';
 import { createFakeSplash } from '@/platform/splash/fake';
+import { socketClient } from '@/platform/socket';
+import { createFakeSocketClient, type FakeSocketClient } from '@/platform/socket/fake';
+import { videoActivity } from '@/platform/videoActivity';
+import { createFakeVideoActivity, type FakeVideoActivity } from '@/platform/videoActivity/fake';
 
 export interface Fakes {
   analytics: AnalyticsFakes;
@@ -65,6 +67,7 @@ export interface Fakes {
   appState: FakeAppState;
   backButton: FakeBackButton;
   splash: ReturnType<typeof createFakeSplash>;
+  socket: FakeSocketClient;
   videoActivity: FakeVideoActivity;
 }
 
@@ -91,6 +94,7 @@ export function installFakes(): Fakes {
     appState: createFakeAppState(),
     backButton: createFakeBackButton(),
     splash: createFakeSplash(),
+    socket: createFakeSocketClient(),
     videoActivity: createFakeVideoActivity(),
   };
   deviceInfo.port.install(current.device);
@@ -111,6 +115,7 @@ export function installFakes(): Fakes {
   appState.port.install(current.appState);
   backButton.port.install(current.backButton);
   splashScreen.port.install(current.splash);
+  socketClient.port.install(current.socket);
   videoActivity.port.install(current.videoActivity);
   return current;
 }
@@ -135,6 +140,7 @@ export function restorePorts(): void {
   appState.port.restore();
   backButton.port.restore();
   splashScreen.port.restore();
+  socketClient.port.restore();
   videoActivity.port.restore();
 }
 

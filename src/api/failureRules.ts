@@ -23,7 +23,8 @@ export interface LoaderCall<A extends unknown[]> {
 }
 
 export type FailureRule =
-  | { kind: 'networkError'; screen: ScreenKey; endOfLoading: Action[] }
+  /** `about`: the id of the record the load is for, kept with the error. */
+  | { kind: 'networkError'; screen: ScreenKey; endOfLoading: Action[]; about?: string }
   | { kind: 'errorAction'; action: (error: unknown) => Action }
   /** No 401 rule: the actions that report the failure. */
   | { kind: 'report'; actions: (error: unknown) => Action[] }
@@ -54,7 +55,8 @@ export async function applyFailureRule<A extends unknown[]>(
   switch (rule.kind) {
     case 'networkError': {
       const repeatFunc = () => dispatch(call.loader(...call.args));
-      dispatch(getError({ text: NETWORK_ERROR_TEXT, repeatFunc }, rule.screen));
+      const about = rule.about === undefined ? {} : { about: rule.about };
+      dispatch(getError({ text: NETWORK_ERROR_TEXT, repeatFunc, ...about }, rule.screen));
       rule.endOfLoading.forEach((action) => dispatch(action));
       break;
     }

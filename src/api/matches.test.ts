@@ -273,7 +273,7 @@ describe('one match', () => {
     expect(matchRequests().at(-1)?.path).toBe(`matches/${id}`);
   });
 
-  it('a failure shows "Network Error" on the match page and leaves the calendar flag alone', async () => {
+  it('a failure shows "Network Error" for that match and leaves the calendar flag alone', async () => {
     const { store, types } = start();
     store.dispatch({ type: 'GET_MATCHES_LOADING', payload: {}, error: false });
     await store.dispatch(getMatchInfo('no/such?match'));
@@ -286,6 +286,8 @@ describe('one match', () => {
     ]);
     const state = store.getState();
     expect(state.data.error.match?.text).toBe('Network Error');
+    // the error names its match, so another match's page does not take it for its own
+    expect(state.data.error.match?.about).toBe('no/such?match');
     expect(state.data.isLoading.match).toBe(false);
     expect(state.matches.isLoading).toBe(true);
   });

@@ -5,7 +5,7 @@ import { nowMs } from '@/core/clock';
 import { localTimeWithOffset } from '@/core/dates';
 import type { Command } from '@/core/commands';
 import type { CalendarFilter, Id } from '@/core/entities';
-import { parseLiveMapUpdates, parseLiveScoreUpdate } from '@/core/liveUpdates';
+import { liveMapsAction, liveScoreAction } from '@/core/liveUpdates';
 import { isRecord } from '@/core/guards';
 import {
   CALC_UPCOMING_PAST_MATCHES,
@@ -13,8 +13,6 @@ import {
   GET_MATCH_LOADING,
   GET_MATCH_SUCCESS,
   matchesPageFiled,
-  REAL_TIME_MATCH_UPDATE,
-  REAL_TIME_MATCH_UPDATE_SCORE,
 } from '@/core/slices/data';
 import { GET_MATCHES_LOADING, GET_MATCHES_LOADING_END } from '@/core/slices/matches';
 import { load } from './load';
@@ -187,6 +185,7 @@ export const getMatchInfo =
       rule: {
         kind: 'networkError',
         screen: 'match',
+        about: id,
         endOfLoading: [createAction(DELETE_LOADING, 'match')],
       },
       call: { loader: getMatchInfo, args: [id, silent, isShowError], context },
@@ -202,16 +201,14 @@ export const getMatchInfo =
 export const realTimeMatchUpdate =
   ({ id, data }: { id: Id; data: unknown }): Command<void> =>
   (dispatch) => {
-    if (typeof id !== 'string' || id.length === 0) return;
-    const updates = parseLiveMapUpdates(data);
-    if (updates) dispatch(createAction(REAL_TIME_MATCH_UPDATE, { id, data: updates }));
+    const action = liveMapsAction(id, data);
+    if (action) dispatch(action);
   };
 
 /** Forwards a "match-<id>-data" socket payload, checked the same way. */
 export const realTimeMatchUpdateScore =
   ({ id, data }: { id: Id; data: unknown }): Command<void> =>
   (dispatch) => {
-    if (typeof id !== 'string' || id.length === 0) return;
-    const score = parseLiveScoreUpdate(data);
-    if (score) dispatch(createAction(REAL_TIME_MATCH_UPDATE_SCORE, { id, data: score }));
+    const action = liveScoreAction(id, data);
+    if (action) dispatch(action);
   };

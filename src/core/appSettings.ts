@@ -1,6 +1,7 @@
 // Build settings that are not part of the REST conventions: the API keys of the two analytics
-// SDKs that need one, the streaming site's address prefixes, the sponsor's web domain and the
-// pages the profile tab links to. They come from the build
+// SDKs that need one, the streaming site's address prefixes, the domains that tell a match
+// stream's platform, the sponsor's web domain and the pages the profile tab links to. They come
+// from the build
 // environment (ZORVEL_*), with demo keys so a development build runs without them. Keys are
 // secrets of the build: never log them.
 
@@ -23,6 +24,10 @@ export interface AppSettings {
   readonly termsUrl: string;
   /** The app's social pages, in the order the profile tab shows them. */
   readonly socialPages: Readonly<Record<SocialKey, string>>;
+  /** The video platform's web domain, which marks its stream links. */
+  readonly videoSiteDomain: string;
+  /** The social network's short web domain, which marks its stream links. */
+  readonly socialShortDomain: string;
 }
 
 export type SocialKey = 'discord' | 'fb' | 'vk' | 'instagram';
@@ -48,4 +53,6 @@ export const appSettings: AppSettings = Object.freeze({
     vk: setting(import.meta.env.ZORVEL_SOCIAL_VK, 'https://vk.com/zorvel'),
     instagram: setting(import.meta.env.ZORVEL_SOCIAL_INSTAGRAM, 'https://www.instagram.com/zorvel'),
   }),
+  videoSiteDomain: setting(import.meta.env.ZORVEL_VIDEO_SITE_DOMAIN, 'youtube.com'),
+  socialShortDomain: setting(import.meta.env.ZORVEL_SOCIAL_SHORT_DOMAIN, 'fb.gg'),
 });

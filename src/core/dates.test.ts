@@ -5,6 +5,8 @@ import {
   getNewDatesArray,
   gmtOffset,
   localDay,
+  localDayMonthTime,
+  localDayMonthYear,
   localHourMinute,
   localTimeWithOffset,
   monthDay,
@@ -140,5 +142,31 @@ describe('short dates', () => {
     expect(startOfDaySeconds(new Date(2026, 11, 17, 15, 30, 12))).toBe(
       new Date(2026, 11, 17).getTime() / 1000,
     );
+  });
+});
+
+describe('match page formats', () => {
+  it.each([
+    ['Europe/Moscow', '17 Dec 19:05', '17 Dec 2026', 'Dec 17'],
+    ['Pacific/Auckland', '18 Dec 05:05', '18 Dec 2026', 'Dec 18'],
+    ['America/New_York', '17 Dec 11:05', '17 Dec 2026', 'Dec 17'],
+  ])('in %s: %s, %s, %s', (tz, dayMonthTime, dayMonthYear, monthAndDay) => {
+    const saved = process.env.TZ;
+    process.env.TZ = tz;
+    try {
+      expect(localDayMonthTime('2026-12-17T16:05:09Z')).toBe(dayMonthTime);
+      expect(localDayMonthYear('2026-12-17T16:05:09Z')).toBe(dayMonthYear);
+      expect(monthDay('2026-12-17T16:05:09Z')).toBe(monthAndDay);
+    } finally {
+      process.env.TZ = saved;
+    }
+  });
+
+  it('an unreadable or missing time gives an empty text', () => {
+    for (const value of ['soon', '', null, undefined]) {
+      expect(localDayMonthTime(value)).toBe('');
+      expect(localDayMonthYear(value)).toBe('');
+      expect(monthDay(value)).toBe('');
+    }
   });
 });

@@ -129,3 +129,11 @@ export function wholeSecondsOf(time: unknown): number | null {
 export function startOfDaySeconds(at: Date = now()): number {
   return Math.floor(new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime() / 1000);
 }
+
+/** The local "DD MMM HH:mm" of a time, the month in the current language; empty when none. */
+export const localDayMonthTime = (value: unknown): string =>
+  dayjsOf(value)?.format('DD MMM HH:mm') ?? '';
+
+/** The local "DD MMM YYYY" of a time; empty when none. */
+export const localDayMonthYear = (value: unknown): string =>
+  dayjsOf(value)?.format('DD MMM YYYY') ?? '';

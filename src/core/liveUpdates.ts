@@ -1,12 +1,20 @@
-// The live socket's payloads, checked for shape where they enter the app. A payload flagged
-// `finished` is dropped quietly (the series is over); one of another shape is dropped with a
-// log line, so nothing malformed reaches a reducer.
-import type { LiveMapUpdate, LiveScoreUpdate, RoundLog } from './entities';
+// The live socket's payloads, checked for shape where they enter the app, and the store actions
+// they become. A payload flagged `finished` is dropped quietly (the series is over); one of
+// another shape is dropped with a log line, so nothing malformed reaches a reducer.
+import { createAction, type Action } from './action';
+import type { Id, LiveMapUpdate, LiveScoreUpdate, RoundLog } from './entities';
 import { isRecord } from './guards';
 import { nestsWithin } from './nesting';
 import { hasOwn } from './slices/ownMaps';
+import {
+  REAL_TIME_MATCH_UPDATE,
+  REAL_TIME_MATCH_UPDATE_SCORE,
+  type RealTimeMatchPayload,
+  type RealTimeScorePayload,
+} from './slices/data/actions';
 
-function isFinished(payload: unknown): boolean {
+/** The end-of-series payload, `{finished: true}` beside the last values. */
+export function isFinished(payload: unknown): boolean {
   return isRecord(payload) && payload.finished === true;
 }
 
@@ -61,4 +69,18 @@ export function parseLiveScoreUpdate(payload: unknown): LiveScoreUpdate | null {
     return null;
   }
   return { team1Score: payload.team1Score, team2Score: payload.team2Score };
+}
+
+/** The store's action for a "match-<id>" payload, or null when the payload is dropped. */
+export function liveMapsAction(id: Id, payload: unknown): Action<RealTimeMatchPayload> | null {
+  if (typeof id !== 'string' || id.length === 0) return null;
+  const data = parseLiveMapUpdates(payload);
+  return data ? createAction(REAL_TIME_MATCH_UPDATE, { id, data }) : null;
+}
+
+/** The store's action for a "match-<id>-data" payload, or null when the payload is dropped. */
+export function liveScoreAction(id: Id, payload: unknown): Action<RealTimeScorePayload> | null {
+  if (typeof id !== 'string' || id.length === 0) return null;
+  const data = parseLiveScoreUpdate(payload);
+  return data ? createAction(REAL_TIME_MATCH_UPDATE_SCORE, { id, data }) : null;
 }

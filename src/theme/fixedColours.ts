@@ -37,4 +37,17 @@ export const FIXED = Object.freeze({
   /** The selected chip of the playoff and group pages, and its label. */
   chipActive: '#4772ff',
   chipActiveLabel: '#f7f8fa',
+  /** The match head: the stage line, the series format, a score behind the other. */
+  headStage: 'orange',
+  headInfo: '#9699a3',
+  headScoreBehind: '#9699a3',
+  /** A stream row: the live dot, the platform icons, the "See more" row. */
+  streamLive: 'red',
+  twitch: '#6441a5',
+  youtube: 'red',
+  facebook: '#3b5998',
+  showMore: '#3377ff',
+  /** The veto's dots: a pick, a ban (the accent) and the map left over. */
+  vetoPick: '#04cb66',
+  vetoLeftOver: '#7a8199',
 });

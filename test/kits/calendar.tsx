@@ -3,6 +3,7 @@
 // feed loads the server was asked for, fixtures of feeds and records, and readers of the events
 // sent through the analytics facade.
 import { act, fireEvent, screen } from '@testing-library/react';
+import { currentServer, samples, useSignedInServer } from '../screenServer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
@@ -15,37 +16,14 @@ import type { DataState } from '@/core/slices/data';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 import { SplashGoneProvider } from '@/widgets/launch/splashGone';
 
-import { beforeEach } from 'vitest';
-import { useStandInServer, type StandInServer } from '../serverHarness';
-import { signIn } from '../loaders';
-import { watchRequests } from '../network';
 import { GET_MATCHES_LOADING } from '@/core/slices/matches';
 import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
 
 export { settle, useFakeClock } from '../network';
 
-let current: () => StandInServer = () => {
-  throw new Error('useCalendarServer() starts the stand-in server for the test file');
-};
-
-/**
- * The stand-in server for every test of the file, with a device signed in before each test and
- * the app's requests watched (see settle()).
- */
-export function useCalendarServer(options: Parameters<typeof useStandInServer>[0] = {}) {
-  const server = useStandInServer({ liveIntervalMs: 3_600_000, ...options });
-  current = server;
-  watchRequests();
-  beforeEach(async () => {
-    await signIn(server());
-    server().control.reset();
-  });
-  return server;
-}
-
 /** One request of the feed the server was asked for: "prev:0", "next:30", ... */
 export function feedRequests(): string[] {
-  return current()
+  return currentServer()
     .control.requests.filter((r) => r.path === 'matches')
     .map((r) => {
       const query = typeof r.query === 'string' ? r.query : JSON.stringify(r.query ?? {});
@@ -56,7 +34,7 @@ export function feedRequests(): string[] {
 
 /** The tournament loads the server was asked for, as the discipline ids of each. */
 export function tournamentRequests() {
-  return current().control.requests.filter((r) => r.path === 'tournaments');
+  return currentServer().control.requests.filter((r) => r.path === 'tournaments');
 }
 
 /** How often the feed's spinner was raised: each leg of a load that is not silent raises it. */
@@ -232,3 +210,5 @@ export function scrollList(route: string, top: number, height = 6000, visible = 
     fireEvent.scroll(list);
   });
 }
+
+export { samples, useSignedInServer as useCalendarServer };

@@ -3,14 +3,11 @@
 // scrolling the page, and a layout observer that reports each observed block once, as a browser
 // does when it starts observing (and never again, since nothing here changes size).
 import { act, fireEvent, screen } from '@testing-library/react';
+import { currentServer, samples, useSignedInServer } from '../screenServer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
-import { beforeEach } from 'vitest';
 import { createTestStore, renderWithProviders, type TestStore } from '../render';
-import { useStandInServer, type StandInServer } from '../serverHarness';
-import { signIn } from '../loaders';
-import { watchRequests } from '../network';
 import { NewsScreen } from '@/screens/news/NewsScreen';
 import { NewsDetailsScreen } from '@/screens/news/NewsDetailsScreen';
 
@@ -38,30 +35,14 @@ for (const [name, value] of [
 Object.assign(window, { innerWidth: 390, innerHeight: 760 });
 window.dispatchEvent(new Event('resize'));
 
-let current: () => StandInServer = () => {
-  throw new Error('useNewsServer() starts the stand-in server for the test file');
-};
-
-export function useNewsServer() {
-  const server = useStandInServer({ liveIntervalMs: 3_600_000 });
-  current = server;
-  watchRequests();
-  beforeEach(async () => {
-    await signIn(server());
-    server().control.reset();
-  });
-  return server;
-}
-
-export const samples = () => current().control.samples() as Record<string, string>;
-
 /** The `$limit` of every news request, in order. */
 export const newsLimits = (): number[] =>
-  current()
+  currentServer()
     .control.requests.filter((r) => r.path === 'news')
     .map((r) => Number(/\$limit=(\d+)/.exec(String(r.query))?.[1]));
 
-export const streamRequests = () => current().control.requests.filter((r) => r.path === 'streams');
+export const streamRequests = () =>
+  currentServer().control.requests.filter((r) => r.path === 'streams');
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createStackNavigator();
@@ -136,3 +117,5 @@ export function goBack(): void {
 export function openArticle(id: string): void {
   act(() => navigationRef.navigate('NewsDetails', { id }));
 }
+
+export { samples, useSignedInServer as useNewsServer };

@@ -3,15 +3,13 @@
 // server, the server's sample ids, readers of the follow requests and of the events sent, and
 // the scroll positions a browser would report to the page's vertical scroll and pager.
 import { act, fireEvent, screen } from '@testing-library/react';
+import { currentServer, samples, useSignedInServer } from '../screenServer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 import { createTestStore, renderWithProviders, type TestStore } from '../render';
 import { fakes } from '../fakes';
-import { signIn } from '../loaders';
-import { watchRequests } from '../network';
-import { useStandInServer, type StandInServer } from '../serverHarness';
 import { getDiciplines } from '@/api/disciplines';
 import { PlayerScreen } from '@/screens/player/PlayerScreen';
 import { TeamScreen } from '@/screens/team/TeamScreen';
@@ -20,30 +18,9 @@ export { settle, useFakeClock } from '../network';
 
 export type Samples = Record<string, string>;
 
-let current: () => StandInServer = () => {
-  throw new Error('usePeopleServer() starts the stand-in server for the test file');
-};
-
-/**
- * The stand-in server for every test of the file, with a device signed in before each test and
- * the app's requests watched (see settle()).
- */
-export function usePeopleServer() {
-  const server = useStandInServer({ liveIntervalMs: 3_600_000 });
-  current = server;
-  watchRequests();
-  beforeEach(async () => {
-    await signIn(server());
-    server().control.reset();
-  });
-  return server;
-}
-
-export const samples = (): Samples => current().control.samples() as Samples;
-
 /** The follow and notification requests the server was asked, as "METHOD path body". */
 export function followRequests(): string[] {
-  return current()
+  return currentServer()
     .control.requests.filter((r) => /^(follow|notification)(\/|$)/.test(r.path))
     .map((r) => `${r.method} ${r.path}${r.body ? ` ${JSON.stringify(r.body)}` : ''}`);
 }
@@ -192,3 +169,5 @@ export function glyphColour(testId: string): string {
   if (!glyph) throw new Error(`no glyph inside ${testId}`);
   return getComputedStyle(glyph).color;
 }
+
+export { samples, useSignedInServer as usePeopleServer };

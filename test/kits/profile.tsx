@@ -1,35 +1,17 @@
 // Test kit of the profile tab: the screen in a real stack over the stand-in server, with a
 // stand-in for the web page it opens, and readers of what the server was sent.
 import { NavigationContainer } from '@react-navigation/native';
+import { currentServer, samples, useSignedInServer } from '../screenServer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
-import { beforeEach } from 'vitest';
 import { createTestStore, renderWithProviders, type TestStore } from '../render';
-import { useStandInServer, type StandInServer } from '../serverHarness';
-import { signIn } from '../loaders';
-import { watchRequests } from '../network';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
 export { settle, useFakeClock } from '../network';
 
-let current: () => StandInServer = () => {
-  throw new Error('useProfileServer() starts the stand-in server for the test file');
-};
-
-export function useProfileServer() {
-  const server = useStandInServer({ liveIntervalMs: 3_600_000 });
-  current = server;
-  watchRequests();
-  beforeEach(async () => {
-    await signIn(server());
-    server().control.reset();
-  });
-  return server;
-}
-
 /** The bodies of the PUT "me" requests, in order. */
 export const savedBodies = () =>
-  current()
+  currentServer()
     .control.requests.filter((r) => r.method === 'PUT' && r.path === 'me')
     .map((r) => r.body as Record<string, unknown>);
 
@@ -37,7 +19,7 @@ export const savedBodies = () =>
 export const languageIds = (): Record<string, string> =>
   Object.fromEntries(
     (
-      current() as unknown as { world: { languages: { id: string; uuid: string }[] } }
+      currentServer() as unknown as { world: { languages: { id: string; uuid: string }[] } }
     ).world.languages.map((l) => [l.uuid, l.id]),
   );
 
@@ -64,3 +46,5 @@ export function renderProfile(store: TestStore) {
     { store },
   );
 }
+
+export { samples, useSignedInServer as useProfileServer };

@@ -3,15 +3,13 @@
 // server, readers of the requests the server was asked, and small JSON:API fixtures of a
 // tournament's details that the server can be told to answer with.
 import { act } from '@testing-library/react';
+import { currentServer, samples, useSignedInServer } from '../screenServer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
-import { beforeEach, vi } from 'vitest';
+import { vi } from 'vitest';
 import { createTestStore, renderWithProviders, type TestStore } from '../render';
 import { fakes } from '../fakes';
-import { useStandInServer, type StandInServer } from '../serverHarness';
-import { signIn } from '../loaders';
-import { watchRequests } from '../network';
 import { hardUpdateField, type DataState } from '@/core/slices/data';
 import { PlayoffScreen } from '@/screens/tournaments/PlayoffScreen';
 import { StagesGroupScreen } from '@/screens/tournaments/StagesGroupScreen';
@@ -21,30 +19,9 @@ import { SearchScreen } from '@/screens/search/SearchScreen';
 
 export { settle, useFakeClock } from '../network';
 
-let current: () => StandInServer = () => {
-  throw new Error('useScreensServer() starts the stand-in server for the test file');
-};
-
-/**
- * The stand-in server for every test of the file, with a device signed in before each test and
- * the app's requests watched (see settle()).
- */
-export function useScreensServer(options: Parameters<typeof useStandInServer>[0] = {}) {
-  const server = useStandInServer({ liveIntervalMs: 3_600_000, ...options });
-  current = server;
-  watchRequests();
-  beforeEach(async () => {
-    await signIn(server());
-    server().control.reset();
-  });
-  return server;
-}
-
-export const samples = () => current().control.samples() as Record<string, string>;
-
 /** The requests the server was asked whose path starts with `prefix`. */
 export const requestsTo = (prefix: string) =>
-  current().control.requests.filter((r) => r.path.startsWith(prefix));
+  currentServer().control.requests.filter((r) => r.path.startsWith(prefix));
 
 /** Answers the next requests to `path` (a prefix) with this body. */
 export function answer(
@@ -52,12 +29,12 @@ export function answer(
   body: unknown,
   extra: { delayMs?: number; times?: number; status?: number } = {},
 ) {
-  current().control.rule({ path, status: 200, body, ...extra });
+  currentServer().control.rule({ path, status: 200, body, ...extra });
 }
 
 /** The next `times` requests to `path` (a prefix) fail with `status`. */
 export function fail(path: string, status = 500, times = 1) {
-  current().control.rule({ path, status, body: { message: 'failed' }, times });
+  currentServer().control.rule({ path, status, body: { message: 'failed' }, times });
 }
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -291,3 +268,5 @@ export function searchResponse({
   });
   return [group('players', players), group('teams', teams), group('tournaments', tournaments)];
 }
+
+export { samples, useSignedInServer as useScreensServer };

@@ -14,6 +14,8 @@ import { StagesGroupScreen } from '@/screens/tournaments/StagesGroupScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { PlayerScreen } from '@/screens/player/PlayerScreen';
 import { TeamScreen } from '@/screens/team/TeamScreen';
+import { MatchScreen } from '@/screens/match/MatchScreen';
+import { StreamScreen } from '@/screens/match/StreamScreen';
 
 export const screens: ScreenTable = {
   Calendar: CalendarScreen,
@@ -21,9 +23,9 @@ export const screens: ScreenTable = {
   News: NewsScreen,
   Search: SearchScreen,
   Profile: ProfileScreen,
-  Match: PlaceholderScreen,
+  Match: MatchScreen,
   MapInfo: PlaceholderScreen,
-  Stream: PlaceholderScreen,
+  Stream: StreamScreen,
   Team: TeamScreen,
   Player: PlayerScreen,
   Tournament: TournamentScreen,

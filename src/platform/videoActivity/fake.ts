@@ -1,16 +1,19 @@
-// Records the addresses the full-screen player was started with, for tests.
+// Records the addresses handed to the video player; `available` says whether it exists.
 import type { VideoActivity } from './types';
 
 export interface FakeVideoActivity extends VideoActivity {
+  available: boolean;
   readonly opened: string[];
 }
 
-export function createFakeVideoActivity(): FakeVideoActivity {
-  const opened: string[] = [];
-  return {
-    opened,
+export function createFakeVideoActivity(available = false): FakeVideoActivity {
+  const fake: FakeVideoActivity = {
+    available,
+    opened: [],
+    isAvailable: () => fake.available,
     openVideoActivity(url) {
-      opened.push(url);
+      fake.opened.push(url);
     },
   };
+  return fake;
 }

@@ -1,15 +1,17 @@
-// A browser has no native video player: streams open in the in-app web page instead, so nothing
-// calls this here. A call still tells the developer where it went.
+// A browser has no video activity: the stream openers take the in-app web page instead.
 import { createPort } from '../port';
 import type { VideoActivity } from './types';
 
 export type { VideoActivity } from './types';
+export { VIDEO_ACTIVITY } from './types';
 
-export const videoActivity = createPort<VideoActivity>(
-  () =>
-    ({
-      openVideoActivity(url) {
-        console.warn(`video activity: no native player in a browser for ${url.slice(0, 120)}`);
-      },
-    }) satisfies VideoActivity,
-);
+function createWebVideoActivity(): VideoActivity {
+  return {
+    isAvailable: () => false,
+    openVideoActivity(url) {
+      console.warn(`video activity: none in a browser; ${url.slice(0, 200)} not opened`);
+    },
+  } satisfies VideoActivity;
+}
+
+export const videoActivity = createPort<VideoActivity>(createWebVideoActivity);

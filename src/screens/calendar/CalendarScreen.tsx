@@ -50,7 +50,7 @@ import type { CalendarRoute } from './CalendarTabBar';
 import { feedLoadParams, REFRESH_INTERVAL_MS, type FeedTrigger } from './feedLoads';
 import { FilterModal, type FilterSheet } from './FilterModal';
 import { trackEnableFilter } from './filters';
-import { HelpModal } from './HelpModal';
+import { HelpModal } from '@/widgets/overlays/HelpModal';
 import { HELP_FLAG_DELAY_MS, helpOverlayShows } from './helpOverlay';
 import { setMatchOpener, subscribeToOpenedNotifications } from './openedNotifications';
 import { ThemeOnboardingModal } from './ThemeOnboardingModal';

@@ -6,8 +6,8 @@ import type { ThemeName } from '@/core/slices/system';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { useT } from '@/i18n';
 import { ThemePreview } from './ThemePreview';
-import { useBackWhile } from './useBackWhile';
-import { useShowEvent } from './useShowEvent';
+import { useBackWhile } from '@/widgets/overlays/useBackWhile';
+import { useShowEvent } from '@/widgets/overlays/useShowEvent';
 import { FIXED } from '@/theme';
 
 const THEMES: readonly ThemeName[] = ['light', 'dark'];

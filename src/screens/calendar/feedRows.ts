@@ -2,6 +2,7 @@
 // fixed height, so the list can place any of them without measuring), and what a match row
 // shows.
 import { localHourMinute } from '@/core/dates';
+import { disciplineKeyOf } from '@/core/disciplineKey';
 import type {
   DisciplineEntity,
   EntityMap,
@@ -128,7 +129,7 @@ export function matchRowInputs(
     live: match.state === 'live',
     score: typeof match.score === 'string' && match.score !== '' ? match.score : undefined,
     disciplineLogo: discipline?.logo ?? '',
-    disciplineUuid: discipline?.uuid ?? 'csgo',
+    disciplineUuid: disciplineKeyOf(discipline),
   };
 }
 

@@ -7,7 +7,7 @@ import { fakes } from '../../../test/fakes';
 import { renderWithProviders } from '../../../test/render';
 import { eventNames } from '../../../test/kits/calendar';
 import { CalendarTabBar } from './CalendarTabBar';
-import { HelpModal } from './HelpModal';
+import { HelpModal } from '@/widgets/overlays/HelpModal';
 import { ThemeOnboardingModal } from './ThemeOnboardingModal';
 
 afterEach(() => vi.useRealTimers());

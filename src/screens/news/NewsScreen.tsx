@@ -36,7 +36,7 @@ import { useAppWindow } from '@/widgets/layout/appWindow';
 import { listScrollStyle } from '@/widgets/layout/listScrollStyle';
 import { PullToRefresh } from '@/widgets/layout/PullToRefresh';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
-import { openStream } from './openStream';
+import { openStream } from '@/widgets/video/openStream';
 import { NewsItem } from './parts/NewsItem';
 import { StreamItem } from './parts/StreamItem';
 import {
@@ -64,7 +64,10 @@ function TabNewsItem({ id, navigation }: { id: Id; navigation: Navigation }) {
 function TabStreamItem({ id, navigation }: { id: Id; navigation: Navigation }) {
   const item = useSelector((state: RootState) => selectStreamItem(state, id));
   const url = item?.url;
-  const open = useCallback(() => openStream(navigation, url), [navigation, url]);
+  const open = useCallback(
+    () => void openStream(url, (uri) => navigation.navigate('Web', { uri, isVideo: true })),
+    [navigation, url],
+  );
   if (!item) return null;
   return <StreamItem testID={`stream-item-${id}`} isStream {...item} onPress={open} />;
 }

@@ -20,6 +20,7 @@ export const MATERIAL_ICON_NAMES = [
   'notifications-active',
   'search',
   'settings',
+  'share',
 ] as const satisfies readonly MaterialIconsIconName[];
 
 export const COMMUNITY_ICON_NAMES = [

@@ -27,6 +27,8 @@ export type ScreenKey = 'matches' | 'match';
 export interface ScreenError {
   text: string;
   repeatFunc?: () => void;
+  /** The record the failed load was for (a match page shows only its own match's error). */
+  about?: Id;
 }
 
 /** A live series score laid over a match record. */

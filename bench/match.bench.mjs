@@ -1,0 +1,176 @@
+// The match page in headless Chromium against the stand-in server on 127.0.0.1:
+//   1. time from a press on a calendar row to the match head drawn (the frame after the head
+//      enters the page), over several presses of different rows;
+//   2. time from a live event sent by the server's socket to the changed score drawn on the
+//      page's head, over 100 events: the server stamps each send, the page stamps the frame in
+//      which the new score shows, both on the machine's clock.
+//   node bench/match.bench.mjs          (builds the app into bench-out/match-web first, unless
+//                                        npm run bench hands it its build in BENCH_WEB_DIR)
+// Writes its figures as "match" for the run's summary (bench/figures.mjs).
+/* global document, window, requestAnimationFrame, MutationObserver */
+import { chromium } from 'playwright-core';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { startDevServer } from '../devserver/server.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { writeFigures } from './figures.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const webDir = process.env.BENCH_WEB_DIR ?? path.join(root, 'bench-out', 'match-web');
+const PRESSES = 10;
+const EVENTS = 100;
+
+if (!process.env.BENCH_WEB_DIR) {
+  const { build } = await import('vite');
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: webDir, emptyOutDir: true },
+  });
+}
+
+const server = await startDevServer({ port: 0, staticDir: webDir, liveIntervalMs: 3_600_000 });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: CHROMIUM_ARGS,
+});
+
+const epochNow = () => performance.timeOrigin + performance.now();
+
+/** In the page: presses the row's button and resolves with the ms until the head is drawn. */
+function pressAndTime(rowId) {
+  return new Promise((resolve) => {
+    const button = document.querySelector(`[data-testid="match-${rowId}"] [role="button"]`);
+    const t0 = performance.now();
+    const drawn = () => requestAnimationFrame(() => resolve(performance.now() - t0));
+    if (document.querySelector('[data-testid="match-head"]')) return drawn();
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="match-head"]')) {
+        observer.disconnect();
+        drawn();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    button.click();
+  });
+}
+
+/** In the page: stamps (epoch ms) the frame in which the head's first score number shows `text`. */
+function whenScoreShows(text) {
+  return new Promise((resolve) => {
+    const shows = () =>
+      document.querySelector('[data-testid="head-score-1"]')?.textContent === text;
+    const done = () =>
+      requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+    if (shows()) return done();
+    const observer = new MutationObserver(() => {
+      if (shows()) {
+        observer.disconnect();
+        done();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+async function newPage() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('root63')) {
+      window.localStorage.setItem(
+        'root63',
+        JSON.stringify({ system: { isWasShownChangeThemeModal: true } }),
+      );
+    }
+  });
+  await page.goto(server.url + '/');
+  await page.getByTestId('feed-live').locator('[data-testid^="match-"]').first().waitFor({
+    timeout: 30000,
+  });
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30000 });
+  return { context, page };
+}
+
+async function rowToHead() {
+  const { context, page } = await newPage();
+  const ids = (
+    await page
+      .getByTestId('feed-live')
+      .locator('[data-testid^="match-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').slice('match-'.length)))
+  ).slice(0, PRESSES);
+  const times = [];
+  for (const id of ids) {
+    times.push(await page.evaluate(pressAndTime, id));
+    await page.getByTestId('head-back').click();
+    await page.getByTestId('match-screen').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  }
+  await context.close();
+  return times;
+}
+
+async function eventToScore() {
+  const { upcomingCsgo: id } = server.control.samples();
+  server.control.makeLive(id, { hold: true });
+  const { context, page } = await newPage();
+  await page.evaluate((matchId) => window.history.pushState({}, '', `?matchid=${matchId}`), id);
+  await page.getByTestId('match-information').waitFor({ timeout: 15000 });
+  // the connection is up once a first event gets through
+  for (let tries = 0; ; tries++) {
+    const shown = page.evaluate(whenScoreShows, '90');
+    server.control.liveUpdate(id, { score: { team1Score: 90, team2Score: 0 } });
+    const ok = await Promise.race([
+      shown.then(() => true),
+      page.waitForTimeout(500).then(() => false),
+    ]);
+    if (ok) break;
+    if (tries > 40) throw new Error('the page hears no live events');
+  }
+  const latencies = [];
+  for (let i = 1; i <= EVENTS; i++) {
+    const shown = page.evaluate(whenScoreShows, String(i));
+    const sentAt = epochNow();
+    server.control.liveUpdate(id, { score: { team1Score: i, team2Score: 0 } });
+    latencies.push((await shown) - sentAt);
+    await page.waitForTimeout(20);
+  }
+  await context.close();
+  return latencies;
+}
+
+const sortedOf = (values) => [...values].sort((a, b) => a - b);
+const quantile = (sorted, q) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+const ms = (v) => `${v.toFixed(1)} ms`;
+
+try {
+  const press = sortedOf(await rowToHead());
+  const events = sortedOf(await eventToScore());
+  console.log('match page benchmark (headless Chromium, 390x760, production build, 127.0.0.1)');
+  console.log(
+    `  row press to match head drawn, ${press.length} presses: median ${ms(quantile(press, 0.5))}, ` +
+      `min ${ms(press[0])}, max ${ms(press.at(-1))}`,
+  );
+  console.log(
+    `  socket event to changed score drawn, ${events.length} events: median ` +
+      `${ms(quantile(events, 0.5))}, p99 ${ms(quantile(events, 0.99))}, min ${ms(events[0])}, ` +
+      `max ${ms(events.at(-1))}`,
+  );
+  const figuresOf = (sorted) => ({
+    median: quantile(sorted, 0.5),
+    p99: quantile(sorted, 0.99),
+    min: sorted[0],
+    max: sorted.at(-1),
+    runs: sorted.length,
+  });
+  writeFigures('match', { pressToHead: figuresOf(press), socketToScore: figuresOf(events) });
+} finally {
+  await browser.close();
+  await server.close();
+}

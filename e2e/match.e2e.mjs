@@ -1,0 +1,190 @@
+// The match page in the browser against the stand-in server: a calendar row opens it with its
+// head and cards; tabs and swipes switch its pages; a live update sent by the server's socket
+// shows on its score and, back on the calendar, on the row; back returns to the calendar; a link
+// with `matchid` opens it; "See more" opens the stream page; screenshots of a live CS:GO, a
+// finished Dota 2 and an upcoming match in both themes.
+
+/** Lays values into the saved tree's system slice before the app starts, as a past run would. */
+async function withSavedSystem(page, values) {
+  await page.addInitScript((system) => {
+    const saved = JSON.parse(localStorage.getItem('root63') ?? '{}');
+    saved.system = { ...(saved.system ?? {}), ...system };
+    localStorage.setItem('root63', JSON.stringify(saved));
+  }, values);
+}
+
+async function launch(t, system = {}) {
+  const page = await t.newPage();
+  await withSavedSystem(page, { isWasShownChangeThemeModal: true, ...system });
+  await page.goto(t.url);
+  await page.getByTestId('feed-live').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  return page;
+}
+
+/** Opens a match as a link opened while the app runs does (the stack becomes that match). */
+async function openByLink(page, id) {
+  await page.evaluate((matchId) => history.pushState({}, '', `?matchid=${matchId}`), id);
+  await page.getByTestId('match-information').waitFor({ timeout: 15000 });
+}
+
+const headScore = (page) =>
+  page
+    .getByTestId('head-score')
+    .innerText()
+    .then((s) => s.replace(/\s+/g, ''));
+
+async function until(check, what, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const selectedTab = (page) =>
+  page.getByTestId('match-screen').locator('[role="tab"][aria-selected="true"]').innerText();
+
+/** A row of the upcoming page whose match has both teams, as the server tells. */
+async function rowWithBothTeams(t, page) {
+  const { accessToken } = await (await fetch(`${t.server.apiUrl}auth`)).json();
+  const rows = page.getByTestId('feed-live').locator('[data-testid^="match-"]');
+  await rows.first().waitFor();
+  const ids = (await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))
+    .map((s) => s.slice('match-'.length))
+    .slice(0, 12);
+  for (const id of ids) {
+    const doc = await (
+      await fetch(`${t.server.apiUrl}matches/${id}`, {
+        headers: { Authorization: `Bearer ${accessToken}` },
+      })
+    ).json();
+    const r = doc.data.relationships;
+    if (r.team1?.data && r.team2?.data && doc.data.attributes.state !== 'closed') return id;
+  }
+  throw new Error('no row of a match with both teams');
+}
+
+export default async function match(t) {
+  let page;
+  let liveId;
+
+  await t.step(
+    'a press on a calendar row opens the match page with its head and cards',
+    async () => {
+      page = await launch(t);
+      liveId = await rowWithBothTeams(t, page);
+      // the match starts now and moves only when the server is told to
+      t.server.control.makeLive(liveId, { hold: true });
+      await page.getByTestId(`match-${liveId}`).locator('[role="button"]').first().click();
+      await page.getByTestId('match-head').waitFor({ timeout: 10000 });
+      await page.getByTestId('match-information').waitFor({ timeout: 10000 });
+      await page.getByTestId('tournament-card').waitFor();
+      await page.getByTestId('expected-lineup').waitFor();
+      await until(async () => (await headScore(page)) === '0:0', 'the live score 0:0');
+      await page.getByTestId('live-badge').waitFor();
+    },
+  );
+
+  await t.step('the tabs and a swipe switch the pages', async () => {
+    await page.getByTestId('match-screen').getByRole('tab', { name: 'Statistics' }).click();
+    await until(async () => (await selectedTab(page)) === 'Statistics', 'the statistics tab');
+    const pager = page.getByTestId('match-pager');
+    await until(
+      () => pager.evaluate((el) => Math.abs(el.scrollLeft - el.clientWidth) < 2),
+      'the pager on the second page',
+    );
+    // a swipe back to the first page, as the pager's scroll leaves it
+    await pager.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+    await until(async () => (await selectedTab(page)) === 'Information', 'the information tab');
+  });
+
+  await t.step(
+    'scrolling the page collapses the head, also with the wheel over the head',
+    async () => {
+      const tabs = page.getByTestId('match-screen').getByRole('tablist');
+      const expanded = (await tabs.boundingBox()).y;
+      const head = page.getByTestId('match-head');
+      const box = await head.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + 60);
+      await page.mouse.wheel(0, 400);
+      const scroll = page.getByTestId('match-scroll');
+      await until(() => scroll.evaluate((el) => el.scrollTop >= 170), 'the page scrolled');
+      // collapsed: the head has moved up by its scroll distance, 170
+      await until(
+        async () => Math.abs((await tabs.boundingBox()).y - (expanded - 170)) < 2,
+        'the collapsed head',
+      );
+      await t.screenshot(page, 'match-collapsed-light');
+      await scroll.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+      await until(
+        async () => Math.abs((await tabs.boundingBox()).y - expanded) < 2,
+        'the full head',
+      );
+    },
+  );
+
+  await t.step('a live update from the server shows on the score at once', async () => {
+    await page.waitForTimeout(300);
+    t.server.control.liveUpdate(liveId, { finishMap: true, winner: 1 });
+    await until(async () => (await headScore(page)) === '1:0', 'the score 1:0', 5000);
+  });
+
+  await t.step('back returns to the calendar, whose row shows the new score', async () => {
+    await page.getByTestId('head-back').click();
+    await page.getByTestId('feed-live').waitFor();
+    const row = page.getByTestId(`match-${liveId}`);
+    await row.waitFor({ timeout: 10000 });
+    await until(
+      async () => /1\s*:\s*0/.test(await row.innerText()),
+      'the row with the score 1 : 0',
+    );
+    if ((await page.getByTestId('match-screen').count()) > 0) throw new Error('page kept');
+  });
+
+  await t.step('a link with matchid opens the match page', async () => {
+    const { finishedCsgo } = t.server.control.samples();
+    const linked = await t.newPage();
+    await withSavedSystem(linked, { isWasShownChangeThemeModal: true });
+    await linked.goto(`${t.url}?matchid=${finishedCsgo}`);
+    await linked.getByTestId('match-information').waitFor({ timeout: 20000 });
+    await until(async () => (await headScore(linked)) === '2:1', 'the final score');
+    await linked.getByTestId('head-winner').waitFor();
+    await linked.close();
+  });
+
+  await t.step('"See more" opens the stream page with every stream of the list', async () => {
+    const { finishedCsgo } = t.server.control.samples();
+    await openByLink(page, finishedCsgo);
+    await page.getByTestId('stream-show-more').click();
+    await page.getByTestId('stream-screen').waitFor();
+    const rows = page.getByTestId('stream-screen').getByTestId('stream-row');
+    await until(async () => (await rows.count()) === 5, 'five streams');
+    await t.screenshot(page, 'match-streams-light');
+    await page.getByTestId('stream-screen').getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('match-information').waitFor();
+  });
+  await page?.close();
+
+  for (const theme of ['light', 'dark']) {
+    await t.step(
+      `screenshots of a live CS:GO, a finished Dota 2 and an upcoming match (${theme})`,
+      async () => {
+        const shots = await launch(t, { theme });
+        const ids = t.server.control.samples();
+        for (const [name, id] of [
+          ['live-csgo', ids.liveCsgoBo5],
+          ['finished-dota', ids.finishedDota],
+          ['upcoming', ids.upcomingCsgo],
+        ]) {
+          await openByLink(shots, id);
+          await shots.getByTestId('tournament-card').waitFor();
+          await shots.waitForTimeout(300);
+          await t.screenshot(shots, `match-${name}-${theme}`);
+        }
+        await shots.close();
+      },
+    );
+  }
+}

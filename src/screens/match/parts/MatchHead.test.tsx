@@ -1,0 +1,239 @@
+// The match head drawn on its own: its lines, the score colours and pulse, the winner line, the
+// icon places, sharing with and without a link, and the presses it hands on.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import { fakes } from '../../../../test/fakes';
+import { renderWidget } from '../../../../test/renderWidget';
+import { sentEvents } from '../../../../test/sentEvents';
+import { MatchHead, SHARE_ERROR_TEXT, type MatchHeadProps } from './MatchHead';
+import type { MatchNavigation } from './navigation';
+
+// the pulse is checked frame by frame with the real animations
+vi.mock('react-native', async (original) =>
+  (await import('../../../../test/realAnimated')).withRealAnimated(
+    await original<typeof import('react-native')>(),
+  ),
+);
+
+const push = vi.fn();
+const alpha = { id: 't1', name: 'Alpha', logo: 'https://img.test/a.png' };
+const bravo = { id: 't2', name: 'Bravo', logo: 'https://img.test/b.png' };
+const inAnHour = () => new Date(Date.now() + 3600_000).toISOString();
+
+function props(over: Partial<MatchHeadProps> = {}): MatchHeadProps {
+  return {
+    title: 'Major',
+    info: 'Best of 3',
+    additionalInfo: '- Grand final',
+    team1: alpha,
+    team2: bravo,
+    score: '1:0',
+    wonTeam: null,
+    time: inAnHour(),
+    status: 'live',
+    isLive: true,
+    deepLinks: [{ upcomingShareUrl: 'https://zorvel.test/?matchid=m1', finishedShareUrl: null }],
+    matchItemId: 'm1',
+    matchId: 'm1',
+    follow: false,
+    followOnPress: vi.fn(),
+    onRefresh: vi.fn(),
+    refreshing: false,
+    handleBackPress: vi.fn(),
+    disciplineLogo: undefined,
+    disciplineUuid: 'csgo',
+    navigation: { push } as unknown as MatchNavigation,
+    opacity: 1,
+    oppTranslate: 0,
+    oppTranslateNegative: 0,
+    gameTranslate: 0,
+    gameScale: 1,
+    ...over,
+  };
+}
+
+function mount(first: Partial<MatchHeadProps> = {}) {
+  const view = renderWidget(<MatchHead {...props(first)} />);
+  return (next: Partial<MatchHeadProps>) => view.rerenderWidget(<MatchHead {...props(next)} />);
+}
+
+const scaleOf = (testId: string): number => {
+  const m = /scale\(([\d.]+)\)/.exec(screen.getByTestId(testId).style.transform);
+  return m ? Number(m[1]) : 1;
+};
+const colourOf = (testId: string) => screen.getByTestId(testId).style.color;
+const WHITE = 'rgb(255, 255, 255)';
+const GREY = 'rgb(150, 153, 163)';
+const shareGlyph = String.fromCodePoint(glyphs.share);
+
+beforeEach(() => {
+  push.mockClear();
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('lines', () => {
+  it('shows the tournament, the stage in place of its feed text, and the series format', () => {
+    mount();
+    expect(screen.getByTestId('head-title').textContent).toBe('Major');
+    expect(screen.getByTestId('head-stage').textContent).toBe('Grand final ');
+    expect(screen.getByText('Best of 3')).toBeTruthy();
+  });
+
+  it.each([
+    ['t1', 'Alpha won!'],
+    ['t2', 'Bravo won!'],
+    ['tx', ''],
+    [null, ''],
+  ])('winner %s: %j', (wonTeam, line) => {
+    mount({ wonTeam, status: 'closed', isLive: false, score: '2:1' });
+    expect(screen.getByTestId('head-winner').textContent).toBe(line);
+  });
+
+  it('a side without a team shows the question mark', () => {
+    mount({ team2: undefined });
+    expect(screen.getByText(String.fromCodePoint(glyphs.help))).toBeTruthy();
+    expect(screen.queryByText('Bravo')).toBeNull();
+  });
+});
+
+describe('score', () => {
+  it.each([
+    ['10:9', WHITE, GREY],
+    ['2:2', WHITE, WHITE],
+    ['0:1', GREY, WHITE],
+  ])('%s: the side behind is grey', (score, first, second) => {
+    mount({ score });
+    expect(colourOf('head-score-1')).toBe(first);
+    expect(colourOf('head-score-2')).toBe(second);
+  });
+
+  it('a live update pulses only the number that changed', () => {
+    const update = mount({ score: '1:0' });
+    update({ score: '1:1' });
+    act(() => vi.advanceTimersByTime(225));
+    expect(scaleOf('head-score-2')).toBeGreaterThan(1.6);
+    expect(scaleOf('head-score-1')).toBe(1);
+    act(() => vi.advanceTimersByTime(400));
+    expect(scaleOf('head-score-2')).toBe(1);
+  });
+
+  it('under the score: LIVE while live, else the date and time; without a score, the time', () => {
+    const time = new Date(2026, 11, 17, 19, 5).toISOString();
+    const update = mount({ time, score: '1:0', isLive: true });
+    expect(screen.getByTestId('live-badge').textContent).toBe('LIVE');
+    update({ time, score: '2:0', isLive: false, status: 'closed' });
+    expect(screen.queryByTestId('live-badge')).toBeNull();
+    expect(screen.getByText('17 Dec 19:05')).toBeTruthy();
+    update({ time, score: undefined, isLive: false, status: 'future' });
+    expect(screen.getByTestId('head-time').textContent).toBe('19:05');
+    expect(screen.getByText('17 Dec 2026')).toBeTruthy();
+  });
+});
+
+describe('icons and share', () => {
+  it('before the end: the share icon inside and the bell outside', () => {
+    mount();
+    expect(screen.getByTestId('head-share-inner').textContent).toBe(shareGlyph);
+    expect(screen.getByTestId('head-bell')).toBeTruthy();
+    expect(screen.queryByTestId('head-share-outer')).toBeNull();
+  });
+
+  it('once over (closed or past its series window): share outside, no bell, even without links', () => {
+    const update = mount({ status: 'closed', isLive: false, deepLinks: [] });
+    expect(screen.getByTestId('head-share-outer')).toBeTruthy();
+    expect(screen.queryByTestId('head-bell')).toBeNull();
+    expect(screen.getByTestId('head-share-inner').textContent).toBe('');
+    // best of 1, started two hours ago: over by the series length of its type
+    update({ info: 'Best of 1', time: new Date(Date.now() - 7200_000).toISOString() });
+    expect(screen.getByTestId('head-share-outer')).toBeTruthy();
+  });
+
+  it('shares "<team> VS <team>" and the link 200 ms after the press, and reports it', async () => {
+    mount();
+    fireEvent.click(screen.getByTestId('head-share-inner'));
+    expect(sentEvents()).toContainEqual(['match_shared', { id: 'm1' }]);
+    act(() => vi.advanceTimersByTime(199));
+    expect(fakes().share.opened).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(fakes().share.opened).toEqual([
+      { message: 'Alpha VS Bravo\nhttps://zorvel.test/?matchid=m1' },
+    ]);
+  });
+
+  it('a closed match shares its finished link; a copied message is announced', async () => {
+    fakes().share.outcome = 'copied';
+    mount({
+      status: 'closed',
+      isLive: false,
+      deepLinks: [{ upcomingShareUrl: 'https://z.test/u', finishedShareUrl: 'https://z.test/f' }],
+    });
+    fireEvent.click(screen.getByTestId('head-share-outer'));
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(fakes().share.opened[0].message).toBe('Alpha VS Bravo\nhttps://z.test/f');
+    expect(fakes().toast.shown.map((t) => t.message)).toEqual(['Link copied']);
+  });
+
+  it.each([
+    ['no links', []],
+    ['a link that is not http(s)', [{ upcomingShareUrl: 'javascript:alert(1)' }]],
+  ])('with %s: the error toast, nothing shared or reported', (_name, deepLinks) => {
+    mount({ deepLinks, status: 'closed', isLive: false });
+    fireEvent.click(screen.getByTestId('head-share-outer'));
+    act(() => vi.advanceTimersByTime(500));
+    expect(fakes().toast.shown.map((t) => t.message)).toEqual([SHARE_ERROR_TEXT]);
+    expect(fakes().share.opened).toEqual([]);
+    expect(sentEvents().map(([n]) => n)).not.toContain('match_shared');
+  });
+});
+
+describe('pull to refresh', () => {
+  it('a pull down on the head reloads; the indicator shows while the load runs', () => {
+    const onRefresh = vi.fn();
+    const update = mount({ onRefresh });
+    const area = screen.getByTestId('match-head').firstElementChild as Element;
+    fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ pageY: 190 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('pull-indicator')).toBeNull();
+    update({ onRefresh, refreshing: true });
+    expect(screen.getByTestId('pull-indicator')).toBeTruthy();
+  });
+
+  it('a short pull does nothing', () => {
+    const onRefresh = vi.fn();
+    mount({ onRefresh });
+    const area = screen.getByTestId('match-head').firstElementChild as Element;
+    fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ pageY: 130 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('presses', () => {
+  it('a team logo opens its team page with the record and the match', () => {
+    mount();
+    fireEvent.click(screen.getByTestId('head-team-2'));
+    expect(push).toHaveBeenCalledWith('Team', { itemId: 't2', header: bravo, matchId: 'm1' });
+  });
+
+  it('the back arrow calls back; the bell follows once notifications are allowed', async () => {
+    const handleBackPress = vi.fn();
+    const followOnPress = vi.fn();
+    fakes().pushPermission.answer = 'grant';
+    mount({ handleBackPress, followOnPress });
+    fireEvent.click(screen.getByTestId('head-back'));
+    expect(handleBackPress).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'notifications' }));
+    });
+    expect(followOnPress).toHaveBeenCalledTimes(1);
+  });
+});

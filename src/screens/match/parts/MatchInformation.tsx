@@ -1,0 +1,232 @@
+// The information page of the match: the promo card, the streams, the vote, one card per played
+// map, the veto, the expected lineups and the tournament card, in this order, each when it
+// applies (see infoRules). It reports its height whenever its layout changes.
+import type { RefObject } from 'react';
+import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+import { disciplineKeyOf } from '@/core/disciplineKey';
+import type { GameEntity, Id, MatchEntity } from '@/core/entities';
+import type { RootState } from '@/core/rootReducer';
+import { selectOdds } from '@/core/selectors/gameRecords';
+import {
+  selectDiscipline,
+  selectGame,
+  selectTeam,
+  selectTournament,
+} from '@/core/selectors/entities';
+import type { RemoteConfig } from '@/core/slices/profile';
+import type { ThemeName } from '@/core/slices/system';
+import { useT } from '@/i18n';
+import { useTheme } from '@/theme';
+import { Tournament } from '@/widgets/tournament/Tournament';
+import {
+  mapCards,
+  promoCard,
+  shownCards,
+  streamCardInputs,
+  tournamentCardTexts,
+  voteCardInputs,
+  type InfoCard,
+} from '../infoRules';
+import { gamesInCardOrder, liveMapIndex, phaseOf } from '../rules';
+import { Bet } from './Bet';
+import { BetComercial } from './BetComercial';
+import { ExpectedLineup } from './ExpectedLineup';
+import { MapInfo } from './MapInfo';
+import { MapInfoDota } from './MapInfoDota';
+import type { MatchNavigation } from './navigation';
+import { PickBan, useVetoMaps } from './PickBan';
+import { StreamList } from './StreamList';
+import { VoteComponent } from './VoteComponent';
+
+export interface MatchInformationProps {
+  match: MatchEntity;
+  isLive: boolean;
+  themeColor: ThemeName;
+  lang: string;
+  remoteConfig: RemoteConfig;
+  navigation: MatchNavigation;
+  /** The page's vertical scroll view, its offset at the last rest and the setter of it. */
+  _mainScroll: RefObject<ScrollViewInstance | null>;
+  scroll: number;
+  setScrollY: (y: number) => void;
+  /** Called with the page's height whenever its layout changes. */
+  onHeight: (height: number) => void;
+}
+
+/** A map card's inputs without the descriptor's own fields. */
+function cardInputs<T extends { kind: string; gameId: Id }>({
+  kind: _kind,
+  gameId: _id,
+  ...rest
+}: T) {
+  return rest;
+}
+
+/** The game records of the cards, in card order (the live values laid over them). */
+function useGames(ids: readonly Id[]): (GameEntity | undefined)[] {
+  return useSelector((state: RootState) => ids.map((id) => selectGame(state, id)), shallowEqual);
+}
+
+export function MatchInformation(props: MatchInformationProps) {
+  const { match, isLive, themeColor, lang, remoteConfig, navigation, onHeight } = props;
+  const t = useT();
+  const theme = useTheme();
+  const team1 = useSelector((s: RootState) => selectTeam(s, match.team1));
+  const team2 = useSelector((s: RootState) => selectTeam(s, match.team2));
+  const tournament = useSelector((s: RootState) => selectTournament(s, match.tournament));
+  const disciplineRecord = useSelector((s: RootState) => selectDiscipline(s, match.discipline));
+  const discipline = disciplineKeyOf(disciplineRecord);
+  const veto = useVetoMaps();
+
+  const phase = phaseOf(match);
+  const cardOrder = gamesInCardOrder(match);
+  const games = useGames(cardOrder);
+  const gameOf = (id: Id) => games[cardOrder.indexOf(id)];
+  const liveIndex = liveMapIndex(isLive, cardOrder, gameOf);
+  const maps = mapCards(match, cardOrder, discipline, liveIndex, t('screens.match.match'), {
+    gameOf,
+    mapOf: (id) => (id ? veto.maps[id] : undefined),
+  });
+  const promo = promoCard(remoteConfig, match);
+  const odds = useSelector((s: RootState) =>
+    promo?.kind === 'odds' ? selectOdds(s, promo.oddsId) : undefined,
+  );
+  const vote = voteCardInputs(match, phase, isLive, team1, team2);
+  const streams = streamCardInputs(match, phase);
+  const cards = shownCards({ promo, streams, vote, maps, match, tournament });
+
+  const card = (kind: InfoCard) => {
+    switch (kind) {
+      case 'promo':
+        if (promo?.kind === 'prediction' && match.bet && match.formPrediction) {
+          return (
+            <Bet
+              key={kind}
+              theme={theme}
+              bet={match.bet}
+              formPrediction={match.formPrediction}
+              team1={team1}
+              team2={team2}
+              matchId={match.id}
+              promo_buttons_enabled={remoteConfig.promo_buttons_enabled}
+              promo_link={remoteConfig.promo_link}
+              promo_odds_enabled={remoteConfig.promo_odds_enabled}
+              navigation={navigation}
+            />
+          );
+        }
+        return (
+          <BetComercial
+            key={kind}
+            themeColor={themeColor}
+            state={match.state}
+            startedAt={match.startedAt}
+            theme={theme}
+            odds={odds ?? null}
+            team1={team1}
+            team2={team2}
+            link={remoteConfig.match_info_details_promo_link}
+            _mainScroll={props._mainScroll}
+            scroll={props.scroll}
+            setScrollY={props.setScrollY}
+          />
+        );
+      case 'streams':
+        return (
+          <StreamList
+            key={kind}
+            data={streams.data}
+            isLive={isLive}
+            useLink={streams.useLink}
+            lang={lang}
+            matchId={match.id}
+            navigation={navigation}
+          />
+        );
+      case 'vote':
+        return vote ? <VoteComponent key={kind} themeColor={themeColor} {...vote} /> : null;
+      case 'maps':
+        return maps.map((inputs) =>
+          inputs.kind === 'csgo' ? (
+            <MapInfo
+              key={inputs.gameId}
+              theme={theme}
+              team1={team1}
+              team2={team2}
+              {...cardInputs(inputs)}
+            />
+          ) : (
+            <MapInfoDota
+              key={inputs.gameId}
+              theme={theme}
+              team1={team1}
+              team2={team2}
+              picksandbans={veto.picksandbans}
+              maps={veto.maps}
+              {...cardInputs(inputs)}
+            />
+          ),
+        );
+      case 'pickBan':
+        return (
+          <PickBan
+            key={kind}
+            data={match.picksAndBans}
+            team1={match.team1}
+            team2={match.team2}
+            picksandbans={veto.picksandbans}
+            maps={veto.maps}
+          />
+        );
+      case 'lineup':
+        return (
+          <ExpectedLineup
+            key={kind}
+            match={match}
+            team1={team1}
+            team2={team2}
+            disciplineUuid={discipline}
+            navigation={navigation}
+          />
+        );
+      case 'tournament': {
+        if (!tournament) return null;
+        const texts = tournamentCardTexts(tournament, t('screens.tournaments.participants'));
+        return (
+          <View key={kind} testID="tournament-card">
+            <Tournament
+              theme={theme}
+              img={{ uri: tournament.logo }}
+              title={tournament.name}
+              date={texts.date}
+              participants={texts.participants}
+              fond={tournament.prizepool}
+              type={tournament.location}
+              onPress={() =>
+                navigation.push('Tournament', {
+                  itemId: tournament.id,
+                  header: { ...tournament },
+                })
+              }
+            />
+          </View>
+        );
+      }
+    }
+  };
+
+  return (
+    <View
+      testID="match-information"
+      style={[styles.page, { backgroundColor: theme.calendar_background }]}
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
+    >
+      {cards.map(card)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 8, paddingHorizontal: 8, paddingBottom: 24 },
+});

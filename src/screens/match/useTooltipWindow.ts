@@ -1,0 +1,49 @@
+// The statistics tooltip's window: when the page is created for a user who has seen the
+// information page once before (and no purge happened), the tooltip shows 3000 ms later and
+// hides 8000 ms after that. Leaving the page (blur or removal) ends the window, so the tooltip
+// never comes up over another screen, and it is scheduled once at most.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { TOOLTIP_DELAY_MS, TOOLTIP_SHOWN_MS } from './pageRules';
+
+export interface TooltipWindow {
+  shown: boolean;
+  /** Hides it for good (the statistics page was opened). */
+  hide: () => void;
+}
+
+export function useTooltipWindow(offeredAtCreation: () => boolean): TooltipWindow {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const focused = useIsFocused();
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  const hide = useCallback(() => {
+    stop();
+    setShown(false);
+  }, [stop]);
+
+  // scheduled once, when the page is created
+  useEffect(() => {
+    if (!offeredAtCreation()) return;
+    timer.current = setTimeout(() => {
+      setShown(true);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setShown(false);
+      }, TOOLTIP_SHOWN_MS);
+    }, TOOLTIP_DELAY_MS);
+    return stop;
+    // creation only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!focused) hide();
+  }, [focused, hide]);
+
+  return { shown, hide };
+}
