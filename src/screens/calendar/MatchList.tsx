@@ -93,8 +93,10 @@ export function MatchList({ route, onPress }: MatchListProps) {
           getItemLayout={feed.length > 0 ? getItemLayout : undefined}
           stickyHeaderIndices={layout.stickyHeaderIndices}
           initialNumToRender={INITIAL_ITEMS}
-          maxToRenderPerBatch={20}
-          windowSize={11}
+          // measured at 4x CPU: a batch of ten rows fits between frames, and three screens
+          // above and below keep fast scrolling filled while fewer rows redraw on each change
+          maxToRenderPerBatch={10}
+          windowSize={7}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           onScroll={onScroll}

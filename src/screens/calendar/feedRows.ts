@@ -18,7 +18,8 @@ export const DAY_HEADER_HEIGHT = 44;
 export const ROW_GAP = 8;
 export const MATCH_ITEM_HEIGHT = MATCH_ROW_HEIGHT + ROW_GAP;
 export const FOOTER_HEIGHT = 40;
-export const INITIAL_ITEMS = 20;
+/** Items drawn at first: enough to fill a phone's screen (a row and its gap are 116 high). */
+export const INITIAL_ITEMS = 10;
 
 export interface FeedLayout {
   /** Top of every item, and the total height as the last element. */

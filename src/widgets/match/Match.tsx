@@ -16,7 +16,12 @@ import { Picture, PlainLogo } from '../images';
 import { MaterialIcon } from '../icons/Icons';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { shadowed } from '../layout/shadow';
-import { matchRowNeedsRedraw, type MatchRowLook, type MatchRowTeam } from './matchRowRedraw';
+import {
+  matchRowNeedsRedraw,
+  sameTeam,
+  type MatchRowLook,
+  type MatchRowTeam,
+} from './matchRowRedraw';
 import {
   PULSE_MS,
   PULSE_SCALE,
@@ -41,15 +46,13 @@ interface RowProps extends Omit<MatchProps, 'onPress'> {
   pulse2: Animated.Value;
 }
 
-function TeamColumn({
-  team,
-  disciplineUuid,
-  theme,
-}: {
+interface TeamColumnProps {
   team?: MatchRowTeam | null;
   disciplineUuid?: string | null;
   theme: ThemePalette;
-}) {
+}
+
+function TeamColumnBase({ team, disciplineUuid, theme }: TeamColumnProps) {
   if (!team) {
     return (
       <View style={styles.column}>
@@ -73,6 +76,13 @@ function TeamColumn({
     </View>
   );
 }
+
+// A live score redraws the row's middle only: the team columns keep their logo and name.
+const TeamColumn = memo(
+  TeamColumnBase,
+  (a: TeamColumnProps, b: TeamColumnProps) =>
+    a.theme === b.theme && a.disciplineUuid === b.disciplineUuid && sameTeam(a.team, b.team),
+);
 
 function LiveMark({ theme }: { theme: ThemePalette }) {
   return (
