@@ -127,10 +127,13 @@ function scrollAndTime({ duration, pxPerS, updatesPerS }) {
         k++;
         const pool = k % 2 === 0 && mounted.length > 0 ? mounted : feed;
         const id = pool[(k * 7919) % pool.length];
+        // the action as the app's live socket makes it (core/liveUpdates.ts), with its flag
+        // that tells the subscribers at the next frame
         store.dispatch({
           type: 'REAL_TIME_MATCH_UPDATE_SCORE',
           payload: { id, data: { team1Score: (k >> 1) % 16, team2Score: (k >> 2) % 16 } },
           error: false,
+          meta: { RTK_autoBatch: true },
         });
       }
     };

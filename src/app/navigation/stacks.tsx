@@ -59,7 +59,8 @@ function makeStack(tab: TabName, screens: ScreenTable): ComponentType {
         initialRouteName={tab}
         screenOptions={{
           headerShown: false,
-          cardStyle: { backgroundColor: theme.calendar_background },
+          // the card fills the stack, so a screen's first frame is laid out at its full size
+          cardStyle: { flex: 1, backgroundColor: theme.calendar_background },
         }}
       >
         {routes.map((route) => (
