@@ -59,8 +59,7 @@ function makeStack(tab: TabName, screens: ScreenTable): ComponentType {
         initialRouteName={tab}
         screenOptions={{
           headerShown: false,
-          // the card fills the stack, so a screen's first frame is laid out at its full size
-          cardStyle: { flex: 1, backgroundColor: theme.calendar_background },
+          cardStyle: { backgroundColor: theme.calendar_background },
         }}
       >
         {routes.map((route) => (
