@@ -28,3 +28,25 @@ export function gzipSizes(dir) {
   sizes.files.sort((a, b) => b.gzip - a.gzip);
   return sizes;
 }
+
+/**
+ * The files a launch fetches before any code runs: index.html and what it names (the entry
+ * script, the scripts it preloads, style sheets and preloaded fonts). Chunks loaded on first use
+ * are left out.
+ */
+export function launchFiles(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+)"[^>]*>/g)]
+    .filter(([tag]) => !/rel="icon"/.test(tag))
+    .map(([, url]) => url.replace(/^\.?\//, ''))
+    .filter((file) => !/^(data:|https?:)/.test(file));
+  return ['index.html', ...new Set(named)];
+}
+
+/** Gzip bytes of a launch's files (see launchFiles). */
+export function launchGzip(dir) {
+  return launchFiles(dir).reduce(
+    (sum, file) => sum + gzipSync(readFileSync(path.join(dir, file))).length,
+    0,
+  );
+}

@@ -1,173 +1,45 @@
-// The calendar in headless Chromium against the stand-in server on 127.0.0.1:
-//   1. time to the first calendar rows after launch (a first launch with its login, and a launch
-//      that restores a saved tree), from navigation start, over several launches;
-//   2. frame times while the upcoming list scrolls from top to bottom, first over the feed the
-//      server itself serves (every upcoming page loaded), then over a 1,000-match feed.
-// The stand-in server has no option for more matches per day, so the 1,000-match feed is made
-// here: the first upcoming page is answered with 1,000 matches cloned from the server's own
-// resources (new ids, starts spread over the coming weeks); the app normalises, files and draws
-// them as it would any answer.
-//   node bench/calendar.bench.mjs          (builds the app into bench-out/web first)
-/* global document, window, requestAnimationFrame, MutationObserver */
-import { chromium } from 'playwright-core';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+// The calendar's list of 1,000 matches in headless Chromium at 390x844 against the stand-in
+// server, at each CPU rate:
+//   1. the launch with a 1,000-match answer: time to its first rows, and the main-thread time of
+//      each idle slice of the saves that follow (what saving costs while the user scrolls);
+//   2. frame times while the upcoming list scrolls at a steady speed (the position follows the
+//      clock, as under a finger), first with no live updates, then with 50 live scores a second
+//      arriving, half for matches whose rows are mounted and half for others, dispatched into
+//      the app's store as the match page's socket would (the overlay of live values is filled
+//      for every match of the feed before, as after a long evening of live matches).
+// The 1,000-match answer is the server's first upcoming page with its matches cloned (new ids,
+// starts spread over the coming weeks); the app normalises, files and draws it as any answer.
+//   node bench/calendar.bench.mjs        (BENCH_WEB_DIR, else builds the app)
+/* global document, window, requestAnimationFrame */
 import { startDevServer } from '../devserver/server.mjs';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { laySavedSlices } from '../e2e/savedState.mjs';
+import {
+  CPU_RATES,
+  appBuild,
+  firstSeen,
+  frameSummary,
+  installStoreProbe,
+  launchBrowser,
+  ms,
+  ms1,
+  newPage,
+  spread,
+  warmServer,
+  watchFirst,
+} from './browserKit.mjs';
+import { writeFigures } from './figures.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const webDir = path.join(root, 'bench-out', 'web');
-const LAUNCHES = 5;
 const BIG_FEED = 1000;
-
-const { build } = await import('vite');
-await build({
-  root,
-  configFile: path.join(root, 'vite.config.ts'),
-  mode: 'production',
-  logLevel: 'warn',
-  build: { outDir: webDir, emptyOutDir: true },
-});
-
-const server = await startDevServer({ port: 0, staticDir: webDir, liveIntervalMs: 3_600_000 });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: CHROMIUM_ARGS,
-});
-
+const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 10000);
+/** A steady scroll: 40 px a frame at 60 Hz. */
+const SCROLL_PX_PER_S = 2400;
+const UPDATES_PER_S = 50;
 const ONBOARDED = { system: { isWasShownChangeThemeModal: true }, data: { calendarFilters: [] } };
 
-/** Records, inside the page, when the first match row appears (ms since navigation start). */
-function watchFirstRow() {
-  window.__firstRowAt = null;
-  const seen = () => {
-    if (window.__firstRowAt === null && document.querySelector('[data-testid^="match-"]')) {
-      window.__firstRowAt = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(seen);
-  document.addEventListener('DOMContentLoaded', () => {
-    observer.observe(document.body, { childList: true, subtree: true });
-    seen();
-  });
-}
-
-/** The upcoming match ids each page has received from the server (what its feed can hold). */
-const upcomingIds = new WeakMap();
-
-async function newPage(saved) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
-  const page = await context.newPage();
-  if (saved) await laySavedSlices(page, saved, 'bench-laid');
-  await page.addInitScript(watchFirstRow);
-  const ids = new Set();
-  upcomingIds.set(page, ids);
-  page.on('response', async (res) => {
-    if (!/\/api\/matches\?.*\$gte/.test(res.url())) return;
-    const body = await res.json().catch(() => null);
-    for (const m of body?.data ?? []) ids.add(m.id);
-  });
-  return { context, page };
-}
-
-/**
- * Times, inside the page, the idle callbacks of the app's saves (those that return the promise
- * of their work; the list's own idle callbacks return nothing) from their start to the end of
- * that work: the main-thread time of each slice of a save.
- */
-function watchIdleSlices() {
-  window.__idleSlices = [];
-  const request = window.requestIdleCallback;
-  if (typeof request !== 'function') return;
-  window.requestIdleCallback = (callback, options) =>
-    request.call(
-      window,
-      (deadline) => {
-        const start = performance.now();
-        const work = callback(deadline);
-        if (work && typeof work.then === 'function')
-          work.then(() => window.__idleSlices.push(performance.now() - start));
-      },
-      options,
-    );
-}
-
-async function firstRowTime(page) {
-  await page.goto(server.url + '/');
-  await page.waitForFunction(() => window.__firstRowAt !== null, null, { timeout: 30000 });
-  return page.evaluate(() => window.__firstRowAt);
-}
-
-async function timeToFirstRows() {
-  const first = [];
-  const restored = [];
-  for (let i = 0; i < LAUNCHES; i++) {
-    const { context, page } = await newPage(ONBOARDED);
-    first.push(await firstRowTime(page));
-    // let the tree be saved, then launch again in the same browser profile
-    await page.waitForTimeout(1500);
-    restored.push(await firstRowTime(page));
-    await context.close();
-  }
-  return { first, restored };
-}
-
-/** Scrolls the upcoming list from top to bottom a fixed distance per frame; frame deltas. */
-function scrollAndTime(pixelsPerFrame) {
-  return new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="feed-live"]');
-    list.scrollTop = 0;
-    const deltas = [];
-    let last = null;
-    const step = (now) => {
-      if (last !== null) deltas.push(now - last);
-      last = now;
-      const end = list.scrollHeight - list.clientHeight;
-      if (list.scrollTop >= end - 1) {
-        resolve({ deltas, height: list.scrollHeight });
-        return;
-      }
-      list.scrollTop = Math.min(end, list.scrollTop + pixelsPerFrame);
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-}
-
-const rowCount = async (page) => upcomingIds.get(page).size;
-
-/** Loads every upcoming page the server has by scrolling to the end until nothing more comes. */
-async function loadWholeFeed(page) {
-  let rows = -1;
-  for (let round = 0; round < 60; round++) {
-    await page.getByTestId('feed-live').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(700);
-    await page.getByTestId('feed-live').evaluate((el) => {
-      el.scrollTop = Math.max(0, el.scrollTop - 400);
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(200);
-    const now = await rowCount(page);
-    if (now === rows) break;
-    rows = now;
-  }
-  return rows;
-}
-
-async function frameTimes(page, label) {
-  await page.waitForTimeout(800);
-  const runs = [];
-  for (const speed of [40, 120])
-    runs.push({ speed, ...(await page.evaluate(scrollAndTime, speed)) });
-  const rows = await rowCount(page);
-  return runs.map((r) => ({ label, rows, ...r }));
-}
+const webDir = await appBuild();
+const server = await startDevServer({ port: 0, staticDir: webDir, liveIntervalMs: 3_600_000 });
+await warmServer(server.url, webDir);
+const browser = await launchBrowser();
 
 /** A 1,000-match answer made from one page of the server's own upcoming matches. */
 async function bigAnswer() {
@@ -196,88 +68,208 @@ async function bigAnswer() {
   return { ...page, data };
 }
 
-function summary(deltas) {
-  const sorted = [...deltas].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const over = (ms) => deltas.filter((d) => d > ms).length;
-  return {
-    frames: deltas.length,
-    median: at(0.5),
-    p95: at(0.95),
-    p99: at(0.99),
-    max: sorted.at(-1),
-    over17: over(17.5),
-    over34: over(34),
-  };
+/**
+ * In the page: the main-thread time of each idle callback of the app's saves (those that return
+ * the promise of their work; the list's own idle callbacks return nothing), from its start to
+ * the end of that work.
+ */
+function watchIdleSlices() {
+  window.__idleSlices = [];
+  const request = window.requestIdleCallback;
+  if (typeof request !== 'function') return;
+  window.requestIdleCallback = (callback, options) =>
+    request.call(
+      window,
+      (deadline) => {
+        const start = performance.now();
+        const work = callback(deadline);
+        if (work && typeof work.then === 'function')
+          work.then(() => window.__idleSlices.push(performance.now() - start));
+      },
+      options,
+    );
 }
 
-const ms = (v) => `${v.toFixed(1)} ms`;
-const stats = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  return `median ${ms(s[Math.floor(s.length / 2)])}, min ${ms(s[0])}, max ${ms(s.at(-1))}`;
-};
+/** In the page: a live score for every match of the upcoming feed. */
+function fillOverlay() {
+  const store = window.__appStore();
+  const feed = store.getState().data.upcomingMatches.filter((e) => e.length > 10);
+  for (const id of feed)
+    store.dispatch({
+      type: 'REAL_TIME_MATCH_UPDATE_SCORE',
+      payload: { id, data: { team1Score: 0, team2Score: 0 } },
+      error: false,
+    });
+  return feed.length;
+}
 
-try {
-  const launch = await timeToFirstRows();
+/**
+ * In the page: scrolls the upcoming list at a steady speed for `duration` ms (down, and back up
+ * from the end), with `updatesPerS` live scores a second; resolves with the frame deltas.
+ */
+function scrollAndTime({ duration, pxPerS, updatesPerS }) {
+  return new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="feed-live"]');
+    const store = window.__appStore();
+    const feed = store.getState().data.upcomingMatches.filter((e) => e.length > 10);
+    const mountedIds = () =>
+      [...list.querySelectorAll('[data-testid^="match-"]')].map((el) =>
+        el.getAttribute('data-testid').slice('match-'.length),
+      );
+    let mounted = mountedIds();
+    let sent = 0;
+    let k = 0;
+    const start = performance.now();
+    const update = () => {
+      const due = Math.floor(((performance.now() - start) * updatesPerS) / 1000);
+      while (sent < due) {
+        sent++;
+        k++;
+        const pool = k % 2 === 0 && mounted.length > 0 ? mounted : feed;
+        const id = pool[(k * 7919) % pool.length];
+        // the action as the app's live socket makes it (core/liveUpdates.ts), with its flag
+        // that tells the subscribers at the next frame
+        store.dispatch({
+          type: 'REAL_TIME_MATCH_UPDATE_SCORE',
+          payload: { id, data: { team1Score: (k >> 1) % 16, team2Score: (k >> 2) % 16 } },
+          error: false,
+          meta: { RTK_autoBatch: true },
+        });
+      }
+    };
+    const pump = updatesPerS > 0 ? setInterval(update, 1000 / updatesPerS) : null;
+    const refresh = updatesPerS > 0 ? setInterval(() => (mounted = mountedIds()), 250) : null;
+    list.scrollTop = 0;
+    const deltas = [];
+    let last = null;
+    const step = (now) => {
+      if (last !== null) deltas.push(now - last);
+      last = now;
+      const elapsed = now - start;
+      if (elapsed >= duration) {
+        if (pump) clearInterval(pump);
+        if (refresh) clearInterval(refresh);
+        resolve({ deltas, updates: sent, seconds: elapsed / 1000 });
+        return;
+      }
+      const end = list.scrollHeight - list.clientHeight;
+      const travel = (elapsed * pxPerS) / 1000;
+      const lap = travel % (2 * end);
+      list.scrollTop = lap <= end ? lap : 2 * end - lap;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
 
-  // the server's own feed, every upcoming page loaded
-  const own = await newPage(ONBOARDED);
-  await firstRowTime(own.page);
-  await own.page.waitForTimeout(1500);
-  const ownRows = await loadWholeFeed(own.page);
-  const ownRuns = await frameTimes(own.page, `server feed (${ownRows} matches)`);
-  await own.context.close();
-
-  // the 1,000-match feed
-  const answer = await bigAnswer();
-  const big = await newPage(ONBOARDED);
-  await big.page.addInitScript(watchIdleSlices);
-  await big.page.route(/\/api\/matches\?.*\$gte.*\$skip=0/, (route) =>
+async function runAt(rate, answer) {
+  const { context, page } = await newPage(browser, rate);
+  await laySavedSlices(page, ONBOARDED, 'bench-laid');
+  await page.addInitScript(watchFirst, '[data-testid^="match-"]');
+  await page.addInitScript(watchIdleSlices);
+  await page.addInitScript(installStoreProbe);
+  await page.route(/\/api\/matches\?.*\$gte.*\$skip=0/, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) }),
   );
-  await big.page.route(/\/api\/matches\?.*\$gte.*\$skip=[1-9]/, (route) =>
+  await page.route(/\/api\/matches\?.*\$gte.*\$skip=[1-9]/, (route) =>
     route.fulfill({
       status: 200,
       contentType: 'application/json',
       body: '{"data":[],"included":[]}',
     }),
   );
-  const bigFirst = await firstRowTime(big.page);
-  await big.page.waitForFunction(
-    () => document.querySelectorAll('[data-testid^="day-"]').length > 0,
-    null,
-    { timeout: 30000 },
+  await page.goto(server.url + '/');
+  const first = (await firstSeen(page)).frame;
+  await page.waitForFunction(
+    (n) => (window.__appStore()?.getState().data.upcomingMatches.length ?? 0) > n,
+    BIG_FEED,
+    { timeout: 60000, polling: 100 },
   );
-  const deadline = Date.now() + 30000;
-  while ((await rowCount(big.page)) < BIG_FEED && Date.now() < deadline)
-    await big.page.waitForTimeout(100);
-  const bigRuns = await frameTimes(big.page, `generated feed (${BIG_FEED} matches)`);
-  const saveSlices = await big.page.evaluate(() => window.__idleSlices);
-  const domRows = await big.page.evaluate(
-    () => document.querySelectorAll('[data-testid="feed-live"] [data-testid^="match-"]').length,
-  );
-  await big.context.close();
-
-  console.log('calendar benchmark (headless Chromium, 390x760, production build, 127.0.0.1)');
-  console.log(`time to first calendar rows, ${LAUNCHES} launches each:`);
-  console.log(`  first launch (login, then the feed): ${stats(launch.first)}`);
-  console.log(`  launch with the saved tree restored: ${stats(launch.restored)}`);
-  console.log(`  first launch with the 1,000-match answer: ${ms(bigFirst)}`);
-  console.log('frame times while scrolling the upcoming list top to bottom:');
-  for (const run of [...ownRuns, ...bigRuns]) {
-    const s = summary(run.deltas);
-    console.log(
-      `  ${run.label}, ${run.speed} px/frame, ${Math.round(run.height)} px: ${s.frames} frames, ` +
-        `median ${ms(s.median)}, p95 ${ms(s.p95)}, p99 ${ms(s.p99)}, max ${ms(s.max)}, ` +
-        `${s.over17} over 17.5 ms, ${s.over34} over 34 ms`,
-    );
+  // the saves of the new feed end (at most one a second, in idle slices)
+  await page.waitForTimeout(rate * 2500);
+  const saveSlices = await page.evaluate(() => window.__idleSlices);
+  const overlay = await page.evaluate(fillOverlay);
+  await page.waitForTimeout(1000);
+  const runs = [];
+  for (const updatesPerS of [0, UPDATES_PER_S]) {
+    const run = await page.evaluate(scrollAndTime, {
+      duration: SCROLL_MS,
+      pxPerS: SCROLL_PX_PER_S,
+      updatesPerS,
+    });
+    runs.push({ updatesPerS, ...run, ...frameSummary(run.deltas) });
+    await page.waitForTimeout(500);
   }
-  console.log(`  rows in the page's DOM at the end of the 1,000-match scroll: ${domRows}`);
-  console.log(
-    `saving while the 1,000-match feed loads and scrolls: ${saveSlices.length} idle slices, ` +
-      `${saveSlices.length ? stats(saveSlices) : 'none'}`,
-  );
+  const dom = await page.evaluate(() => {
+    const rows = document.querySelectorAll('[data-testid="feed-live"] [data-testid^="match-"]');
+    return {
+      rows: rows.length,
+      nodesPerRow: rows.length ? rows[0].querySelectorAll('*').length + 1 : 0,
+    };
+  });
+  const savedAfterScroll = await page.evaluate(() => window.__idleSlices.length);
+  await context.close();
+  return {
+    rate,
+    first,
+    saveSlices,
+    overlay,
+    runs,
+    dom,
+    savesWhileScrolling: savedAfterScroll - saveSlices.length,
+  };
+}
+
+const answer = await bigAnswer();
+const results = [];
+try {
+  for (const rate of CPU_RATES) results.push(await runAt(rate, answer));
 } finally {
   await browser.close();
   await server.close();
 }
+
+console.log(
+  `calendar with a ${BIG_FEED.toLocaleString('en')}-match feed (headless Chromium, 390x844, ` +
+    `production build; scrolling ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s a run)`,
+);
+const figures = [];
+for (const r of results) {
+  console.log(`  CPU ${r.rate}x:`);
+  console.log(`    first rows of the launch with the ${BIG_FEED}-match answer: ${ms(r.first)}`);
+  const longest = r.saveSlices.length ? Math.max(...r.saveSlices) : 0;
+  console.log(
+    `    saves of the new feed: ${r.saveSlices.length} idle slices, ` +
+      `${r.saveSlices.length ? spread(r.saveSlices, ms1) : 'none'}; longest ${ms1(longest)}`,
+  );
+  for (const run of r.runs) {
+    const label = run.updatesPerS
+      ? `with ${(run.updates / run.seconds).toFixed(0)} live scores a second (overlay of ${r.overlay})`
+      : 'without live updates';
+    console.log(
+      `    scrolling ${label}: ${run.frames} frames, median ${ms1(run.median)}, ` +
+        `p95 ${ms1(run.p95)}, p99 ${ms1(run.p99)}, max ${ms1(run.max)}, ` +
+        `${run.over17} over 17.5 ms, ${run.dropped} dropped`,
+    );
+  }
+  console.log(
+    `    rows mounted at the end: ${r.dom.rows}, ${r.dom.nodesPerRow} DOM nodes a row; ` +
+      `saves while scrolling with live updates: ${r.savesWhileScrolling} idle slices`,
+  );
+  const [quiet, live] = r.runs;
+  figures.push({
+    rate: r.rate,
+    first: r.first,
+    longestSaveSlice: longest,
+    savesWhileScrolling: r.savesWhileScrolling,
+    quiet: { p99: quiet.p99, dropped: quiet.dropped, frames: quiet.frames },
+    live: {
+      p99: live.p99,
+      dropped: live.dropped,
+      frames: live.frames,
+      perSecond: live.updates / live.seconds,
+    },
+    nodesPerRow: r.dom.nodesPerRow,
+  });
+}
+writeFigures('calendar', figures);

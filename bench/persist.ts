@@ -16,7 +16,7 @@ import {
 import { createAppStore } from '@/core/store';
 import type { DeviceStorage } from '@/platform/storage';
 import { entityWorld, layWorld } from '../test/entityWorld';
-import { fmtMs, measure, table } from './timing';
+import { collectGarbage, fmtMs, measure, table } from './timing';
 
 /** Device storage that copies each value, as localStorage does, and counts what it holds. */
 function copyingStorage() {
@@ -115,14 +115,27 @@ const fmtSave = (f: SaveFigures) =>
   `${fmtMs(f.longest)}${f.longestGc > 0.05 ? ` (GC ${fmtMs(f.longestGc)})` : ''}, ` +
   `${f.slices} × ${fmtMs(f.slices ? f.total / f.slices : 0)}`;
 
-/** Collects garbage when the bench runs with --expose-gc, so a save is not billed for the world's. */
-const collect = () => (globalThis as { gc?: () => void }).gc?.();
+/** Collects garbage before a save, so a save is not billed for the world's. */
+const collect = collectGarbage;
 
 /** Lets the save's timer (0 ms here) fire, so its slices are queued. */
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-export async function runPersistBench(page: ApiDocument): Promise<string> {
+export interface PersistFigures {
+  matches: number;
+  /** The longest idle slice of any save at this size. */
+  longestSlice: number;
+  /** Whether a live update queued no save. */
+  liveSaves: boolean;
+  /** A save finished at once (page hide). */
+  flush: number;
+}
+
+export async function runPersistBench(
+  page: ApiDocument,
+): Promise<{ text: string; figures: PersistFigures[] }> {
   const rows: string[][] = [];
+  const results: PersistFigures[] = [];
   const now = new Date();
   // the first save of the process also compiles the saving code: shown apart, on 200 matches
   for (const n of [200, 1_000, 10_000, 100_000]) {
@@ -192,6 +205,13 @@ export async function runPersistBench(page: ApiDocument): Promise<string> {
       rounds: n >= 100_000 ? 5 : 11,
     }).ms;
     persistor.stop();
+    if (n !== 200)
+      results.push({
+        matches: n,
+        longestSlice: Math.max(first.longest, afterPage.longest, afterFilter.longest),
+        liveSaves: liveSave !== 'none',
+        flush,
+      });
     rows.push([
       n === 200 ? '200 (first in the process)' : n.toLocaleString('en'),
       fmtSave(first),
@@ -203,7 +223,7 @@ export async function runPersistBench(page: ApiDocument): Promise<string> {
       fmtMs(whole),
     ]);
   }
-  return table(
+  const text = table(
     [
       'matches',
       'first save: longest slice',
@@ -216,4 +236,5 @@ export async function runPersistBench(page: ApiDocument): Promise<string> {
     ],
     rows,
   );
+  return { text, figures: results };
 }

@@ -1,59 +1,49 @@
-// The entity store at 1,000, 10,000 and 100,000 matches: filing a page, rebuilding both feeds
-// and applying one live score, each through the data slice's reducer.
+// The entity store at 1,000, 10,000 and 100,000 matches with records shaped like the server's
+// (about 30 fields a match, teams, tournaments, lineup players and games): filing a calendar page
+// of the server's, rebuilding both feeds, and one live score, each one call of the data slice's
+// reducer. The live score is timed with the overlay of live values full (1,000 matches with a
+// live score, as after a long evening of live matches) and empty.
 import { createAction } from '@/core/action';
-import { getNewDatesArray, localDay } from '@/core/dates';
-import type { ApiDocument, MatchEntity } from '@/core/entities';
+import type { ApiDocument } from '@/core/entities';
 import {
   CALC_UPCOMING_PAST_MATCHES,
   GET_MATCHES_SUCCESS_NEW,
   REAL_TIME_MATCH_UPDATE_SCORE,
   dataReducer,
-  initialDataState,
   type DataState,
 } from '@/core/slices/data';
+import { entityWorld } from '../test/entityWorld';
 import { fmtMs, measure, table } from './timing';
 
-const DAY_MS = 86_400_000;
+export const OVERLAY_SIZE = 1_000;
 
-/** A store of `n` matches spread over the day window, each filed under its day. */
-function storeOf(n: number, now: Date): DataState {
-  const days = getNewDatesArray(now);
-  const first = new Date(`${days[0]}T00:00:00`).getTime();
-  const span = days.length * DAY_MS;
-  const matches: Record<string, MatchEntity> = {};
-  const byDate: Record<string, string[]> = {};
-  for (const d of days) byDate[d] = [];
-  for (let i = 0; i < n; i++) {
-    const id = `bench-${i.toString(16).padStart(8, '0')}-0000-4000-8000-000000000000`;
-    const start = first + Math.floor((i * span) / n);
-    const startedAt = new Date(start).toISOString();
-    const state =
-      start + 3 * 5400_000 < now.getTime() ? 'closed' : start <= now.getTime() ? 'live' : 'future';
-    matches[id] = {
-      id,
-      startedAt,
-      state,
-      type: 'Best of 3',
-      score: '0:0',
-      team1: 't1',
-      team2: 't2',
-    };
-    byDate[localDay(new Date(start))].push(id);
-  }
-  return {
-    ...initialDataState,
-    calendarDatesList: days,
-    calendarMatchesByDate: byDate,
-    activeDay: localDay(now),
-    matches,
-  };
+const scoreAction = (id: string, k: number) =>
+  createAction(REAL_TIME_MATCH_UPDATE_SCORE, {
+    id,
+    data: { team1Score: k % 16, team2Score: 1 },
+  });
+
+/** `state` with live scores for `count` of its matches, spread over the store. */
+export function withFullOverlay(state: DataState, count = OVERLAY_SIZE): DataState {
+  const ids = Object.keys(state.matches);
+  let next = state;
+  const step = Math.max(1, Math.floor(ids.length / count));
+  for (let i = 0; i < count && i * step < ids.length; i++)
+    next = dataReducer(next, scoreAction(ids[i * step], i));
+  return next;
 }
 
-export function runStoreBench(page: ApiDocument): string {
+export interface StoreFigures {
+  matches: number;
+  file: number;
+  calc: number;
+  liveEmpty: number;
+  liveFull: number;
+}
+
+export function runStoreBench(page: ApiDocument): { text: string; figures: StoreFigures[] } {
   const now = new Date();
-  const sizes = [1_000, 10_000, 100_000];
-  const rows: string[][] = [];
-  let previous: { n: number; file: number; calc: number; live: number } | null = null;
+  const figures: StoreFigures[] = [];
   const pageAction = createAction(GET_MATCHES_SUCCESS_NEW, {
     data: page.data,
     included: page.included,
@@ -61,51 +51,28 @@ export function runStoreBench(page: ApiDocument): string {
     receivedAt: now.getTime(),
   });
   const calcAction = createAction(CALC_UPCOMING_PAST_MATCHES, { receivedAt: now.getTime() });
-  for (const n of sizes) {
-    const state = storeOf(n, now);
+  for (const n of [1_000, 10_000, 100_000]) {
+    const state = entityWorld(n, now, { withGames: n >= 100_000 ? 0.02 : 0.1 });
     const ids = Object.keys(state.matches);
+    const full = withFullOverlay(state);
     const rounds = n >= 100_000 ? 9 : 21;
-    const file = measure(() => dataReducer(state, pageAction), { rounds }).ms;
-    const calc = measure(() => dataReducer(state, calcAction), { rounds }).ms;
     let k = 0;
-    const live = measure(
-      () =>
-        dataReducer(
-          state,
-          createAction(REAL_TIME_MATCH_UPDATE_SCORE, {
-            id: ids[(k += 7919) % n],
-            data: { team1Score: 1, team2Score: 0 },
-          }),
-        ),
-      { rounds: 25, perRound: 200 },
-    ).ms;
-    // what copying the match map for one change would cost at this size
-    const copy = measure(
-      () => ({ ...state.matches, [ids[0]]: { ...state.matches[ids[0]], score: '1:0' } }),
-      {
-        rounds: n >= 100_000 ? 7 : 15,
-      },
-    ).ms;
-    const grow = (t: number, before: number | undefined) =>
-      previous && before ? `${(t / before).toFixed(1)}x` : '-';
-    const nlogn = previous
-      ? `${((n * Math.log(n)) / (previous.n * Math.log(previous.n))).toFixed(1)}x`
-      : '-';
-    rows.push([
-      n.toLocaleString('en'),
-      fmtMs(file),
-      grow(file, previous?.file),
-      fmtMs(calc),
-      grow(calc, previous?.calc),
-      `${((calc * 1000) / n).toFixed(3)} µs`,
-      nlogn,
-      fmtMs(live),
-      grow(live, previous?.live),
-      fmtMs(copy),
-    ]);
-    previous = { n, file, calc, live };
+    const live = (base: DataState) =>
+      measure(() => dataReducer(base, scoreAction(ids[(k += 7919) % n], k)), {
+        rounds: 25,
+        perRound: 200,
+      }).ms;
+    figures.push({
+      matches: n,
+      file: measure(() => dataReducer(state, pageAction), { rounds }).ms,
+      calc: measure(() => dataReducer(state, calcAction), { rounds }).ms,
+      liveEmpty: live(state),
+      liveFull: live(full),
+    });
   }
-  return table(
+  const grow = (i: number, key: keyof StoreFigures) =>
+    i === 0 ? '-' : `${(figures[i][key] / figures[i - 1][key]).toFixed(1)}x`;
+  const text = table(
     [
       'matches',
       'file a page',
@@ -113,11 +80,21 @@ export function runStoreBench(page: ApiDocument): string {
       'rebuild feeds',
       'growth',
       'rebuild per match',
-      'n log n growth',
-      'one live score',
+      `one live score, ${OVERLAY_SIZE.toLocaleString('en')} in the overlay`,
       'growth',
-      'copying the map instead',
+      'one live score, empty overlay',
     ],
-    rows,
+    figures.map((f, i) => [
+      f.matches.toLocaleString('en'),
+      fmtMs(f.file),
+      grow(i, 'file'),
+      fmtMs(f.calc),
+      grow(i, 'calc'),
+      `${((f.calc * 1000) / f.matches).toFixed(3)} µs`,
+      fmtMs(f.liveFull),
+      grow(i, 'liveFull'),
+      fmtMs(f.liveEmpty),
+    ]),
   );
+  return { text, figures };
 }

@@ -1,8 +1,20 @@
-// Small timing helpers: a warm-up, then the median of several timed rounds.
+// Small timing helpers: a warm-up, then the median of several timed rounds, with the garbage
+// collected before every round (the benchmark runs under node --expose-gc), so no round pays
+// for the garbage of the one before it.
 
 export interface Timing {
   /** Median milliseconds of one call. */
   ms: number;
+}
+
+const gc = (globalThis as { gc?: () => void }).gc;
+
+/** Collects garbage now; the benchmark is started with --expose-gc, so this always runs. */
+export function collectGarbage(): void {
+  if (typeof gc !== 'function') {
+    throw new Error('the benchmark collects garbage between rounds: run it with node --expose-gc');
+  }
+  gc();
 }
 
 export function measure(fn: () => unknown, { rounds = 15, perRound = 1 } = {}): Timing {
@@ -10,6 +22,7 @@ export function measure(fn: () => unknown, { rounds = 15, perRound = 1 } = {}): 
     for (let j = 0; j < perRound; j++) fn();
   const samples: number[] = [];
   for (let r = 0; r < rounds; r++) {
+    collectGarbage();
     const t0 = performance.now();
     for (let j = 0; j < perRound; j++) fn();
     samples.push((performance.now() - t0) / perRound);

@@ -7,34 +7,17 @@
 //      the cards of the current page.
 // Times are taken inside the page: from the input or click event to the frame after the DOM
 // shows the result.
-//   node bench/tournaments.bench.mjs          (builds the app into bench-out/tournaments first)
+//   node bench/tournaments.bench.mjs        (BENCH_WEB_DIR, else builds the app)
 /* global document, localStorage, requestAnimationFrame, MutationObserver */
-import { chromium } from 'playwright-core';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startDevServer } from '../devserver/server.mjs';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { appBuild, launchBrowser, VIEWPORT } from './browserKit.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const webDir = path.join(root, 'bench-out', 'tournaments');
 const QUERIES = ['sa', 'cr', 'wo', 'st', 'lu', 'ph', 'ir', 'go', 'em', 'co'];
 const ROUNDS = 2;
 
-const { build } = await import('vite');
-await build({
-  root,
-  configFile: path.join(root, 'vite.config.ts'),
-  mode: 'production',
-  logLevel: 'warn',
-  build: { outDir: webDir, emptyOutDir: true },
-});
-
+const webDir = await appBuild();
 const server = await startDevServer({ port: 0, staticDir: webDir, liveIntervalMs: 3_600_000 });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: CHROMIUM_ARGS,
-});
+const browser = await launchBrowser();
 
 const ONBOARDED = { system: { isWasShownChangeThemeModal: true } };
 
@@ -62,7 +45,7 @@ function timeFrom({ trigger, selector }) {
 }
 
 async function newPage() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript((tree) => {
     if (!localStorage.getItem('root63')) localStorage.setItem('root63', JSON.stringify(tree));

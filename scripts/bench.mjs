@@ -1,39 +1,54 @@
-// npm run bench: builds bench/ with the app's resolver settings, takes one calendar page and one
-// match detail from the stand-in server on 127.0.0.1, and prints the data layer's figures; then
-// the web build's weight beside the bare toolchain app's, the calendar's and the match page's
-// figures in Chromium.
+// npm run bench: every figure of the app's speed in one run.
+//   1. The data layer in Node (under --expose-gc, garbage collected before every timed round):
+//      the normaliser on equal work beside json-api-normalizer, the entity store at 1k / 10k /
+//      100k matches with records shaped like the server's, a live score through the store with
+//      the calendar's selectors, and saving. Its documents come from the stand-in server.
+//   2. The app's web build and the bare toolchain app's, made once here and shared by the
+//      browser benchmarks (BENCH_WEB_DIR, BENCH_TOOLCHAIN_DIR); their weight side by side.
+//   3. The browser benchmarks, in headless Chromium at 390x844, at 1x and 4x CPU (each a script
+//      of bench/, listed in BROWSER_BENCHES below).
+//   4. The summary: each goal with this run's figures (bench/summary.mjs).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL, fileURLToPath } from 'node:url';
 import { startDevServer } from '../devserver/server.mjs';
+import { buildToolchainApp } from '../bench/toolchain.mjs';
+import { clearFigures, figuresDir } from '../bench/figures.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// the data layer's bundle; bench-out/ also holds the other benchmarks' builds, kept across runs
+// the data layer's bundle; bench-out/ also holds the builds, kept across runs
 const outDir = path.join(root, 'bench-out', 'data');
+const webDir = path.join(root, 'bench-out', 'web');
+
+// The browser benchmarks of one run, in order: [title, script]. Each reads the builds from
+// BENCH_WEB_DIR and BENCH_TOOLCHAIN_DIR and writes its figures with bench/figures.mjs.
+const BROWSER_BENCHES = [
+  ['Launch: first calendar rows beside the bare toolchain app', 'bench/launch.bench.mjs'],
+  ['Calendar: 1,000 matches, saving, scrolling with live updates', 'bench/calendar.bench.mjs'],
+  ['Tournaments and search', 'bench/tournaments.bench.mjs'],
+  // row press -> head drawn, socket event -> changed score drawn
+  ['Match page', 'bench/match.bench.mjs'],
+];
 
 // the timings collect garbage between rounds, which needs --expose-gc
 if (typeof globalThis.gc !== 'function') {
-  const run = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url)], {
-    stdio: 'inherit',
-  });
+  const args = ['--expose-gc', fileURLToPath(import.meta.url), ...process.argv.slice(2)];
+  const run = spawnSync(process.execPath, args, { stdio: 'inherit' });
   process.exit(run.status ?? 1);
 }
 
-const { build } = await import('vite');
+// `npm run bench -- --only data,calendar` runs only those parts (data, weight, and the browser
+// benchmarks by their script's name); the summary then shows what ran.
+const onlyArg = process.argv.indexOf('--only');
+const only = onlyArg > 0 ? new Set(process.argv[onlyArg + 1].split(',')) : null;
+const wanted = (name) => !only || only.has(name);
+const benchName = (script) => path.basename(script).replace(/\.bench\.mjs$/, '');
 
-await build({
-  root,
-  configFile: path.join(root, 'vite.config.ts'),
-  mode: 'production',
-  logLevel: 'warn',
-  build: {
-    ssr: path.join(root, 'bench/index.ts'),
-    outDir,
-    emptyOutDir: true,
-    minify: false,
-    sourcemap: false,
-  },
-});
+process.chdir(root);
+process.env.BENCH_FIGURES_DIR = figuresDir();
+clearFigures();
+
+const { build } = await import('vite');
 
 async function documents() {
   const server = await startDevServer({ port: 0, liveIntervalMs: 3_600_000 });
@@ -53,34 +68,60 @@ async function documents() {
   }
 }
 
-const docs = await documents();
-const bundle = await import(pathToFileURL(path.join(outDir, 'index.js')).href);
-await bundle.main(docs);
+let env = process.env;
+const run = (script) =>
+  spawnSync(process.execPath, [path.join(root, script)], { stdio: 'inherit', env }).status;
 
-// the shipped assets' weight, beside the bare toolchain app built in the same run
-console.log('\nWeight');
-const weight = spawnSync(process.execPath, [path.join(root, 'bench/weight.bench.mjs')], {
-  stdio: 'inherit',
-});
-if (weight.status !== 0) process.exit(weight.status ?? 1);
+if (wanted('data')) {
+  console.log('Data layer (Node)');
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: {
+      ssr: path.join(root, 'bench/index.ts'),
+      outDir,
+      emptyOutDir: true,
+      minify: false,
+      sourcemap: false,
+    },
+  });
 
-// the calendar's figures in the browser: time to first rows and frame times while scrolling
-console.log('\nCalendar in the browser');
-const calendar = spawnSync(process.execPath, [path.join(root, 'bench/calendar.bench.mjs')], {
-  stdio: 'inherit',
-});
-if (calendar.status !== 0) process.exit(calendar.status ?? 1);
+  const docs = await documents();
+  const bundle = await import(pathToFileURL(path.join(outDir, 'index.js')).href);
+  await bundle.main(docs);
+}
 
-// search and tournament pages: typing to results drawn, a tournament press to its page drawn
-console.log('\nTournaments and search in the browser');
-const tournaments = spawnSync(process.execPath, [path.join(root, 'bench/tournaments.bench.mjs')], {
-  stdio: 'inherit',
-});
-if (tournaments.status !== 0) process.exit(tournaments.status ?? 1);
+const browserParts = ['weight', ...BROWSER_BENCHES.map(([, script]) => benchName(script))];
+if (!browserParts.some(wanted)) process.exit(run('bench/summary.mjs') ?? 1);
 
-// the match page's figures in the browser: row press to head, socket event to score
-console.log('\nMatch page in the browser');
-const matchPage = spawnSync(process.execPath, [path.join(root, 'bench/match.bench.mjs')], {
-  stdio: 'inherit',
+console.log('\nBuilds: the app, and the bare toolchain app beside it');
+await build({
+  root,
+  configFile: path.join(root, 'vite.config.ts'),
+  mode: 'production',
+  logLevel: 'warn',
+  build: { outDir: webDir, emptyOutDir: true },
 });
-process.exit(matchPage.status ?? 1);
+const toolchain = await buildToolchainApp({ log: (line) => console.log(`  ${line}`) });
+const { notes } = toolchain;
+console.log(`  toolchain app from ${notes.source}`);
+if (notes.added.length)
+  console.log(`    files it lacks, added from bench/toolchain: ${notes.added.join(', ')}`);
+if (notes.installed.length) console.log(`    installed for it: ${notes.installed.join(', ')}`);
+if (notes.dropped.length)
+  console.log(`    dropped (cannot be installed): ${notes.dropped.join(', ')}`);
+env = { ...process.env, BENCH_WEB_DIR: webDir, BENCH_TOOLCHAIN_DIR: toolchain.distDir };
+
+console.log('');
+if (wanted('weight') && run('bench/weight.bench.mjs') !== 0) process.exit(1);
+
+for (const [title, script] of BROWSER_BENCHES) {
+  if (!wanted(benchName(script))) continue;
+  console.log(`\n${title}`);
+  if (run(script) !== 0) process.exit(1);
+}
+
+console.log('');
+process.exit(run('bench/summary.mjs') ?? 1);

@@ -11,6 +11,7 @@ import { readToken } from '@/api/credentials';
 import { loginRoutine } from '@/api/login';
 import { installLogin } from '@/api/session';
 import { appSettings } from '@/core/appSettings';
+import { idleScheduler } from '@/core/persist/idle';
 import type { Persistor } from '@/core/persistence';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { deviceStorage } from '@/platform/storage';
@@ -22,7 +23,7 @@ import { SplashSkeleton } from './SplashSkeleton';
 import { AppRoot } from './AppRoot';
 import { runRootStartup } from './startup/rootStartup';
 import { Analytics, AppMetrica } from '@/services/analytics';
-import { screens as appScreens } from './navigation/screens';
+import { preloadScreens, screens as appScreens } from './navigation/screens';
 import type { ScreenTable } from './navigation/stacks';
 import { FIXED } from '@/theme';
 
@@ -95,7 +96,20 @@ export function AppShell({ store, persistor, screens }: AppShellProps) {
   );
 }
 
+/** The other screens' code is fetched once the launch has settled, in an idle moment. */
+const PRELOAD_AFTER_MS = 5000;
+
 export default function App() {
+  useEffect(() => {
+    let cancel = () => {};
+    const timer = setTimeout(() => {
+      cancel = idleScheduler.request(() => void preloadScreens().catch(() => {}));
+    }, PRELOAD_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, []);
   return <AppShell store={appStore} persistor={appPersistor} screens={appScreens} />;
 }
 

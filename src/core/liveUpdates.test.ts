@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parseLiveMapUpdates, parseLiveScoreUpdate } from './liveUpdates';
+import { createFakeStorage } from '@/platform/storage/fake';
+import { createAction } from './action';
+import { liveScoreAction, parseLiveMapUpdates, parseLiveScoreUpdate } from './liveUpdates';
+import { HARD_UPDATE_FIELD, TOGGLE_FILTER } from './slices/data';
+import { createAppStore } from './store';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -54,5 +58,34 @@ describe('live payloads at the edge', () => {
       team1Score: 2,
       team2Score: 1,
     });
+  });
+});
+
+describe('live updates in the store', () => {
+  it('change the state at once and tell the subscribers once, at the next frame', async () => {
+    const { store, persistor } = createAppStore({ storage: createFakeStorage() });
+    await persistor.restored();
+    const id = 'match-live-0001';
+    store.dispatch(
+      createAction(HARD_UPDATE_FIELD, {
+        fieldName: 'matches',
+        fieldData: { [id]: { id, state: 'live', score: '0:0' } },
+      }),
+    );
+    let told = 0;
+    const unsubscribe = store.subscribe(() => told++);
+    for (let i = 1; i <= 3; i++)
+      store.dispatch(liveScoreAction(id, { team1Score: i, team2Score: 0 })!);
+    expect(store.getState().data.liveMatches[id].score).toBe('3:0');
+    expect(told).toBe(0);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(told).toBe(1);
+
+    // any other action tells at once, and a live update still waiting goes with it
+    store.dispatch(liveScoreAction(id, { team1Score: 4, team2Score: 0 })!);
+    store.dispatch(createAction(TOGGLE_FILTER, { value: 'favorites', id: 'Favorite teams' }));
+    expect(told).toBe(2);
+    unsubscribe();
+    persistor.stop();
   });
 });

@@ -1,6 +1,7 @@
 // The live socket's payloads, checked for shape where they enter the app, and the store actions
 // they become. A payload flagged `finished` is dropped quietly (the series is over); one of
 // another shape is dropped with a log line, so nothing malformed reaches a reducer.
+import { SHOULD_AUTOBATCH } from '@reduxjs/toolkit';
 import { createAction, type Action } from './action';
 import type { Id, LiveMapUpdate, LiveScoreUpdate, RoundLog } from './entities';
 import { isRecord } from './guards';
@@ -71,16 +72,26 @@ export function parseLiveScoreUpdate(payload: unknown): LiveScoreUpdate | null {
   return { team1Score: payload.team1Score, team2Score: payload.team2Score };
 }
 
+/**
+ * A live update tells the store's subscribers at the next frame, not at once: a burst of them
+ * (dozens a second on a busy evening) redraws the screen once a frame, where each would
+ * otherwise redraw it in turn and hold up scrolling. The screen shows the change in the same
+ * frame either way; the state itself changes at once, and any other action tells at once.
+ */
+function batched<P>(action: Action<P>): Action<P> {
+  return Object.assign(action, { meta: { [SHOULD_AUTOBATCH]: true } });
+}
+
 /** The store's action for a "match-<id>" payload, or null when the payload is dropped. */
 export function liveMapsAction(id: Id, payload: unknown): Action<RealTimeMatchPayload> | null {
   if (typeof id !== 'string' || id.length === 0) return null;
   const data = parseLiveMapUpdates(payload);
-  return data ? createAction(REAL_TIME_MATCH_UPDATE, { id, data }) : null;
+  return data ? batched(createAction(REAL_TIME_MATCH_UPDATE, { id, data })) : null;
 }
 
 /** The store's action for a "match-<id>-data" payload, or null when the payload is dropped. */
 export function liveScoreAction(id: Id, payload: unknown): Action<RealTimeScorePayload> | null {
   if (typeof id !== 'string' || id.length === 0) return null;
   const data = parseLiveScoreUpdate(payload);
-  return data ? createAction(REAL_TIME_MATCH_UPDATE_SCORE, { id, data }) : null;
+  return data ? batched(createAction(REAL_TIME_MATCH_UPDATE_SCORE, { id, data })) : null;
 }

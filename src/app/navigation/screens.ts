@@ -1,35 +1,70 @@
-// Route -> screen: every route has its screen.
+// Route -> screen: every route has its screen. The calendar's own pages come with the launch;
+// the other tabs' screens and the pages behind a press are fetched on first use (`lazyScreen`),
+// and all of them once the launch has settled (`preloadScreens`).
 import type { ScreenTable } from './stacks';
-import { WebScreen } from '@/screens/web/WebScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
-import { NewsScreen } from '@/screens/news/NewsScreen';
-import { NewsDetailsScreen } from '@/screens/news/NewsDetailsScreen';
-import { ProfileScreen } from '@/screens/profile/ProfileScreen';
-import { TournamentsScreen } from '@/screens/tournaments/TournamentsScreen';
-import { TournamentScreen } from '@/screens/tournaments/TournamentScreen';
-import { PlayoffScreen } from '@/screens/tournaments/PlayoffScreen';
-import { StagesGroupScreen } from '@/screens/tournaments/StagesGroupScreen';
-import { SearchScreen } from '@/screens/search/SearchScreen';
-import { PlayerScreen } from '@/screens/player/PlayerScreen';
-import { TeamScreen } from '@/screens/team/TeamScreen';
 import { MatchScreen } from '@/screens/match/MatchScreen';
-import { StreamScreen } from '@/screens/match/StreamScreen';
-import { MapInfoScreen } from '@/screens/match/MapInfoScreen';
+
+const news = () => import('@/screens/news/NewsScreen');
+const tournaments = () => import('@/screens/tournaments/TournamentsScreen');
+
+const later = {
+  Tournaments: lazyScreen(tournaments, (m) => m.TournamentsScreen),
+  News: lazyScreen(news, (m) => m.NewsScreen),
+  Search: lazyScreen(
+    () => import('@/screens/search/SearchScreen'),
+    (m) => m.SearchScreen,
+  ),
+  Profile: lazyScreen(
+    () => import('@/screens/profile/ProfileScreen'),
+    (m) => m.ProfileScreen,
+  ),
+  Stream: lazyScreen(
+    () => import('@/screens/match/StreamScreen'),
+    (m) => m.StreamScreen,
+  ),
+  Team: lazyScreen(
+    () => import('@/screens/team/TeamScreen'),
+    (m) => m.TeamScreen,
+  ),
+  Player: lazyScreen(
+    () => import('@/screens/player/PlayerScreen'),
+    (m) => m.PlayerScreen,
+  ),
+  Tournament: lazyScreen(
+    () => import('@/screens/tournaments/TournamentScreen'),
+    (m) => m.TournamentScreen,
+  ),
+  Playoff: lazyScreen(
+    () => import('@/screens/tournaments/PlayoffScreen'),
+    (m) => m.PlayoffScreen,
+  ),
+  StagesGroup: lazyScreen(
+    () => import('@/screens/tournaments/StagesGroupScreen'),
+    (m) => m.StagesGroupScreen,
+  ),
+  Web: lazyScreen(
+    () => import('@/screens/web/WebScreen'),
+    (m) => m.WebScreen,
+  ),
+  NewsDetails: lazyScreen(
+    () => import('@/screens/news/NewsDetailsScreen'),
+    (m) => m.NewsDetailsScreen,
+  ),
+  MapInfo: lazyScreen(
+    () => import('@/screens/match/MapInfoScreen'),
+    (m) => m.MapInfoScreen,
+  ),
+} satisfies Partial<Record<keyof ScreenTable, LazyScreen>>;
 
 export const screens: ScreenTable = {
   Calendar: CalendarScreen,
-  Tournaments: TournamentsScreen,
-  News: NewsScreen,
-  Search: SearchScreen,
-  Profile: ProfileScreen,
   Match: MatchScreen,
-  MapInfo: MapInfoScreen,
-  Stream: StreamScreen,
-  Team: TeamScreen,
-  Player: PlayerScreen,
-  Tournament: TournamentScreen,
-  Playoff: PlayoffScreen,
-  StagesGroup: StagesGroupScreen,
-  Web: WebScreen,
-  NewsDetails: NewsDetailsScreen,
+  ...later,
 };
+
+/** Fetches the code of every screen fetched on first use, so a first press finds it there. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(Object.values(later).map((screen) => screen.preload()));
+}

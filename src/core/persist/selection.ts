@@ -87,6 +87,9 @@ function detailRefs(match: Record<string, unknown>, data: DataState): Ref[] {
   return refs;
 }
 
+/** Feed matches filed under their days between two pause points. */
+const DAYS_PER_STEP = 100;
+
 export function* selectSaved(
   { data, settings }: SelectionInputs,
   budget = ENTITY_BUDGET,
@@ -230,11 +233,12 @@ export function* selectSaved(
   const upcomingMatches = feeds[0].slice(0, cut[0]) as FeedEntry[];
   const pastMatches = feeds[1].slice(0, cut[1]) as FeedEntry[];
   const calendarMatchesByDate: DayMap = {};
+  let filed = 0;
   for (const id of new Set(feedMatches)) {
     const match = recordOf('matches', id) as Record<string, unknown>;
     const matchDay = dayOfStart(match.startedAt);
-    if (matchDay === null) continue;
-    (calendarMatchesByDate[matchDay] ??= []).push(id);
+    if (matchDay !== null) (calendarMatchesByDate[matchDay] ??= []).push(id);
+    if (++filed % DAYS_PER_STEP === 0) yield;
   }
   return { kept, upcomingMatches, pastMatches, calendarMatchesByDate, used };
 }

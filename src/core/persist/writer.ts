@@ -315,6 +315,9 @@ export class SavedTreeWriter {
     this.failedThisSave = false;
     for (const map of ENTITY_MAP_NAMES) {
       const chunks = chunksOf(selection.kept[map]);
+      // sorting and comparing a map's records takes a while on a slow phone: a pause point
+      // after each, so a save that finds most keys unchanged still gives the thread back
+      yield;
       for (let chunk = 0; chunk < MAX_CHUNKS; chunk++) {
         const key = entityKey(map, chunk);
         if (chunk >= chunks.length) {
@@ -322,13 +325,16 @@ export class SavedTreeWriter {
           continue;
         }
         const from = keptParts(chunks[chunk]);
-        if (isSame(this.written.get(key), from)) continue;
+        const same = isSame(this.written.get(key), from);
+        yield;
+        if (same) continue;
         const text = yield* entityText(chunks[chunk]);
         yield text.length;
         yield this.write(key, text, from);
       }
     }
     // the feeds after the records they name
+    yield;
     const text = feedsText(selection);
     if (!isSame(this.written.get(FEEDS_KEY), text)) {
       yield text.length;

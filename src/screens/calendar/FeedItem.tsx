@@ -5,12 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/rootReducer';
 import { Match } from '@/widgets/match/Match';
+import { listItemStyle } from '@/widgets/layout/listItemStyle';
 import { DayHeader } from './DayHeader';
-import { MATCH_ITEM_HEIGHT, ROW_GAP, sameRowInputs, type MatchRowInputs } from './feedRows';
-import { selectRowInputs } from './selectors';
-
-const sameOrBothMissing = (a: MatchRowInputs | null, b: MatchRowInputs | null) =>
-  a === b || (!!a && !!b && sameRowInputs(a, b));
+import { MATCH_ITEM_HEIGHT, ROW_GAP, type MatchRowInputs } from './feedRows';
+import { sameRowInputsOrNone, selectRowInputs } from './selectors';
 
 const CalendarMatch = memo(function CalendarMatch({
   id,
@@ -23,7 +21,7 @@ const CalendarMatch = memo(function CalendarMatch({
 }) {
   const press = useCallback(() => onPress(id), [onPress, id]);
   return (
-    <View testID={`match-${id}`} style={styles.item}>
+    <View testID={`match-${id}`} style={[styles.item, listItemStyle]}>
       <Match
         team1={inputs.team1}
         team2={inputs.team2}
@@ -49,7 +47,7 @@ export const FeedItem = memo(function FeedItem({
 }) {
   const inputs = useSelector(
     (state: RootState) => selectRowInputs(state, entry),
-    sameOrBothMissing,
+    sameRowInputsOrNone,
   );
   if (!inputs) return <DayHeader day={entry} />;
   return <CalendarMatch id={entry} inputs={inputs} onPress={onPress} />;

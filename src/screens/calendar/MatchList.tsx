@@ -11,14 +11,8 @@ import { useT } from '@/i18n';
 import { CommunityIcon } from '@/widgets/icons/Icons';
 import { useCalendarFeed } from './CalendarFeed';
 import { FeedItem } from './FeedItem';
-import {
-  DAY_HEADER_HEIGHT,
-  FOOTER_HEIGHT,
-  feedLayout,
-  headerMask,
-  INITIAL_ITEMS,
-  sameMask,
-} from './feedRows';
+import { DAY_HEADER_HEIGHT, FOOTER_HEIGHT, feedLayout, INITIAL_ITEMS } from './feedRows';
+import { sameMask, selectHeaderMask } from './selectors';
 import { listScrollStyle } from '@/widgets/layout/listScrollStyle';
 import { PullToRefresh } from '@/widgets/layout/PullToRefresh';
 import { useFeedPaging } from './useFeedPaging';
@@ -38,10 +32,7 @@ export function MatchList({ route, onPress }: MatchListProps) {
   const theme = useTheme();
   const t = useT();
   const feed = useSelector((state: RootState) => selectFeed(state, route));
-  const mask = useSelector(
-    (state: RootState) => headerMask(selectFeed(state, route), state.data.matches ?? {}),
-    sameMask,
-  );
+  const mask = useSelector((state: RootState) => selectHeaderMask(state, route), sameMask);
   const feedLoading = useSelector(selectFeedLoading);
   const { isLoading, refreshing, onEndReached, onRefresh } = useFeedPaging(route);
   const feedLoads = useCalendarFeed();
@@ -102,8 +93,10 @@ export function MatchList({ route, onPress }: MatchListProps) {
           getItemLayout={feed.length > 0 ? getItemLayout : undefined}
           stickyHeaderIndices={layout.stickyHeaderIndices}
           initialNumToRender={INITIAL_ITEMS}
-          maxToRenderPerBatch={20}
-          windowSize={11}
+          // measured at 4x CPU: a batch of ten rows fits between frames, and three screens
+          // above and below keep fast scrolling filled while fewer rows redraw on each change
+          maxToRenderPerBatch={10}
+          windowSize={7}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           onScroll={onScroll}

@@ -11,14 +11,15 @@ import type {
   TournamentEntity,
 } from '@/core/entities';
 import { isDayHeader } from '@/core/feed';
-import { MATCH_ROW_HEIGHT } from '@/widgets/match/Match';
+import { MATCH_ROW_HEIGHT } from '@/widgets/match/rowHeight';
 
 export const DAY_HEADER_HEIGHT = 44;
 /** Each match row is followed by 8 of space. */
 export const ROW_GAP = 8;
 export const MATCH_ITEM_HEIGHT = MATCH_ROW_HEIGHT + ROW_GAP;
 export const FOOTER_HEIGHT = 40;
-export const INITIAL_ITEMS = 20;
+/** Items drawn at first: enough to fill a phone's screen (a row and its gap are 116 high). */
+export const INITIAL_ITEMS = 10;
 
 export interface FeedLayout {
   /** Top of every item, and the total height as the last element. */
@@ -31,6 +32,23 @@ export const headerMask = (
   feed: readonly string[],
   matches: EntityMap<MatchEntity | undefined>,
 ): boolean[] => feed.map((entry) => isDayHeader(entry, matches));
+
+const masks = new WeakMap<readonly string[], { matches: object; mask: boolean[] }>();
+
+/**
+ * The header mask of a feed, derived again only when the feed or the match map is another one
+ * (a live update changes neither), so a dispatch does not walk the feeds.
+ */
+export function feedHeaderMask(
+  feed: readonly string[],
+  matches: EntityMap<MatchEntity | undefined>,
+): boolean[] {
+  const known = masks.get(feed);
+  if (known && known.matches === matches) return known.mask;
+  const mask = headerMask(feed, matches);
+  masks.set(feed, { matches, mask: known && sameMask(known.mask, mask) ? known.mask : mask });
+  return masks.get(feed)!.mask;
+}
 
 export const sameMask = (a: readonly boolean[], b: readonly boolean[]): boolean =>
   a.length === b.length && a.every((v, i) => v === b[i]);
@@ -80,12 +98,34 @@ function rowTeam(id: string | null | undefined, team: TeamEntity | undefined): R
   return { id, name: team.name ?? '', img: team.logo ?? '' };
 }
 
-export function matchRowInputs(match: MatchEntity, records: RowRecords): MatchRowInputs {
+const startTimes = new WeakMap<MatchEntity, { startedAt: unknown; text: string }>();
+
+/**
+ * The local "HH:mm" of a match record's start, formatted once per record: a record's start does
+ * not change (a later answer brings a new record), and the live overlay never touches it.
+ */
+export function startTimeText(record: MatchEntity): string {
+  const known = startTimes.get(record);
+  if (known && known.startedAt === record.startedAt) return known.text;
+  const text = localHourMinute(record.startedAt);
+  startTimes.set(record, { startedAt: record.startedAt, text });
+  return text;
+}
+
+/**
+ * What a match row shows. `startOf` is the record the start time is read from: the stored
+ * record, of which the row's record (with the live values laid over it) is a copy.
+ */
+export function matchRowInputs(
+  match: MatchEntity,
+  records: RowRecords,
+  startOf: MatchEntity = match,
+): MatchRowInputs {
   const { discipline } = records;
   return {
     team1: rowTeam(match.team1, records.team1),
     team2: rowTeam(match.team2, records.team2),
-    time: localHourMinute(match.startedAt),
+    time: startOf.startedAt === match.startedAt ? startTimeText(startOf) : startTimeText(match),
     tournament: records.tournament,
     live: match.state === 'live',
     score: typeof match.score === 'string' && match.score !== '' ? match.score : undefined,

@@ -1,8 +1,11 @@
 // A team logo or player photo. A missing address shows the default picture at once; a picture
 // that fails to load is replaced by the default one until the widget gets another address.
-import { useState } from 'react';
+// `LogoImage` takes animated styles (the heads that shrink as their page scrolls); `PlainLogo`
+// is the still logo of list rows, drawn without the animated view's cost.
 import { Animated, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
-import { defaultLogoFor, type DefaultImageKind } from './defaultLogo';
+import type { DefaultImageKind } from './defaultLogo';
+import { useLogoSource } from './logoSource';
+import { Picture } from './Picture';
 
 export interface LogoImageProps {
   source?: { uri?: string | null } | null;
@@ -19,20 +22,26 @@ export function LogoImage({
   resizeMode,
   style,
 }: LogoImageProps) {
-  const uri = source?.uri;
-  // the address that failed; a new valid address clears the default picture
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const isDefault = Boolean(uri) && failedUri === uri;
-  const missing = !uri;
-  const showDefault = missing || (isDefault && Boolean(defaultImage));
-  const shown = showDefault ? defaultLogoFor(defaultImage, disciplineUuid) : uri;
+  const { shown, onError } = useLogoSource(source?.uri, defaultImage, disciplineUuid);
   return (
     <Animated.Image
       source={shown ? { uri: shown } : {}}
       resizeMode={resizeMode}
       style={style}
-      // a failing default picture is ignored
-      onError={showDefault ? undefined : () => setFailedUri(uri ?? null)}
+      onError={onError}
     />
   );
+}
+
+export interface PlainLogoProps {
+  uri?: string | null;
+  defaultImage?: DefaultImageKind | null;
+  disciplineUuid?: string | null;
+  /** A fixed size; the picture is scaled to fit it. */
+  style?: StyleProp<ImageStyle>;
+}
+
+export function PlainLogo({ uri, defaultImage, disciplineUuid = 'csgo', style }: PlainLogoProps) {
+  const { shown, onError } = useLogoSource(uri, defaultImage, disciplineUuid);
+  return <Picture uri={shown} style={style} onError={onError} />;
 }

@@ -4,7 +4,7 @@ import { defaultPictures } from '@/assets/defaultPictures';
 import { stubImageLoading } from '../../../test/render';
 import { FlagImage } from './FlagImage';
 import { Img } from './Img';
-import { LogoImage } from './LogoImage';
+import { LogoImage, PlainLogo } from './LogoImage';
 
 let unstub: () => void = () => {};
 afterEach(() => unstub());
@@ -60,6 +60,29 @@ describe('LogoImage', () => {
       />,
     );
     await waitFor(() => expect(shown(container)).toEqual(['https://cdn.test/navi.png']));
+  });
+});
+
+describe('PlainLogo', () => {
+  it('draws one picture, the default after a failed load, until a new address', async () => {
+    unstub = stubImageLoading((uri) => uri.includes('broken'));
+    const { container, rerender } = render(
+      <PlainLogo uri="https://cdn.test/broken.png" defaultImage="team" disciplineUuid="dota2" />,
+    );
+    expect(shown(container)).toEqual(['https://cdn.test/broken.png']);
+    await waitFor(() => expect(shown(container)).toEqual([defaultPictures.defaultTeamLogoDota]));
+    rerender(
+      <PlainLogo uri="https://cdn.test/good.png" defaultImage="team" disciplineUuid="dota2" />,
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    expect(shown(container)).toEqual(['https://cdn.test/good.png']);
+  });
+
+  it('without an address shows the default at once, and without a kind nothing', () => {
+    const { container, rerender } = render(<PlainLogo uri={null} defaultImage="player" />);
+    expect(shown(container)).toEqual([defaultPictures.defaultPlayerLogo]);
+    rerender(<PlainLogo uri="" />);
+    expect(shown(container)).toEqual([]);
   });
 });
 

@@ -36,14 +36,16 @@ export function PullToRefresh({
   children,
 }: PullToRefreshProps) {
   const theme = useTheme();
-  const scrollTop = useRef(0);
+  // the list's last scroll offset, read only when a pull starts: reading it on every scroll event
+  // would make a browser lay the page out again for each one
+  const offset = useRef<{ y: number } | null>(null);
   const tracker = useRef(createPullTracker()).current;
   const [pulled, setPulled] = useState(0);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollTop.current = e.nativeEvent.contentOffset.y;
+    offset.current = e.nativeEvent.contentOffset;
   };
-  const start = (y: number) => tracker.start(y, scrollTop.current <= 0);
+  const start = (y: number) => tracker.start(y, (offset.current?.y ?? 0) <= 0);
   const move = (y: number) => setPulled(tracker.move(y));
   const end = () => {
     setPulled(0);

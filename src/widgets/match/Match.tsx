@@ -4,7 +4,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -13,11 +12,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { withTheme, type ThemePalette } from '@/theme';
-import { LogoImage } from '../images';
+import { Picture, PlainLogo } from '../images';
 import { MaterialIcon } from '../icons/Icons';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { shadowed } from '../layout/shadow';
-import { matchRowNeedsRedraw, type MatchRowLook, type MatchRowTeam } from './matchRowRedraw';
+import {
+  matchRowNeedsRedraw,
+  sameTeam,
+  type MatchRowLook,
+  type MatchRowTeam,
+} from './matchRowRedraw';
 import {
   PULSE_MS,
   PULSE_SCALE,
@@ -27,13 +31,14 @@ import {
   splitScore,
 } from './scoreDigits';
 import { FIXED } from '@/theme';
+import { MATCH_ROW_HEIGHT } from './rowHeight';
 
 export interface MatchProps extends Omit<MatchRowLook, 'style'> {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
 }
 
-export const MATCH_ROW_HEIGHT = 108;
+export { MATCH_ROW_HEIGHT };
 
 interface RowProps extends Omit<MatchProps, 'onPress'> {
   onPress: () => void;
@@ -41,15 +46,13 @@ interface RowProps extends Omit<MatchProps, 'onPress'> {
   pulse2: Animated.Value;
 }
 
-function TeamColumn({
-  team,
-  disciplineUuid,
-  theme,
-}: {
+interface TeamColumnProps {
   team?: MatchRowTeam | null;
   disciplineUuid?: string | null;
   theme: ThemePalette;
-}) {
+}
+
+function TeamColumnBase({ team, disciplineUuid, theme }: TeamColumnProps) {
   if (!team) {
     return (
       <View style={styles.column}>
@@ -59,23 +62,27 @@ function TeamColumn({
   }
   return (
     <View style={styles.column}>
-      <LogoImage
+      <PlainLogo
         // a new address is a new picture: a logo that failed before must not stay replaced
         key={team.img ?? ''}
-        source={{ uri: team.img ?? null }}
+        uri={team.img ?? null}
         defaultImage="team"
         disciplineUuid={disciplineUuid ?? undefined}
-        resizeMode="contain"
         style={styles.logo}
       />
-      <View style={styles.nameBox}>
-        <Text numberOfLines={2} style={[styles.name, { color: theme.calendar_match_font }]}>
-          {team.name ?? ''}
-        </Text>
-      </View>
+      <Text numberOfLines={2} style={[styles.name, { color: theme.calendar_match_font }]}>
+        {team.name ?? ''}
+      </Text>
     </View>
   );
 }
+
+// A live score redraws the row's middle only: the team columns keep their logo and name.
+const TeamColumn = memo(
+  TeamColumnBase,
+  (a: TeamColumnProps, b: TeamColumnProps) =>
+    a.theme === b.theme && a.disciplineUuid === b.disciplineUuid && sameTeam(a.team, b.team),
+);
 
 function LiveMark({ theme }: { theme: ThemePalette }) {
   return (
@@ -155,13 +162,7 @@ function Row(props: RowProps) {
     >
       {tournament ? (
         <View style={styles.tournament}>
-          {disciplineLogo ? (
-            <Image
-              source={{ uri: disciplineLogo }}
-              resizeMode="contain"
-              style={styles.disciplineLogo}
-            />
-          ) : null}
+          {disciplineLogo ? <Picture uri={disciplineLogo} style={styles.disciplineLogo} /> : null}
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -233,8 +234,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   column: { width: '33.333%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 36, height: 36 },
-  nameBox: { height: 30, justifyContent: 'flex-start', marginTop: 4 },
-  name: { fontSize: 12, lineHeight: 15, textAlign: 'center' },
+  // two lines high whatever the name, so both columns keep their logos level
+  name: { height: 30, marginTop: 4, fontSize: 12, lineHeight: 15, textAlign: 'center' },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
   score: { fontSize: 24, fontWeight: '700' },
   time: { fontSize: 20, fontWeight: '600' },

@@ -26,7 +26,8 @@ export interface MatchRowLook {
   style?: unknown;
 }
 
-const sameTeam = (a?: MatchRowTeam | null, b?: MatchRowTeam | null): boolean => {
+/** Whether two team inputs draw the same team column. */
+export const sameTeam = (a?: MatchRowTeam | null, b?: MatchRowTeam | null): boolean => {
   if (!a || !b) return !a === !b;
   return a.id === b.id && (a.name ?? '') === (b.name ?? '') && (a.img ?? '') === (b.img ?? '');
 };

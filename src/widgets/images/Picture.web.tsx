@@ -1,0 +1,47 @@
+// In a browser a still picture is one <img> element. react-native-web's image view is a box
+// with a background layer and a hidden image that measures its own layout each time it is
+// mounted (a forced layout of the page per picture); a list row holds three pictures, so rows
+// draw their pictures here instead. A failed load is learnt as that view learns it, from an
+// image object loading the same address (the browser fetches it once).
+import { useEffect } from 'react';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import type { PictureProps } from './pictureProps';
+
+export type { PictureProps } from './pictureProps';
+
+function cssOf(style: StyleProp<ImageStyle>) {
+  const { width, height, marginRight, marginTop, marginBottom, marginLeft } =
+    StyleSheet.flatten(style) ?? {};
+  return {
+    width,
+    height,
+    marginRight,
+    marginTop,
+    marginBottom,
+    marginLeft,
+    objectFit: 'contain',
+    flexShrink: 0,
+  } as const;
+}
+
+export function Picture({ uri, style, onError }: PictureProps) {
+  useEffect(() => {
+    if (!uri || !onError) return;
+    let live = true;
+    const probe = new window.Image();
+    probe.onerror = () => {
+      if (live) onError();
+    };
+    probe.src = uri;
+    return () => {
+      live = false;
+      probe.onerror = null;
+    };
+  }, [uri, onError]);
+  // an empty address draws a box of the same size with nothing in it
+  return uri ? (
+    <img src={uri} alt="" draggable={false} decoding="async" style={cssOf(style) as never} />
+  ) : (
+    <span style={{ ...cssOf(style), display: 'block' } as never} />
+  );
+}

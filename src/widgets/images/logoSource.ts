@@ -1,0 +1,26 @@
+// Which address a logo shows: its own, or the default picture when it has none or its own
+// failed to load (until it gets another address).
+import { useCallback, useState } from 'react';
+import { defaultLogoFor, type DefaultImageKind } from './defaultLogo';
+
+export interface LogoSource {
+  /** The address to draw; undefined when there is none at all. */
+  shown: string | undefined;
+  /** To call when `shown` failed to load; undefined while the default picture shows. */
+  onError: (() => void) | undefined;
+}
+
+export function useLogoSource(
+  uri: string | null | undefined,
+  defaultImage: DefaultImageKind | null | undefined,
+  disciplineUuid: string | null | undefined,
+): LogoSource {
+  // the address that failed; a new valid address clears the default picture
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const isDefault = Boolean(uri) && failedUri === uri;
+  const showDefault = !uri || (isDefault && Boolean(defaultImage));
+  const shown = showDefault ? defaultLogoFor(defaultImage, disciplineUuid) : (uri ?? undefined);
+  const failed = useCallback(() => setFailedUri(uri ?? null), [uri]);
+  // a failing default picture is ignored
+  return { shown, onError: showDefault ? undefined : failed };
+}
