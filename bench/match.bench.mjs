@@ -63,13 +63,34 @@ function pressAndTime(rowId) {
   });
 }
 
-/** In the page: stamps (epoch ms) the frame in which the head's first score number shows `text`. */
+/**
+ * In the page: stamps (epoch ms) the frame in which the head's first score number shows `text`.
+ * A change made inside a frame's callbacks (the store tells its subscribers of live updates at
+ * the start of a frame) is painted by that frame: it is stamped at once. A change made between
+ * frames is painted by the next one: it is stamped when that frame starts.
+ */
 function whenScoreShows(text) {
   return new Promise((resolve) => {
+    let inFrame = false;
+    let watching = true;
+    const after = new MessageChannel();
+    // a message posted in a frame's callbacks is taken after that frame's painting
+    after.port1.onmessage = () => (inFrame = false);
+    const loop = () => {
+      if (!watching) return;
+      inFrame = true;
+      after.port2.postMessage(null);
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+    const stamp = () => {
+      watching = false;
+      after.port1.close();
+      resolve(performance.timeOrigin + performance.now());
+    };
     const shows = () =>
       document.querySelector('[data-testid="head-score-1"]')?.textContent === text;
-    const done = () =>
-      requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+    const done = () => (inFrame ? stamp() : requestAnimationFrame(stamp));
     if (shows()) return done();
     const observer = new MutationObserver(() => {
       if (shows()) {
