@@ -62,6 +62,8 @@ class SaveRun {
   private draining = false;
   private aborted = false;
   private cancelIdle: (() => void) | undefined;
+  /** What a step has cost lately: the next one starts only when that still fits the slice. */
+  private stepMs = 0;
   private resolveDone!: () => void;
   readonly done = new Promise<void>((resolve) => (this.resolveDone = resolve));
 
@@ -85,10 +87,20 @@ class SaveRun {
         ? Math.min(SAVE_SLICE_MS, deadline.timeRemaining())
         : SAVE_SLICE_MS;
     let done = 0;
+    let taken = 0;
     try {
       for (;;) {
         if (this.aborted) break;
+        if (!this.draining && taken > 0 && now() - start + this.stepMs > limit) {
+          this.running = false;
+          this.next();
+          return;
+        }
+        const before = now();
         const step = this.steps.next();
+        taken++;
+        // the latest step's cost, or half the estimate before when it was cheaper
+        this.stepMs = Math.max(now() - before, this.stepMs / 2);
         if (step.done) break;
         if (typeof step.value === 'number') {
           // a large write that would run past the slice waits for a fresh one
