@@ -207,6 +207,7 @@ export function* selectSaved(
     }
   };
 
+  yield;
   yield* walkFeeds(FIRST_ROWS);
 
   // follows: the settings' favourites and push lists
@@ -243,6 +244,7 @@ export function* selectSaved(
   yield* walkFeeds(Infinity);
 
   // what the match page shows of the saved feed matches, nearest to today first
+  yield;
   for (const id of feedMatches) {
     const match = recordOf('matches', id) as Record<string, unknown>;
     yield* takeAllInSteps(detailRefs(match, data));

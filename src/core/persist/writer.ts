@@ -97,6 +97,7 @@ const byId = (a: KeptRecord, b: KeptRecord) => (a.id < b.id ? -1 : a.id > b.id ?
 
 /** A map's saved records in id order, cut into the texts of its keys; sorted a part a step. */
 function* chunksOf(kept: readonly KeptRecord[]): Generator<SaveStep, KeptRecord[][]> {
+  yield;
   const sorted = yield* sortInSteps(kept, byId);
   const chunks: KeptRecord[][] = [[]];
   let size = 2;
@@ -233,6 +234,9 @@ export class SavedTreeWriter {
 
   /** The steps of one save of `tree`. */
   *save(tree: Tree): Generator<SaveStep, void> {
+    // each part of a save starts after a pause point: a page's first save also compiles the
+    // code of each part, which a slow phone feels, so no two parts start in one step
+    yield;
     this.failedThisSave = false;
     const user = this.options.sliceNames.filter((s) =>
       (USER_SLICES as readonly string[]).includes(s),
@@ -291,8 +295,6 @@ export class SavedTreeWriter {
   }
 
   private *entities(tree: Tree): Generator<SaveStep> {
-    // a pause point at the start of each part: the first save of a page life also compiles
-    // each part's code, which a slow phone feels, so no two parts start in one step
     yield;
     const data = tree.data as DataState;
     const settings = (isRecord(tree.profile) ? tree.profile.settings : undefined) as
