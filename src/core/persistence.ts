@@ -51,8 +51,12 @@ export interface PersistOptions {
   entityBudget?: number;
 }
 
-/** The longest a save runs before it gives the thread back. */
-export const SAVE_SLICE_MS = 1;
+/**
+ * The longest a save runs before it gives the thread back. A step that would end past it waits
+ * for the next idle moment, of which a page gets about one a frame: shorter slices would leave
+ * a large save unfinished for many seconds on a slow phone.
+ */
+export const SAVE_SLICE_MS = 2;
 /** What storage takes to write one character, about (a browser's localStorage: 1.2 ms for 400k). */
 const WRITE_MS_PER_CHAR = 4e-6;
 
