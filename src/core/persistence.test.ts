@@ -6,7 +6,15 @@ import { createFakeStorage, type FakeStorage } from '@/platform/storage/fake';
 import { createFakePageHide } from '@/platform/pageHide/fake';
 import { entityWorld, layWorld } from '../../test/entityWorld';
 import { createAction } from './action';
-import { allKeys, entityKey, entityKeys, DATA_KEY, FEEDS_KEY, sliceKey } from './persist/keys';
+import {
+  allKeys,
+  entityKey,
+  entityKeys,
+  CHUNK_CHARS,
+  DATA_KEY,
+  FEEDS_KEY,
+  sliceKey,
+} from './persist/keys';
 import type { EntityMapName } from './persist/entityShapes';
 import { readSavedTree } from './persist/savedTree';
 import { SLICE_ORDER } from './rootReducer';
@@ -299,7 +307,8 @@ describe('saving the state tree', () => {
 describe('a storage that is full', () => {
   it('keeps the user’s settings, flags and filters, and logs the failure once', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const storage = createFakeStorage({}, { maxValueLength: 20_000 });
+    // it refuses every full key of records, and takes the user's small ones
+    const storage = createFakeStorage({}, { maxValueLength: CHUNK_CHARS * 0.8 });
     const { store, persistor } = launch(storage);
     await persistor.restored();
     fill(store, entityWorld(500, NOW));

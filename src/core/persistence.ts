@@ -51,8 +51,12 @@ export interface PersistOptions {
   entityBudget?: number;
 }
 
-/** The longest a save runs before it gives the thread back. */
-export const SAVE_SLICE_MS = 1;
+/**
+ * The longest a save runs before it gives the thread back. A step that would end past it waits
+ * for the next idle moment, of which a page gets about one a frame: shorter slices would leave
+ * a large save unfinished for many seconds on a slow phone.
+ */
+export const SAVE_SLICE_MS = 2;
 /** What storage takes to write one character, about (a browser's localStorage: 1.2 ms for 400k). */
 const WRITE_MS_PER_CHAR = 4e-6;
 
@@ -62,6 +66,8 @@ class SaveRun {
   private draining = false;
   private aborted = false;
   private cancelIdle: (() => void) | undefined;
+  /** What a step has cost lately: the next one starts only when that still fits the slice. */
+  private stepMs = 0;
   private resolveDone!: () => void;
   readonly done = new Promise<void>((resolve) => (this.resolveDone = resolve));
 
@@ -85,10 +91,20 @@ class SaveRun {
         ? Math.min(SAVE_SLICE_MS, deadline.timeRemaining())
         : SAVE_SLICE_MS;
     let done = 0;
+    let taken = 0;
     try {
       for (;;) {
         if (this.aborted) break;
+        if (!this.draining && taken > 0 && now() - start + this.stepMs > limit) {
+          this.running = false;
+          this.next();
+          return;
+        }
+        const before = now();
         const step = this.steps.next();
+        taken++;
+        // the latest step's cost, or half the estimate before when it was cheaper
+        this.stepMs = Math.max(now() - before, this.stepMs / 2);
         if (step.done) break;
         if (typeof step.value === 'number') {
           // a large write that would run past the slice waits for a fresh one

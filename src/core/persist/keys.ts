@@ -15,10 +15,11 @@ export const FEEDS_KEY = `${DATA_KEY}/feeds`;
  * The most characters one entity key holds: a larger map is split over numbered keys
  * ("root63/data/matches", "root63/data/matches/1", ...), so no single write is large.
  */
-// One write of 25k characters takes a slow phone's browser about 2 ms.
-export const CHUNK_CHARS = 25_000;
+// One write of 10k characters takes a slow phone's browser about 1 ms. Earlier builds wrote keys
+// of up to 25k characters under the same names, which a restore reads just the same.
+export const CHUNK_CHARS = 10_000;
 /** Keys per entity map at most (the whole entity budget fits); the rest goes into the last. */
-export const MAX_CHUNKS = 20;
+export const MAX_CHUNKS = 48;
 
 export const entityKey = (map: EntityMapName, chunk = 0) =>
   chunk === 0 ? `${DATA_KEY}/${map}` : `${DATA_KEY}/${map}/${chunk}`;

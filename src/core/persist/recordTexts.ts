@@ -26,6 +26,9 @@ export function recordText(record: object): string | null {
   return text;
 }
 
+/** Whether the record's text is made already (or known not to be makeable). */
+export const hasRecordText = (record: object) => texts.has(record) || unsaveable.has(record);
+
 const entries = new WeakMap<object, { id: string; entry: string }>();
 
 /** `"id":text` as the record's entry in its map's saved text, made once per record and id. */

@@ -15,7 +15,7 @@ import { isRecord } from '../guards';
 import type { DataState } from '../slices/data';
 import type { ProfileSettings } from '../slices/profile';
 import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
-import { entrySize, recordText } from './recordTexts';
+import { entrySize, hasRecordText, recordText } from './recordTexts';
 
 /** Characters of entity records and feed entries that a save keeps at most. */
 export const ENTITY_BUDGET = 400_000;
@@ -88,7 +88,7 @@ function detailRefs(match: Record<string, unknown>, data: DataState): Ref[] {
 }
 
 /** Feed matches filed under their days between two pause points. */
-const DAYS_PER_STEP = 100;
+const DAYS_PER_STEP = 20;
 
 export function* selectSaved(
   { data, settings }: SelectionInputs,
@@ -138,7 +138,26 @@ export function* selectSaved(
     return true;
   };
 
-  // the disciplines: a few records that every row's logo needs
+  /**
+   * Makes the texts of the records of `refs` not made yet, one a step (a large match takes a
+   * slow phone a millisecond), then takes them as `takeAll` does.
+   */
+  const takeAllInSteps = function* (
+    refs: readonly Ref[],
+    extra = 0,
+  ): Generator<undefined, boolean> {
+    for (const [map, id] of refs) {
+      const record = recordOf(map, id);
+      if (!record || hasRecordText(record)) continue;
+      recordText(record);
+      yield;
+    }
+    return takeAll(refs, extra);
+  };
+
+  // the disciplines: a few records that every row's logo needs (after a pause point, as the
+  // walk's first run also compiles it)
+  yield;
   for (const id of Object.keys(data.disciplines ?? {})) {
     takeAll([['disciplines', id]]);
     yield;
@@ -175,7 +194,7 @@ export function* selectSaved(
         const match = recordOf('matches', id) as Record<string, unknown>;
         // the id in the feed and in the day map
         const feedCost = headerCost + 2 * (id.length + 3);
-        if (!takeAll([['matches', id], ...rowRefs(match)], feedCost)) {
+        if (!(yield* takeAllInSteps([['matches', id], ...rowRefs(match)], feedCost))) {
           full[side] = true;
           continue;
         }
@@ -188,6 +207,7 @@ export function* selectSaved(
     }
   };
 
+  yield;
   yield* walkFeeds(FIRST_ROWS);
 
   // follows: the settings' favourites and push lists
@@ -201,7 +221,7 @@ export function* selectSaved(
           [map, id],
           ...(record ? rowRefs(record as Record<string, unknown>) : []),
         ];
-        takeAll(refs);
+        yield* takeAllInSteps(refs);
         yield;
       }
     }
@@ -216,7 +236,7 @@ export function* selectSaved(
   ];
   for (const [map, list] of recent) {
     for (const id of idList(list)) {
-      takeAll([[map, id]]);
+      yield* takeAllInSteps([[map, id]]);
       yield;
     }
   }
@@ -224,9 +244,10 @@ export function* selectSaved(
   yield* walkFeeds(Infinity);
 
   // what the match page shows of the saved feed matches, nearest to today first
+  yield;
   for (const id of feedMatches) {
     const match = recordOf('matches', id) as Record<string, unknown>;
-    takeAll(detailRefs(match, data));
+    yield* takeAllInSteps(detailRefs(match, data));
     yield;
   }
 

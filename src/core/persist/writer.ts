@@ -22,6 +22,7 @@ import {
 } from './keys';
 import { entrySize, entryText } from './recordTexts';
 import { selectSaved, type KeptRecord, type Selection } from './selection';
+import { sortInSteps } from './stepSort';
 
 /** The most characters a slice that only caches answers may take; a larger one is not saved. */
 export const SLICE_LIMITS: Readonly<Record<string, number>> = {
@@ -94,9 +95,10 @@ const keptParts = (kept: readonly KeptRecord[]) => kept.flatMap((k) => [k.id, k.
 
 const byId = (a: KeptRecord, b: KeptRecord) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
-/** A map's saved records in id order, cut into the texts of its keys. */
-function chunksOf(kept: readonly KeptRecord[]): KeptRecord[][] {
-  const sorted = [...kept].sort(byId);
+/** A map's saved records in id order, cut into the texts of its keys; sorted a part a step. */
+function* chunksOf(kept: readonly KeptRecord[]): Generator<SaveStep, KeptRecord[][]> {
+  yield;
+  const sorted = yield* sortInSteps(kept, byId);
   const chunks: KeptRecord[][] = [[]];
   let size = 2;
   for (const entry of sorted) {
@@ -113,8 +115,8 @@ function chunksOf(kept: readonly KeptRecord[]): KeptRecord[][] {
   return chunks;
 }
 
-/** Entries joined in one step of a save: about 64k characters of server records. */
-const ENTRIES_PER_STEP = 32;
+/** Entries joined in one step of a save: about 16k characters of server records. */
+const ENTRIES_PER_STEP = 8;
 
 /** A map's saved text, put together a few entries a step. */
 function* entityText(kept: readonly KeptRecord[]): Generator<SaveStep, string> {
@@ -232,6 +234,9 @@ export class SavedTreeWriter {
 
   /** The steps of one save of `tree`. */
   *save(tree: Tree): Generator<SaveStep, void> {
+    // each part of a save starts after a pause point: a page's first save also compiles the
+    // code of each part, which a slow phone feels, so no two parts start in one step
+    yield;
     this.failedThisSave = false;
     const user = this.options.sliceNames.filter((s) =>
       (USER_SLICES as readonly string[]).includes(s),
@@ -290,6 +295,7 @@ export class SavedTreeWriter {
   }
 
   private *entities(tree: Tree): Generator<SaveStep> {
+    yield;
     const data = tree.data as DataState;
     const settings = (isRecord(tree.profile) ? tree.profile.settings : undefined) as
       ProfileSettings | undefined;
@@ -314,9 +320,10 @@ export class SavedTreeWriter {
     const failedBefore = this.failedThisSave;
     this.failedThisSave = false;
     for (const map of ENTITY_MAP_NAMES) {
-      const chunks = chunksOf(selection.kept[map]);
-      // sorting and comparing a map's records takes a while on a slow phone: a pause point
-      // after each, so a save that finds most keys unchanged still gives the thread back
+      // sorting and comparing a map's records takes a while on a slow phone: pause points
+      // within the sort and after each key's comparison, so a save that finds most keys
+      // unchanged still gives the thread back
+      const chunks = yield* chunksOf(selection.kept[map]);
       yield;
       for (let chunk = 0; chunk < MAX_CHUNKS; chunk++) {
         const key = entityKey(map, chunk);

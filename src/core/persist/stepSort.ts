@@ -1,0 +1,42 @@
+// A sort spread over the steps of a save: runs of a few hundred items are sorted at once, then
+// merged pairwise, a bounded number of items a step, so sorting a large map never holds the
+// thread for long. Stable, like Array.prototype.sort.
+
+/** Items sorted or merged between two pause points. */
+export const SORT_ITEMS_PER_STEP = 256;
+
+export function* sortInSteps<T>(
+  items: readonly T[],
+  compare: (a: T, b: T) => number,
+  perStep = SORT_ITEMS_PER_STEP,
+): Generator<undefined, T[]> {
+  let from: T[] = [];
+  for (let i = 0; i < items.length; i += perStep) {
+    const run = items.slice(i, i + perStep).sort(compare);
+    for (const item of run) from.push(item);
+    if (i + perStep < items.length) yield;
+  }
+  let width = perStep;
+  let budget = perStep;
+  while (width < from.length) {
+    const to: T[] = new Array<T>(from.length);
+    let out = 0;
+    for (let left = 0; left < from.length; left += 2 * width) {
+      const mid = Math.min(left + width, from.length);
+      const end = Math.min(left + 2 * width, from.length);
+      let i = left;
+      let j = mid;
+      while (i < mid || j < end) {
+        // the left run wins ties: equal items keep their order
+        to[out++] = j >= end || (i < mid && compare(from[i], from[j]) <= 0) ? from[i++] : from[j++];
+        if (--budget === 0) {
+          budget = perStep;
+          yield;
+        }
+      }
+    }
+    from = to;
+    width *= 2;
+  }
+  return from;
+}
