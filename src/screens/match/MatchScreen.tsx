@@ -10,7 +10,7 @@ import {
   View,
   type ScrollViewInstance,
 } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   useFocusEffect,
   useIsFocused,
@@ -72,12 +72,12 @@ import {
   selectMapInfoOnboardingShown,
   selectMatchInfoVisits,
   selectMatchLoading,
-  selectMatchPageRecord,
   selectMatchScore,
   selectNotificationOnboardingShown,
   selectRemoteConfig,
 } from './selectors';
 import { useMatchErrorSnackbar } from './useMatchErrorSnackbar';
+import { useMatchPageRecord } from './useMatchPageRecord';
 import { useNotificationOnboarding } from './useNotificationOnboarding';
 import { useTooltipWindow } from './useTooltipWindow';
 
@@ -110,7 +110,7 @@ export function MatchScreen() {
   const focused = useIsFocused();
 
   // the record without its series score: a live score leaves the page and its cards as they are
-  const match = useSelector((s: RootState) => selectMatchPageRecord(s, id), shallowEqual);
+  const match = useMatchPageRecord(id);
   const hasRecord = match !== undefined;
   const detailed = match?.isDetailed === true;
   const live = match?.state === 'live';
@@ -330,7 +330,7 @@ export function MatchScreen() {
   const renderPage = (page: number) =>
     page === 0 ? (
       <MatchInformation
-        match={match}
+        matchId={id}
         isLive={live}
         themeColor={themeName}
         lang={lang}
@@ -343,7 +343,7 @@ export function MatchScreen() {
       />
     ) : (
       <MatchStatisticTab
-        match={match}
+        matchId={id}
         navigation={navigation}
         theme={themeName}
         isMapInfoOnboardingShowed={mapInfoOnboardingShown}
