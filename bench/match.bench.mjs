@@ -64,19 +64,25 @@ function pressAndTime(rowId) {
 }
 
 /**
- * In the page: stamps (epoch ms) the frame in which the head's first score number shows `text`.
+ * In the page: starts watching for the head's first score number to show `text` and keeps the
+ * promise of the stamp (epoch ms) of the frame in which it shows as `window.scoreShown`; it
+ * resolves once the watch is on, so the event is sent only then (an event that arrived before the
+ * watcher's first frame would have its in-frame drawing taken for a drawing between frames).
  * A change made inside a frame's callbacks (the store tells its subscribers of live updates at
  * the start of a frame) is painted by that frame: it is stamped at once. A change made between
  * frames is painted by the next one: it is stamped when that frame starts.
  */
-function whenScoreShows(text) {
-  return new Promise((resolve) => {
+function watchScore(text) {
+  let started;
+  const on = new Promise((resolve) => (started = resolve));
+  window.scoreShown = new Promise((resolve) => {
     let inFrame = false;
     let watching = true;
     const after = new MessageChannel();
     // a message posted in a frame's callbacks is taken after that frame's painting
     after.port1.onmessage = () => (inFrame = false);
     const loop = () => {
+      started();
       if (!watching) return;
       inFrame = true;
       after.port2.postMessage(null);
@@ -100,7 +106,11 @@ function whenScoreShows(text) {
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
+  return on;
 }
+
+/** In the page: the stamp of the watch that `watchScore` started. */
+const scoreShown = () => window.scoreShown;
 
 async function newPage() {
   const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
@@ -148,7 +158,8 @@ async function eventToScore() {
   await page.getByTestId('match-information').waitFor({ timeout: 15000 });
   // the connection is up once a first event gets through
   for (let tries = 0; ; tries++) {
-    const shown = page.evaluate(whenScoreShows, '90');
+    await page.evaluate(watchScore, '90');
+    const shown = page.evaluate(scoreShown);
     server.control.liveUpdate(id, { score: { team1Score: 90, team2Score: 0 } });
     const ok = await Promise.race([
       shown.then(() => true),
@@ -159,7 +170,8 @@ async function eventToScore() {
   }
   const latencies = [];
   for (let i = 1; i <= EVENTS; i++) {
-    const shown = page.evaluate(whenScoreShows, String(i));
+    await page.evaluate(watchScore, String(i));
+    const shown = page.evaluate(scoreShown);
     const sentAt = epochNow();
     server.control.liveUpdate(id, { score: { team1Score: i, team2Score: 0 } });
     latencies.push((await shown) - sentAt);

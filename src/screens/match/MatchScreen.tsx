@@ -2,7 +2,7 @@
 // pager of the information and statistics pages. While it has focus it holds the match's live
 // connection; it shows its own match's load errors, a one-time tooltip that points at the
 // statistics tab and a one-time overlay that offers notifications for the match.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -61,7 +61,7 @@ import {
   tabIndicatorRange,
   type CollapseValue,
 } from './pageRules';
-import { MatchHead } from './parts/MatchHead';
+import { MatchHead, type MatchHeadProps } from './parts/MatchHead';
 import { MatchInformation } from './parts/MatchInformation';
 import { MatchStatisticTab } from './parts/MatchStatisticTab';
 import type { MatchNavigation } from './parts/navigation';
@@ -72,10 +72,12 @@ import {
   selectMapInfoOnboardingShown,
   selectMatchInfoVisits,
   selectMatchLoading,
+  selectMatchScore,
   selectNotificationOnboardingShown,
   selectRemoteConfig,
 } from './selectors';
 import { useMatchErrorSnackbar } from './useMatchErrorSnackbar';
+import { useMatchPageRecord } from './useMatchPageRecord';
 import { useNotificationOnboarding } from './useNotificationOnboarding';
 import { useTooltipWindow } from './useTooltipWindow';
 
@@ -90,6 +92,12 @@ const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'bac
 
 type Collapse = Record<CollapseValue, Animated.AnimatedInterpolation<number>>;
 
+/** The head with the series score read on its own, so a live score redraws the head alone. */
+const ScoredMatchHead = memo(function ScoredMatchHead(props: Omit<MatchHeadProps, 'score'>) {
+  const score = useSelector((s: RootState) => selectMatchScore(s, props.matchId));
+  return <MatchHead {...props} score={score} />;
+});
+
 export function MatchScreen() {
   const route = useRoute<RouteProp<RouteParams, 'Match'>>();
   const { id = '', isPush, isNeedBackToCalendar } = route.params ?? {};
@@ -101,7 +109,8 @@ export function MatchScreen() {
   const window = useAppWindow();
   const focused = useIsFocused();
 
-  const match = useSelector((s: RootState) => selectMatch(s, id));
+  // the record without its series score: a live score leaves the page and its cards as they are
+  const match = useMatchPageRecord(id);
   const hasRecord = match !== undefined;
   const detailed = match?.isDetailed === true;
   const live = match?.state === 'live';
@@ -321,7 +330,7 @@ export function MatchScreen() {
   const renderPage = (page: number) =>
     page === 0 ? (
       <MatchInformation
-        match={match}
+        matchId={id}
         isLive={live}
         themeColor={themeName}
         lang={lang}
@@ -334,7 +343,7 @@ export function MatchScreen() {
       />
     ) : (
       <MatchStatisticTab
-        match={match}
+        matchId={id}
         navigation={navigation}
         theme={themeName}
         isMapInfoOnboardingShowed={mapInfoOnboardingShown}
@@ -386,12 +395,11 @@ export function MatchScreen() {
           })
         }
       >
-        <MatchHead
+        <ScoredMatchHead
           title={tournament?.name}
           info={match.type}
           additionalInfo={match.additionalInfo}
           deepLinks={match.deepLinks}
-          score={match.score}
           matchItemId={match.id}
           team1={team1}
           team2={team2}

@@ -1,6 +1,7 @@
 // What the match page reads of the state tree, built on core's selectors.
-import type { Id } from '@/core/entities';
+import type { Id, MatchEntity } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
+import { selectMatch } from '@/core/selectors/entities';
 import { selectLang } from '@/core/selectors/system';
 import type { ScreenError } from '@/core/slices/data';
 import { remoteConfigOf, type RemoteConfig } from '@/core/slices/profile';
@@ -46,4 +47,21 @@ export function selectRemoteConfig(state: RootState): RemoteConfig {
   const config = remoteConfigOf(state.profile);
   configs.set(stored, config);
   return config;
+}
+
+/** The series score the head draws ("1:0"), the live socket's value laid over the record's. */
+export const selectMatchScore = (state: RootState, id: Id): string | undefined =>
+  selectMatch(state, id)?.score;
+
+/**
+ * The record as the page and its cards read it: everything but the series score, which the head
+ * reads itself (`selectMatchScore`); the numbers stay for a finished match, whose vote card names
+ * the winner by them. Read with `shallowEqual`, it keeps its identity while a live score changes,
+ * so a live score redraws the head's score alone.
+ */
+export function selectMatchPageRecord(state: RootState, id: Id): MatchEntity | undefined {
+  const match = selectMatch(state, id);
+  if (!match) return undefined;
+  const { score: _score, team1Score, team2Score, ...rest } = match;
+  return match.state === 'closed' ? { ...rest, team1Score, team2Score } : rest;
 }

@@ -1,8 +1,9 @@
 // The black head of the match page: back arrow, tournament and stage lines, the teams and
 // score block, share and the notification bell, and the winner line of a decided match. It
 // collapses with the page's scroll through the values the page computes, and pulling it down
-// reloads the match. Everything it shows comes from its inputs.
-import { useEffect, useRef } from 'react';
+// reloads the match. Everything it shows comes from its inputs; the top row and the teams are
+// drawn by memoised parts, so a new score redraws the score block alone.
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id, MatchShareLink, TeamEntity } from '@/core/entities';
 import { useT } from '@/i18n';
@@ -61,8 +62,13 @@ export interface MatchHeadProps {
   gameScale: AnimatedNumber;
 }
 
+/** The share press: the same function for the head's life, acting on its latest inputs. */
 function useShare(props: MatchHeadProps): () => void {
   const t = useT();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -70,7 +76,8 @@ function useShare(props: MatchHeadProps): () => void {
     },
     [],
   );
-  return () => {
+  return useCallback(() => {
+    const props = latest.current;
     const link = shareLinkOf(props.deepLinks);
     if (!link) {
       toast.show(SHARE_ERROR_TEXT);
@@ -87,8 +94,103 @@ function useShare(props: MatchHeadProps): () => void {
         if (outcome === 'failed') toast.show(SHARE_ERROR_TEXT);
       });
     }, SHARE_DELAY_MS);
-  };
+  }, [t]);
 }
+
+interface HeadTopRowProps {
+  title: string | undefined;
+  info: string | undefined;
+  stage: string | null | undefined;
+  disciplineLogo: string | undefined;
+  inner: ReturnType<typeof headIcons>['inner'];
+  outer: ReturnType<typeof headIcons>['outer'];
+  follow: boolean;
+  followOnPress: () => unknown;
+  handleBackPress: () => void;
+  onShare: () => void;
+  opacity: AnimatedNumber;
+  oppTranslateNegative: AnimatedNumber;
+}
+
+/** Back, the tournament and stage lines, share and the bell. */
+const HeadTopRow = memo(function HeadTopRow({
+  title,
+  info,
+  stage,
+  disciplineLogo,
+  inner,
+  outer,
+  follow,
+  followOnPress,
+  handleBackPress,
+  onShare,
+  opacity,
+  oppTranslateNegative,
+}: HeadTopRowProps) {
+  const shareIcon = <MaterialIcon name="share" size={22} color={FIXED.white} />;
+  return (
+    <View style={styles.topRow}>
+      <Animated.View style={{ transform: [{ translateY: oppTranslateNegative }] }}>
+        <Pressable
+          testID="head-back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          hitSlop={8}
+          onPress={handleBackPress}
+          style={styles.icon}
+        >
+          <MaterialIcon name="arrow-back" size={24} color={FIXED.white} />
+        </Pressable>
+      </Animated.View>
+      <Animated.View style={[styles.titles, { opacity }]}>
+        <View style={styles.titleLine}>
+          {disciplineLogo ? (
+            <Image
+              source={{ uri: disciplineLogo }}
+              resizeMode="contain"
+              style={styles.disciplineLogo}
+            />
+          ) : null}
+          <Text testID="head-title" numberOfLines={1} style={styles.title}>
+            {title ?? ''}
+          </Text>
+        </View>
+        <Text numberOfLines={1} style={styles.infoLine}>
+          {stage ? <Text testID="head-stage" style={styles.stage}>{`${stage} `}</Text> : null}
+          <Text style={styles.info}>{info ?? ''}</Text>
+        </Text>
+      </Animated.View>
+      <Animated.View style={{ opacity }}>
+        <Pressable
+          testID="head-share-inner"
+          accessibilityRole="button"
+          accessibilityLabel="share"
+          onPress={onShare}
+          style={styles.icon}
+        >
+          {inner === 'share' ? shareIcon : null}
+        </Pressable>
+      </Animated.View>
+      <Animated.View style={{ transform: [{ translateY: oppTranslateNegative }] }}>
+        {outer === 'share' ? (
+          <Pressable
+            testID="head-share-outer"
+            accessibilityRole="button"
+            accessibilityLabel="share"
+            onPress={onShare}
+            style={styles.icon}
+          >
+            {shareIcon}
+          </Pressable>
+        ) : (
+          <View testID="head-bell" style={styles.icon}>
+            <FollowButtonBell isActive={follow} onPress={followOnPress} />
+          </View>
+        )}
+      </Animated.View>
+    </View>
+  );
+});
 
 export function MatchHead(props: MatchHeadProps) {
   const { opacity, oppTranslate, oppTranslateNegative } = props;
@@ -98,74 +200,25 @@ export function MatchHead(props: MatchHeadProps) {
   const stage = stageText(props.additionalInfo);
   const winner = winnerLine(props.wonTeam, props.team1, props.team2);
 
-  const shareIcon = <MaterialIcon name="share" size={22} color={FIXED.white} />;
   return (
     <View testID="match-head" style={styles.head}>
       <PullToRefresh refreshing={props.refreshing} onRefresh={props.onRefresh}>
         {() => (
           <Animated.View style={{ transform: [{ translateY: oppTranslate }] }}>
-            <View style={styles.topRow}>
-              <Animated.View style={{ transform: [{ translateY: oppTranslateNegative }] }}>
-                <Pressable
-                  testID="head-back"
-                  accessibilityRole="button"
-                  accessibilityLabel="back"
-                  hitSlop={8}
-                  onPress={props.handleBackPress}
-                  style={styles.icon}
-                >
-                  <MaterialIcon name="arrow-back" size={24} color={FIXED.white} />
-                </Pressable>
-              </Animated.View>
-              <Animated.View style={[styles.titles, { opacity }]}>
-                <View style={styles.titleLine}>
-                  {props.disciplineLogo ? (
-                    <Image
-                      source={{ uri: props.disciplineLogo }}
-                      resizeMode="contain"
-                      style={styles.disciplineLogo}
-                    />
-                  ) : null}
-                  <Text testID="head-title" numberOfLines={1} style={styles.title}>
-                    {props.title ?? ''}
-                  </Text>
-                </View>
-                <Text numberOfLines={1} style={styles.infoLine}>
-                  {stage ? (
-                    <Text testID="head-stage" style={styles.stage}>{`${stage} `}</Text>
-                  ) : null}
-                  <Text style={styles.info}>{props.info ?? ''}</Text>
-                </Text>
-              </Animated.View>
-              <Animated.View style={{ opacity }}>
-                <Pressable
-                  testID="head-share-inner"
-                  accessibilityRole="button"
-                  accessibilityLabel="share"
-                  onPress={onShare}
-                  style={styles.icon}
-                >
-                  {icons.inner === 'share' ? shareIcon : null}
-                </Pressable>
-              </Animated.View>
-              <Animated.View style={{ transform: [{ translateY: oppTranslateNegative }] }}>
-                {icons.outer === 'share' ? (
-                  <Pressable
-                    testID="head-share-outer"
-                    accessibilityRole="button"
-                    accessibilityLabel="share"
-                    onPress={onShare}
-                    style={styles.icon}
-                  >
-                    {shareIcon}
-                  </Pressable>
-                ) : (
-                  <View testID="head-bell" style={styles.icon}>
-                    <FollowButtonBell isActive={props.follow} onPress={props.followOnPress} />
-                  </View>
-                )}
-              </Animated.View>
-            </View>
+            <HeadTopRow
+              title={props.title}
+              info={props.info}
+              stage={stage}
+              disciplineLogo={props.disciplineLogo}
+              inner={icons.inner}
+              outer={icons.outer}
+              follow={props.follow}
+              followOnPress={props.followOnPress}
+              handleBackPress={props.handleBackPress}
+              onShare={onShare}
+              opacity={opacity}
+              oppTranslateNegative={oppTranslateNegative}
+            />
             <View style={styles.teams}>
               <MatchHeadTeams
                 team1={props.team1}

@@ -2,7 +2,7 @@
 // and between them the score, white where a side is not behind and grey where it is, with the
 // "LIVE" badge or the start; without a score, the start time. A side whose score changes swells
 // once (the pulse of the match rows).
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id, TeamEntity } from '@/core/entities';
 import { FIXED } from '@/theme';
@@ -47,15 +47,16 @@ function pulse(value: Animated.Value) {
   }).start(() => value.setValue(0));
 }
 
-function Side({
-  team,
-  side,
-  props,
-}: {
+interface SideProps extends Pick<
+  MatchHeadTeamsProps,
+  'navigation' | 'matchId' | 'disciplineUuid' | 'opacity'
+> {
   team: TeamEntity | undefined;
   side: 1 | 2;
-  props: MatchHeadTeamsProps;
-}) {
+}
+
+/** A team's logo and name; memoised, so a new score leaves it as it is. */
+const Side = memo(function Side({ team, side, ...props }: SideProps) {
   if (!team) {
     return (
       <View style={styles.side}>
@@ -89,10 +90,12 @@ function Side({
       </Animated.Text>
     </View>
   );
-}
+});
 
 export function MatchHeadTeams(props: MatchHeadTeamsProps) {
   const { team1, team2, time, score, live, gameScale, gameTranslate } = props;
+  const { navigation, matchId, disciplineUuid, opacity } = props;
+  const sideInputs = { navigation, matchId, disciplineUuid, opacity };
   const pulse1 = useRef(new Animated.Value(0)).current;
   const pulse2 = useRef(new Animated.Value(0)).current;
   const shown = useRef(score);
@@ -161,9 +164,9 @@ export function MatchHeadTeams(props: MatchHeadTeamsProps) {
       testID="head-teams"
       style={[styles.row, { transform: [{ translateY: gameTranslate }, { scale: gameScale }] }]}
     >
-      <Side team={team1} side={1} props={props} />
+      <Side team={team1} side={1} {...sideInputs} />
       {middle}
-      <Side team={team2} side={2} props={props} />
+      <Side team={team2} side={2} {...sideInputs} />
     </Animated.View>
   );
 }

@@ -1,6 +1,7 @@
 // The information page of the match: the promo card, the streams, the vote, one card per played
 // map, the veto, the expected lineups and the tournament card, in this order, each when it
-// applies (see infoRules). It reports its height whenever its layout changes.
+// applies (see infoRules). It reads its match's record itself, without the live series score, so
+// a live score leaves it as it is. It reports its height whenever its layout changes.
 import type { RefObject } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
@@ -29,6 +30,7 @@ import {
   type InfoCard,
 } from '../infoRules';
 import { gamesInCardOrder, liveMapIndex, phaseOf } from '../rules';
+import { useMatchPageRecord } from '../useMatchPageRecord';
 import { Bet } from './Bet';
 import { BetComercial } from './BetComercial';
 import { ExpectedLineup } from './ExpectedLineup';
@@ -40,7 +42,7 @@ import { StreamList } from './StreamList';
 import { VoteComponent } from './VoteComponent';
 
 export interface MatchInformationProps {
-  match: MatchEntity;
+  matchId: Id;
   isLive: boolean;
   themeColor: ThemeName;
   lang: string;
@@ -69,6 +71,11 @@ function useGames(ids: readonly Id[]): (GameEntity | undefined)[] {
 }
 
 export function MatchInformation(props: MatchInformationProps) {
+  const match = useMatchPageRecord(props.matchId);
+  return match ? <Information {...props} match={match} /> : null;
+}
+
+function Information(props: MatchInformationProps & { match: MatchEntity }) {
   const { match, isLive, themeColor, lang, remoteConfig, navigation, onHeight } = props;
   const t = useT();
   const theme = useTheme();

@@ -1,5 +1,6 @@
 // The statistics page, the pager's second page: the head-to-head record, the general statistic,
-// each team's form and the map performances, each when it applies. It reports its height with
+// each team's form and the map performances, each when it applies. It reads its match's record
+// itself, without the live series score, so a live score leaves it as it is. It reports its height with
 // `onHeight` so the page sizes the pager to it. Its dates are in English; the app's date
 // language is left as it is.
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +16,7 @@ import type {
 import type { ThemeName } from '@/core/slices/system';
 import { useTheme } from '@/theme';
 import { statisticCards } from '../statisticRules';
+import { useMatchPageRecord } from '../useMatchPageRecord';
 import type { MatchNavigation } from './navigation';
 import { Form } from './statistics/Form';
 import { GeneralStatistic } from './statistics/GeneralStatistic';
@@ -22,7 +24,7 @@ import { Perfomances } from './statistics/Perfomances';
 import { Previous } from './statistics/Previous';
 
 export interface MatchStatisticTabProps {
-  match: MatchEntity;
+  matchId: Id;
   navigation: MatchNavigation;
   theme: ThemeName;
   isMapInfoOnboardingShowed: boolean;
@@ -40,6 +42,11 @@ const teamOf = (teams: EntityMap<TeamEntity>, id: Id | null | undefined) =>
   typeof id === 'string' && Object.hasOwn(teams, id) ? teams[id] : undefined;
 
 export function MatchStatisticTab(props: MatchStatisticTabProps) {
+  const match = useMatchPageRecord(props.matchId);
+  return match ? <Statistics {...props} match={match} /> : null;
+}
+
+function Statistics(props: MatchStatisticTabProps & { match: MatchEntity }) {
   const { match, navigation, teams, onHeight } = props;
   const palette = useTheme();
   const team1 = teamOf(teams, match.team1);
