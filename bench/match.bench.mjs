@@ -8,33 +8,20 @@
 //      which its five map cards and its statistics page are in the page), the first visit (with
 //      the detail load) and later visits (the record in the store), and the frame times while
 //      its information and statistics pages scroll top to bottom and back.
-//   node bench/match.bench.mjs          (builds the app into bench-out/match-web first, unless
+//   node bench/match.bench.mjs          (builds the app into bench-out/web first, unless
 //                                        npm run bench hands it its build in BENCH_WEB_DIR)
 // Writes its figures as "match" for the run's summary (bench/figures.mjs).
 /* global document, window, requestAnimationFrame, MutationObserver */
 import { chromium } from 'playwright-core';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
 import { startDevServer } from '../devserver/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { appBuild } from './browserKit.mjs';
 import { writeFigures } from './figures.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const webDir = process.env.BENCH_WEB_DIR ?? path.join(root, 'bench-out', 'match-web');
+const webDir = await appBuild();
 const PRESSES = 10;
 const EVENTS = 100;
-
-if (!process.env.BENCH_WEB_DIR) {
-  const { build } = await import('vite');
-  await build({
-    root,
-    configFile: path.join(root, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: webDir, emptyOutDir: true },
-  });
-}
 
 const server = await startDevServer({ port: 0, staticDir: webDir, liveIntervalMs: 3_600_000 });
 const browser = await chromium.launch({
