@@ -4,7 +4,6 @@
 import type { ScreenTable } from './stacks';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
-import { MatchScreen } from '@/screens/match/MatchScreen';
 
 const news = () => import('@/screens/news/NewsScreen');
 const tournaments = () => import('@/screens/tournaments/TournamentsScreen');
@@ -19,6 +18,10 @@ const later = {
   Profile: lazyScreen(
     () => import('@/screens/profile/ProfileScreen'),
     (m) => m.ProfileScreen,
+  ),
+  Match: lazyScreen(
+    () => import('@/screens/match/MatchScreen'),
+    (m) => m.MatchScreen,
   ),
   Stream: lazyScreen(
     () => import('@/screens/match/StreamScreen'),
@@ -60,7 +63,6 @@ const later = {
 
 export const screens: ScreenTable = {
   Calendar: CalendarScreen,
-  Match: MatchScreen,
   ...later,
 };
 
