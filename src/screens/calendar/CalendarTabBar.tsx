@@ -1,18 +1,12 @@
-// The pager's tab bar: the page titles side by side, the active one in the accent colour, and
-// an indicator that follows the pager's position as it slides.
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/theme';
+// The calendar pager's tab bar on the theme's card colour, as wide as the window unless told.
+import type { Animated } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { FIXED, useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
-import { INDICATOR_HEIGHT, INDICATOR_WIDTH, indicatorLeft } from './tabIndicator';
-import { FIXED } from '@/theme';
+import { PagerTabBar, type PagerRoute } from '@/widgets/layout/PagerTabBar';
+import { INDICATOR_HEIGHT, INDICATOR_WIDTH } from './tabIndicator';
 
-export const ACCENT = FIXED.accent;
-const INACTIVE_TITLE = FIXED.inactiveTitle;
-
-export interface CalendarRoute {
-  key: string;
-  title: string;
-}
+export type CalendarRoute = PagerRoute;
 
 export interface CalendarTabBarProps {
   routes: readonly CalendarRoute[];
@@ -23,64 +17,24 @@ export interface CalendarTabBarProps {
   width?: number;
 }
 
-export function CalendarTabBar({
-  routes,
-  index,
-  position,
-  onTabPress,
-  width,
-}: CalendarTabBarProps) {
+export function CalendarTabBar({ width, ...props }: CalendarTabBarProps) {
   const theme = useTheme();
   const window = useAppWindow();
-  const w = width ?? window.width;
-  const n = routes.length;
-  const left =
-    n > 1
-      ? position.interpolate({
-          inputRange: [0, n - 1],
-          outputRange: [indicatorLeft(0, n, w), indicatorLeft(n - 1, n, w)],
-          extrapolate: 'clamp',
-        })
-      : indicatorLeft(0, n, w);
   return (
-    <View style={[styles.bar, { backgroundColor: theme.calendar_match_item }]}>
-      <View style={styles.titles}>
-        {routes.map((route, i) => (
-          <Pressable
-            key={route.key}
-            testID={`tab-${route.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
-            style={styles.tab}
-            onPress={() => onTabPress(i)}
-          >
-            <Text style={[styles.title, { color: i === index ? ACCENT : INACTIVE_TITLE }]}>
-              {route.title}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <Animated.View
-        testID="tab-indicator"
-        style={[styles.indicator, { transform: [{ translateX: left }] }]}
-      />
-    </View>
+    <PagerTabBar
+      {...props}
+      width={width ?? window.width}
+      barStyle={[styles.bar, { backgroundColor: theme.calendar_match_item }]}
+      inactiveColour={FIXED.inactiveTitle}
+      indicatorWidth={INDICATOR_WIDTH}
+      indicatorHeight={INDICATOR_HEIGHT}
+      indicatorStyle={styles.indicator}
+      indicatorTestID="tab-indicator"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   bar: { height: 48 },
-  titles: { flex: 1, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 14, fontWeight: '600' },
-  indicator: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: INDICATOR_WIDTH,
-    height: INDICATOR_HEIGHT,
-    backgroundColor: ACCENT,
-    borderTopLeftRadius: 2,
-    borderTopRightRadius: 2,
-  },
+  indicator: { borderTopLeftRadius: 2, borderTopRightRadius: 2 },
 });

@@ -16,8 +16,14 @@ import { FIXED, useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { SwipePager } from '@/widgets/layout/SwipePager';
 import { TournamentsList } from './parts/TournamentsList';
-import { TournamentsTabBar } from './parts/TournamentsTabBar';
-import { FIRST_PAGE, TITLE_BAR_HEIGHT, TOURNAMENT_PAGES } from './rules';
+import { PagerTabBar } from '@/widgets/layout/PagerTabBar';
+import {
+  FIRST_PAGE,
+  TAB_INDICATOR_HEIGHT,
+  TAB_INDICATOR_WIDTH,
+  TITLE_BAR_HEIGHT,
+  TOURNAMENT_PAGES,
+} from './rules';
 
 export function TournamentsScreen() {
   const t = useT();
@@ -57,12 +63,17 @@ export function TournamentsScreen() {
           {t('menu.tournaments')}
         </Text>
       </View>
-      <TournamentsTabBar
+      <PagerTabBar
         routes={routes}
         index={index}
         position={position}
         onTabPress={setIndex}
         width={width}
+        barStyle={styles.tabBar}
+        inactiveColour={FIXED.white}
+        indicatorWidth={TAB_INDICATOR_WIDTH}
+        indicatorHeight={TAB_INDICATOR_HEIGHT}
+        indicatorTestID="tournaments-tab-indicator"
       />
       <SwipePager
         testID="tournaments-pager"
@@ -88,4 +99,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { color: FIXED.white, fontSize: 18, fontWeight: '700' },
+  tabBar: { height: 44, backgroundColor: FIXED.black },
 });

@@ -11,6 +11,7 @@ import {
 import type { DisciplineEntity, EntityMap, Id } from '@/core/entities';
 import type { DetailsMatch, TournamentDetails } from '@/core/slices/tournaments';
 import type { TranslationKey } from '@/i18n';
+import { pagerIndicatorLeft } from '@/widgets/layout/pagerIndicator';
 
 // ---------------------------------------------------------------------------------------------
 // Tournaments tab
@@ -21,8 +22,7 @@ export const TITLE_BAR_HEIGHT = 55;
 
 /** Left edge of the indicator under page `position` (fractional while a swipe runs). */
 export function tabIndicatorLeft(position: number, count: number, width: number): number {
-  const share = width / Math.max(1, count);
-  return (share - TAB_INDICATOR_WIDTH) / 2 + position * share;
+  return pagerIndicatorLeft(position, count, width, TAB_INDICATOR_WIDTH);
 }
 
 export type TournamentPageKey = 'past' | 'current' | 'upcoming';
