@@ -1,6 +1,7 @@
 // Test helpers for loaders that talk to the stand-in server: a signed-in device, a real store
 // and the server's request log.
 import { createAppStore } from '@/core/store';
+import { hardUpdateField } from '@/core/slices/data';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { writeToken, writeUserId } from '@/api/credentials';
 
@@ -42,6 +43,13 @@ export async function disciplineIdsOf(server: ServerLike, token: string) {
 
 export function newStore() {
   return createAppStore({ storage: createFakeStorage() }).store;
+}
+
+/** A fresh store whose user follows `disciplines` (ids). */
+export function storeFollowing(disciplines: string[]) {
+  const store = newStore();
+  store.dispatch(hardUpdateField('activeDisciplinesList', disciplines));
+  return store;
 }
 
 /** The logged requests whose path starts with `prefix`, in arrival order. */

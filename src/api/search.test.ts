@@ -3,8 +3,7 @@
 // the data slice, the failure record, and the filing of the screen's own answers.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
-import { hardUpdateField } from '@/core/slices/data';
-import { disciplineIdsOf, newStore, requestsTo, signIn } from '../../test/loaders';
+import { disciplineIdsOf, newStore, requestsTo, signIn, storeFollowing } from '../../test/loaders';
 import { recentSearch } from './search';
 
 const server = useStandInServer({ liveIntervalMs: 60_000 });
@@ -19,12 +18,6 @@ beforeEach(async () => {
   token = await signIn(server());
   server().control.reset();
 });
-
-function storeFollowing(disciplines: string[]) {
-  const store = newStore();
-  store.dispatch(hardUpdateField('activeDisciplinesList', disciplines));
-  return store;
-}
 
 describe('recentSearch: the recent list', () => {
   it.each([

@@ -3,8 +3,7 @@
 // the answer it resolves with, and failures (logged without headers or token, no re-login).
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
-import { hardUpdateField } from '@/core/slices/data';
-import { disciplineIdsOf, newStore, requestsTo, signIn } from '../../test/loaders';
+import { disciplineIdsOf, newStore, requestsTo, signIn, storeFollowing } from '../../test/loaders';
 import { getSearchResult, searchQuery } from './searchByName';
 import { recentSearch } from './search';
 
@@ -20,12 +19,6 @@ beforeEach(async () => {
   token = await signIn(server());
   server().control.reset();
 });
-
-function storeFollowing(disciplines: string[]) {
-  const store = newStore();
-  store.dispatch(hardUpdateField('activeDisciplinesList', disciplines));
-  return store;
-}
 
 describe('searchQuery', () => {
   it.each([
