@@ -1,7 +1,7 @@
 // The card of one match in every list of matches: the two teams, the score (or the start time),
 // a live mark or the date, and optionally the tournament. The score digits pulse when the score
 // changes while the row is on screen. The row only calls `onPress`; callers bind the match.
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import {
   Animated,
   Pressable,
@@ -14,7 +14,6 @@ import {
 import { withTheme, type ThemePalette } from '@/theme';
 import { Picture, PlainLogo } from '../images';
 import { MaterialIcon } from '../icons/Icons';
-import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { shadowed } from '../layout/shadow';
 import {
   matchRowNeedsRedraw,
@@ -22,16 +21,10 @@ import {
   type MatchRowLook,
   type MatchRowTeam,
 } from './matchRowRedraw';
-import {
-  PULSE_MS,
-  PULSE_SCALE,
-  changedParts,
-  digitLooks,
-  hasScore,
-  splitScore,
-} from './scoreDigits';
+import { PULSE_SCALE, digitLooks, hasScore, splitScore } from './scoreDigits';
 import { FIXED } from '@/theme';
 import { MATCH_ROW_HEIGHT } from './rowHeight';
+import { useScorePulses } from './useScorePulses';
 
 export interface MatchProps extends Omit<MatchRowLook, 'style'> {
   style?: StyleProp<ViewStyle>;
@@ -184,32 +177,12 @@ function Row(props: RowProps) {
 // The pulse values are the same objects for the row's whole life, so they never count as a change.
 const MemoRow = memo(Row, (prev, next) => !matchRowNeedsRedraw(prev, next));
 
-function pulse(value: Animated.Value) {
-  value.stopAnimation();
-  value.setValue(0);
-  Animated.timing(value, {
-    toValue: 1,
-    duration: PULSE_MS,
-    delay: 0,
-    useNativeDriver: USE_NATIVE_DRIVER,
-  }).start(() => value.setValue(0));
-}
-
 function MatchBase({ onPress, ...look }: MatchProps) {
-  const pulse1 = useRef(new Animated.Value(0)).current;
-  const pulse2 = useRef(new Animated.Value(0)).current;
-  const shownScore = useRef(look.score);
+  const [pulse1, pulse2] = useScorePulses(look.score);
   // the tap reaches the caller's latest action, without redrawing the row for a new closure
   const latestPress = useRef(onPress);
   latestPress.current = onPress;
   const press = useCallback(() => latestPress.current?.(), []);
-
-  useEffect(() => {
-    const [first, second] = changedParts(shownScore.current, look.score);
-    shownScore.current = look.score;
-    if (first) pulse(pulse1);
-    if (second) pulse(pulse2);
-  }, [look.score, pulse1, pulse2]);
 
   return <MemoRow {...look} onPress={press} pulse1={pulse1} pulse2={pulse2} />;
 }

@@ -2,21 +2,14 @@
 // and between them the score, white where a side is not behind and grey where it is, with the
 // "LIVE" badge or the start; without a score, the start time. A side whose score changes swells
 // once (the pulse of the match rows).
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id, TeamEntity } from '@/core/entities';
 import { FIXED } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
+import { useScorePulses } from '@/widgets/match/useScorePulses';
 import { LogoImage } from '@/widgets/images';
-import { USE_NATIVE_DRIVER } from '@/widgets/nativeDriver';
-import {
-  changedParts,
-  digitLooks,
-  hasScore,
-  PULSE_MS,
-  PULSE_SCALE,
-  splitScore,
-} from '@/widgets/match/scoreDigits';
+import { digitLooks, hasScore, PULSE_SCALE, splitScore } from '@/widgets/match/scoreDigits';
 import { middleTexts } from '../headRules';
 import type { MatchNavigation } from './navigation';
 
@@ -34,17 +27,6 @@ export interface MatchHeadTeamsProps {
   gameScale: AnimatedNumber;
   gameTranslate: AnimatedNumber;
   opacity: AnimatedNumber;
-}
-
-function pulse(value: Animated.Value) {
-  value.stopAnimation();
-  value.setValue(0);
-  Animated.timing(value, {
-    toValue: 1,
-    duration: PULSE_MS,
-    delay: 0,
-    useNativeDriver: USE_NATIVE_DRIVER,
-  }).start(() => value.setValue(0));
 }
 
 interface SideProps extends Pick<
@@ -96,16 +78,7 @@ export function MatchHeadTeams(props: MatchHeadTeamsProps) {
   const { team1, team2, time, score, live, gameScale, gameTranslate } = props;
   const { navigation, matchId, disciplineUuid, opacity } = props;
   const sideInputs = { navigation, matchId, disciplineUuid, opacity };
-  const pulse1 = useRef(new Animated.Value(0)).current;
-  const pulse2 = useRef(new Animated.Value(0)).current;
-  const shown = useRef(score);
-
-  useEffect(() => {
-    const [first, second] = changedParts(shown.current, score);
-    shown.current = score;
-    if (first) pulse(pulse1);
-    if (second) pulse(pulse2);
-  }, [score, pulse1, pulse2]);
+  const [pulse1, pulse2] = useScorePulses(score);
 
   const scored = hasScore(score);
   const texts = middleTexts(scored, live, time);
