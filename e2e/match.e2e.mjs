@@ -123,7 +123,10 @@ export default async function match(t) {
     await withSavedSystem(linked, { isWasShownChangeThemeModal: true });
     await linked.goto(`${t.url}?matchid=${finishedCsgo}`);
     await linked.getByTestId('match-information').waitFor({ timeout: 20000 });
-    await until(async () => (await headScore(linked)) === '2:1', 'the final score');
+    // the latest finished series of the generated world: its score depends on the hour
+    const record = t.server.world.matches.find((m) => m.id === finishedCsgo);
+    const final = `${record.team1Score}:${record.team2Score}`;
+    await until(async () => (await headScore(linked)) === final, `the final score ${final}`);
     await linked.getByTestId('head-winner').waitFor();
     await linked.close();
   });
