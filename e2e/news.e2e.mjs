@@ -3,7 +3,7 @@
 // the next article and the way back, a hostile article that runs no script, a switch saved on
 // the server across a reload, Russian and the dark theme on every tab (the theme across a
 // reload, checked on each tab's own page), and screenshots of each screen in both themes and both languages.
-import { tabList } from './helpers.mjs';
+import { tabList, until } from './helpers.mjs';
 import { readSavedTree } from './savedState.mjs';
 
 const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
@@ -119,6 +119,20 @@ export default async function news(t) {
     'the next article opens in the same page, and back returns to the list',
     async () => {
       const title = await page.getByTestId('article-title').innerText();
+      // the article scrolls inside its page down to the next article under the wheel
+      const article = page.getByTestId('article-page');
+      await page.mouse.move(195, 300);
+      await page.mouse.wheel(0, 5000);
+      await until(
+        async () =>
+          article.evaluate(
+            (el) => el.scrollTop > 0 && el.scrollTop >= el.scrollHeight - el.clientHeight - 1,
+          ),
+        'the article scrolled to its end',
+      );
+      // the embedded players beside it are frames of their own: the press waits until they
+      // have settled in their scrolled place
+      await page.waitForTimeout(300);
       await page.getByTestId('next-article').click();
       await page.getByTestId('article-cover').waitFor({ state: 'detached', timeout: 10000 });
       const next = await page.getByTestId('article-title').innerText();

@@ -133,7 +133,7 @@ export default async function shellPolish(t) {
       if (selected !== '') throw new Error(`the pull selected "${selected.slice(0, 40)}"`);
       // the live page's own (the past page, off screen, shows one too while the reload runs)
       const indicator = page.locator(
-        'div:has(> [data-testid="feed-live"]) > [data-testid="pull-indicator"]',
+        'div:has(> * > [data-testid="feed-live"]) > [data-testid="pull-indicator"]',
       );
       await indicator.waitFor({ timeout: 3000 });
       const spinner = await indicator.locator('[role="progressbar"]').boundingBox();

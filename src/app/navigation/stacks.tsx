@@ -59,7 +59,9 @@ function makeStack(tab: TabName, screens: ScreenTable): ComponentType {
         initialRouteName={tab}
         screenOptions={{
           headerShown: false,
-          cardStyle: { backgroundColor: theme.calendar_background },
+          // the card fills the stack, so a long screen (an article) scrolls inside it instead of
+          // running past the window's bottom, clipped
+          cardStyle: { flex: 1, backgroundColor: theme.calendar_background },
         }}
       >
         {routes.map((route) => (

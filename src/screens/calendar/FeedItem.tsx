@@ -32,6 +32,7 @@ const CalendarMatch = memo(function CalendarMatch({
         calendar
         disciplineLogo={inputs.disciplineLogo}
         disciplineUuid={inputs.disciplineUuid}
+        identity={id}
         onPress={press}
       />
     </View>

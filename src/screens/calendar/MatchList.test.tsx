@@ -18,6 +18,7 @@ import {
   feedOf,
   feedRequests,
   filedPages,
+  scrollList,
   setData,
   settle,
   spinnerRaises,
@@ -149,6 +150,54 @@ describe('drawing the feed', () => {
     const drawnAgain = [...rowDraws()].filter(([key, n]) => (before.get(key) ?? 0) !== n);
     expect(drawnAgain).toHaveLength(1);
     expect(drawnAgain[0][0]).toContain('|1:0');
+  });
+});
+
+describe('a long feed', () => {
+  // three days of twenty matches: day headers 44 high, rows 116
+  const LONG_DAYS = ['2026-12-17', '2026-12-18', '2026-12-19'];
+
+  async function longList() {
+    const store = await createCalendarStore();
+    const { feed, matches } = feedOf(LONG_DAYS, 20);
+    setData(store, 'matches', matches as never);
+    setData(store, 'upcomingMatches', feed);
+    drawList(store, 'live');
+    return feed;
+  }
+
+  const drawnIds = () =>
+    [...screen.getByTestId('feed-live').querySelectorAll('[data-testid^="match-"]')].map((el) =>
+      el.getAttribute('data-testid')!.slice('match-'.length),
+    );
+
+  it('draws only the rows around the view, and recycles their elements as it scrolls', async () => {
+    const feed = await longList();
+    // before the list knows its height: the first rows
+    expect(drawnIds()).toEqual(feed.slice(1, 10));
+    scrollList('live', 0, 7000, 600);
+    const atTop = drawnIds();
+    expect(atTop[0]).toBe(feed[1]);
+    expect(atTop.length).toBeLessThan(15);
+    const element = screen.getByTestId(`match-${feed[1]}`);
+    // deep into the second day: its rows are drawn, the first day's are gone...
+    const deep = 44 + 20 * 116 + 44 + 10 * 116;
+    scrollList('live', deep, 7000, 600);
+    const drawn = drawnIds();
+    expect(drawn).toContain(feed[32]);
+    expect(drawn).not.toContain(feed[1]);
+    expect(drawn.every((id) => feed.indexOf(id) > 20)).toBe(true);
+    // ...and the element that drew the first row draws one of them now
+    expect(element.isConnected).toBe(true);
+    expect(drawn).toContain(element.getAttribute('data-testid')!.slice('match-'.length));
+  });
+
+  it("pins the day of the rows at the top over the list, and none at the list's top", async () => {
+    await longList();
+    scrollList('live', 0, 7000, 600);
+    expect(screen.queryByTestId(/^pinned-day-/)).toBeNull();
+    scrollList('live', 44 + 25 * 116, 7000, 600);
+    expect(screen.getByTestId(`pinned-day-${LONG_DAYS[1]}`).textContent).toBe(LONG_DAYS[1]);
   });
 });
 

@@ -2,7 +2,7 @@
 // next page when the end is reached, pull to refresh, a spinner while the feed first loads and
 // an empty view when there is nothing to show.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTheme } from '@/theme';
 import type { RootState } from '@/core/rootReducer';
@@ -10,9 +10,12 @@ import { selectFeed, selectFeedLoading } from '@/core/selectors/calendar';
 import { useT } from '@/i18n';
 import { CommunityIcon } from '@/widgets/icons/Icons';
 import { useCalendarFeed } from './CalendarFeed';
+import { DayHeader } from './DayHeader';
 import { FeedItem } from './FeedItem';
 import { DAY_HEADER_HEIGHT, FOOTER_HEIGHT, feedLayout, INITIAL_ITEMS } from './feedRows';
 import { sameMask, selectHeaderMask } from './selectors';
+import { FixedRowList } from '@/widgets/layout/FixedRowList';
+import type { FixedRowListHandle } from '@/widgets/layout/fixedRowListProps';
 import { listScrollStyle } from '@/widgets/layout/listScrollStyle';
 import { PullToRefresh } from '@/widgets/layout/PullToRefresh';
 import { useFeedPaging } from './useFeedPaging';
@@ -26,7 +29,7 @@ export interface MatchListProps {
   onPress: (id: string) => void;
 }
 
-const keyOf = (entry: string) => entry;
+const renderPinned = (entry: string) => <DayHeader day={entry} pinned />;
 
 export function MatchList({ route, onPress }: MatchListProps) {
   const theme = useTheme();
@@ -36,26 +39,15 @@ export function MatchList({ route, onPress }: MatchListProps) {
   const feedLoading = useSelector(selectFeedLoading);
   const { isLoading, refreshing, onEndReached, onRefresh } = useFeedPaging(route);
   const feedLoads = useCalendarFeed();
-  const list = useRef<FlatList<string>>(null);
+  const list = useRef<FixedRowListHandle>(null);
 
   // A reload that cleared the feed starts the list again from its top: kept deep, the offset
   // would stand past the end of the shorter feed, where no end is reported any more.
-  useEffect(
-    () => feedLoads.onCleared(() => list.current?.scrollToOffset({ offset: 0, animated: false })),
-    [feedLoads],
-  );
+  useEffect(() => feedLoads.onCleared(() => list.current?.scrollToTop()), [feedLoads]);
 
   const layout = useMemo(() => feedLayout(mask), [mask]);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<string> | null | undefined, index: number) => ({
-      length: layout.offsets[index + 1] - layout.offsets[index],
-      offset: layout.offsets[index],
-      index,
-    }),
-    [layout],
-  );
   const renderItem = useCallback(
-    ({ item }: { item: string }) => <FeedItem entry={item} onPress={onPress} />,
+    (entry: string) => <FeedItem entry={entry} onPress={onPress} />,
     [onPress],
   );
 
@@ -83,27 +75,22 @@ export function MatchList({ route, onPress }: MatchListProps) {
 
   return (
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} topInset={DAY_HEADER_HEIGHT}>
-      {(onScroll) => (
-        <FlatList
+      {(_onScroll, onScrollOffset) => (
+        <FixedRowList
           ref={list}
           testID={`feed-${route}`}
-          data={feed as string[]}
-          keyExtractor={keyOf}
+          data={feed}
+          offsets={layout.offsets}
+          stickyIndices={layout.stickyHeaderIndices}
           renderItem={renderItem}
-          getItemLayout={feed.length > 0 ? getItemLayout : undefined}
-          stickyHeaderIndices={layout.stickyHeaderIndices}
+          renderPinned={renderPinned}
           initialNumToRender={INITIAL_ITEMS}
-          // measured at 4x CPU: a batch of ten rows fits between frames, and three screens
-          // above and below keep fast scrolling filled while fewer rows redraw on each change
-          maxToRenderPerBatch={10}
-          windowSize={7}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          onScrollOffset={onScrollOffset}
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
-          contentContainerStyle={feed.length === 0 ? styles.grow : undefined}
+          footerHeight={FOOTER_HEIGHT}
           style={[listScrollStyle, { backgroundColor: theme.calendar_background }]}
         />
       )}
@@ -113,7 +100,6 @@ export function MatchList({ route, onPress }: MatchListProps) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grow: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   emptyText: { marginTop: 8, fontSize: 15 },
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -20,8 +20,14 @@ export interface PullToRefreshProps {
   onRefresh: () => void;
   /** Height of the list's sticky header at its top, which the spinner stays below. */
   topInset?: number;
-  /** Draws the list; hands it the scroll handler that tells the gesture where the list is. */
-  children: (onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void) => ReactNode;
+  /**
+   * Draws the list; hands it the scroll handler that tells the gesture where the list is, as a
+   * scroll event's handler and as a plain offset's.
+   */
+  children: (
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void,
+    onScrollOffset: (y: number) => void,
+  ) => ReactNode;
 }
 
 interface PointerLike {
@@ -38,14 +44,16 @@ export function PullToRefresh({
   const theme = useTheme();
   // the list's last scroll offset, read only when a pull starts: reading it on every scroll event
   // would make a browser lay the page out again for each one
-  const offset = useRef<{ y: number } | null>(null);
+  const offset = useRef(0);
   const tracker = useRef(createPullTracker()).current;
   const [pulled, setPulled] = useState(0);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset;
+  const onScrollOffset = (y: number) => {
+    offset.current = y;
   };
-  const start = (y: number) => tracker.start(y, (offset.current?.y ?? 0) <= 0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onScrollOffset(e.nativeEvent.contentOffset.y);
+  const start = (y: number) => tracker.start(y, offset.current <= 0);
   const move = (y: number) => setPulled(tracker.move(y));
   const end = () => {
     setPulled(0);
@@ -94,7 +102,7 @@ export function PullToRefresh({
           </View>
         </View>
       ) : null}
-      {children(onScroll)}
+      {children(onScroll, onScrollOffset)}
     </View>
   );
 }

@@ -73,6 +73,21 @@ describe('match row', () => {
     expect(scaleOf('score-part-2')).toBeGreaterThan(1.6);
   });
 
+  it('a row drawn again for another match shows its score without a pulse, and stops one running', () => {
+    const update = mountRow({ ...base, identity: 'm1' });
+    update({ ...base, identity: 'm1', score: '2:0' });
+    act(() => vi.advanceTimersByTime(100));
+    expect(scaleOf('score-part-1')).toBeGreaterThan(1);
+    // a list recycles the row for another match, mid-pulse
+    update({ ...base, identity: 'm2', score: '0:3' });
+    act(() => vi.advanceTimersByTime(125));
+    expect([scaleOf('score-part-1'), scaleOf('score-part-2')]).toEqual([1, 1]);
+    // that match's own change pulses
+    update({ ...base, identity: 'm2', score: '0:4' });
+    act(() => vi.advanceTimersByTime(225));
+    expect(scaleOf('score-part-2')).toBeGreaterThan(1.6);
+  });
+
   it('shows a first score in place of the time without a pulse', () => {
     const update = mountRow({ ...base, score: null });
     expect(screen.getByText('18:00')).toBeTruthy();

@@ -29,11 +29,16 @@ import { useScorePulses } from './useScorePulses';
 export interface MatchProps extends Omit<MatchRowLook, 'style'> {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /**
+   * The match drawn. A list that draws another match in the same row (recycling it) changes it,
+   * and the new match's score is drawn without a pulse.
+   */
+  identity?: string;
 }
 
 export { MATCH_ROW_HEIGHT };
 
-interface RowProps extends Omit<MatchProps, 'onPress'> {
+interface RowProps extends Omit<MatchProps, 'onPress' | 'identity'> {
   onPress: () => void;
   pulse1: Animated.Value;
   pulse2: Animated.Value;
@@ -177,8 +182,8 @@ function Row(props: RowProps) {
 // The pulse values are the same objects for the row's whole life, so they never count as a change.
 const MemoRow = memo(Row, (prev, next) => !matchRowNeedsRedraw(prev, next));
 
-function MatchBase({ onPress, ...look }: MatchProps) {
-  const [pulse1, pulse2] = useScorePulses(look.score);
+function MatchBase({ onPress, identity, ...look }: MatchProps) {
+  const [pulse1, pulse2] = useScorePulses(look.score, identity);
   // the tap reaches the caller's latest action, without redrawing the row for a new closure
   const latestPress = useRef(onPress);
   latestPress.current = onPress;

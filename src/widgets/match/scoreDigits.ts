@@ -44,3 +44,13 @@ export function changedParts(
 /** The pulse: the digit swells to 1.75 of its size halfway and is back at 1 when it ends. */
 export const PULSE_MS = 450;
 export const PULSE_SCALE = { inputRange: [0, 0.5, 1], outputRange: [1, 1.75, 1] };
+
+/** The digit's size at pulse value `t` (0..1), as PULSE_SCALE maps it. */
+export function pulseScale(t: number): number {
+  const { inputRange: x, outputRange: y } = PULSE_SCALE;
+  if (t <= x[0]) return y[0];
+  for (let i = 1; i < x.length; i++) {
+    if (t <= x[i]) return y[i - 1] + ((t - x[i - 1]) * (y[i] - y[i - 1])) / (x[i] - x[i - 1]);
+  }
+  return y[y.length - 1];
+}

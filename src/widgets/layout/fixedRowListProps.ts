@@ -1,0 +1,31 @@
+// What a list of fixed-height rows is given: its entries, where each row sits, which rows are
+// sticky headers, and what it reports (scroll offset, end reached).
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface FixedRowListProps {
+  testID?: string;
+  data: readonly string[];
+  /** Top of every row, and the total height as the last element. */
+  offsets: readonly number[];
+  /** Rows that stay pinned at the top while the rows after them scroll under. */
+  stickyIndices: readonly number[];
+  renderItem: (entry: string) => ReactElement;
+  /** Draws a sticky header where it is pinned (its own look and ids apart from the row's). */
+  renderPinned?: (entry: string) => ReactElement;
+  /** Rows drawn before the list knows its height. */
+  initialNumToRender: number;
+  /** Called once the rest of the content below the view is under this share of its height. */
+  onEndReachedThreshold: number;
+  onEndReached: () => void;
+  /** The scroll offset after each scroll. */
+  onScrollOffset?: (y: number) => void;
+  ListEmptyComponent?: ReactElement;
+  ListFooterComponent?: ReactElement;
+  footerHeight: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface FixedRowListHandle {
+  scrollToTop(): void;
+}
