@@ -16,6 +16,7 @@ import { idleScheduler, now, type IdleDeadline, type IdleScheduler } from './per
 import { allKeys, sliceKey } from './persist/keys';
 import { checkSavedTree } from './persist/savedShapes';
 import { assembleSavedTree, type SavedTree } from './persist/savedTree';
+import { FRESH_SLICE } from './persist/saveStep';
 import { SavedTreeWriter, savedPartsChanged, type SaveStep } from './persist/writer';
 
 export interface PersistTarget<S> {
@@ -143,6 +144,12 @@ class SaveRun {
         const step = this.steps.next();
         taken++;
         if (step.done) break;
+        if (step.value === FRESH_SLICE) {
+          if (this.draining || taken === 1) continue;
+          this.running = false;
+          this.next();
+          return;
+        }
         if (typeof step.value === 'number') {
           this.stepMs = Math.max(now() - before, this.stepMs / 2);
           // a write that would run past the slice waits for a fresh one

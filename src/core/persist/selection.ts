@@ -16,6 +16,7 @@ import type { DataState } from '../slices/data';
 import type { ProfileSettings } from '../slices/profile';
 import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
 import { entrySize, hasRecordText, recordText } from './recordTexts';
+import { firstRun, type SaveStep } from './saveStep';
 
 /** Characters of entity records and feed entries that a save keeps at most. */
 export const ENTITY_BUDGET = 400_000;
@@ -161,10 +162,12 @@ class SavedWalk {
    * Makes the texts of the records of `refs` not made yet, one a step (a large match takes a
    * slow phone a millisecond), then takes them as `takeAll` does.
    */
-  *takeAllInSteps(refs: readonly Ref[], extra = 0): Generator<undefined, boolean> {
+  *takeAllInSteps(refs: readonly Ref[], extra = 0): Generator<SaveStep, boolean> {
     for (const [map, id] of refs) {
       const record = this.recordOf(map, id);
       if (!record || hasRecordText(record)) continue;
+      // the first record of a kind takes longer than the ones after it
+      yield* firstRun(`text of ${map}`);
       recordText(record);
       yield;
     }
@@ -172,7 +175,7 @@ class SavedWalk {
   }
 
   /** The disciplines: a few records that every row's logo needs. */
-  *disciplines(): Generator<undefined> {
+  *disciplines(): Generator<SaveStep> {
     for (const id of Object.keys(this.data.disciplines ?? {})) {
       this.takeAll([['disciplines', id]]);
       yield;
@@ -180,7 +183,7 @@ class SavedWalk {
   }
 
   /** Up to `limit` more matches of each feed, with what their rows show. */
-  *walkFeeds(limit: number): Generator<undefined> {
+  *walkFeeds(limit: number): Generator<SaveStep> {
     const { feeds, cursor, full } = this;
     const taken = [0, 0];
     const isMatch = (entry: unknown) =>
@@ -200,6 +203,7 @@ class SavedWalk {
           full[side] = true;
           continue;
         }
+        yield* firstRun('feed rows');
         const id = feed[i] as Id;
         const match = this.recordOf('matches', id) as Record<string, unknown>;
         // the id in the feed and in the day map
@@ -218,7 +222,7 @@ class SavedWalk {
   }
 
   /** The follows: the settings' favourites and push lists. */
-  *follows(settings: ProfileSettings | undefined): Generator<undefined> {
+  *follows(settings: ProfileSettings | undefined): Generator<SaveStep> {
     const lists = [settings?.favorites, settings?.pushData];
     for (const [field, map] of FOLLOW_MAPS) {
       for (const list of lists) {
@@ -237,7 +241,7 @@ class SavedWalk {
   }
 
   /** The recent searches, then the current tournaments. */
-  *recent(): Generator<undefined> {
+  *recent(): Generator<SaveStep> {
     const { data } = this;
     const recent: Array<[EntityMapName, unknown]> = [
       ['players', data.recentSearchPlayers],
@@ -254,16 +258,19 @@ class SavedWalk {
   }
 
   /** What the match page shows of the saved feed matches, nearest to today first. */
-  *details(): Generator<undefined> {
+  *details(): Generator<SaveStep> {
     for (const id of this.feedMatches) {
+      yield* firstRun('details');
       const match = this.recordOf('matches', id) as Record<string, unknown>;
-      yield* this.takeAllInSteps(detailRefs(match, this.data));
+      const refs = detailRefs(match, this.data);
+      yield;
+      yield* this.takeAllInSteps(refs);
       yield;
     }
   }
 
   /** The saved feed matches under their days. */
-  *days(): Generator<undefined, DayMap> {
+  *days(): Generator<SaveStep, DayMap> {
     const calendarMatchesByDate: DayMap = {};
     let filed = 0;
     for (const id of new Set(this.feedMatches)) {
@@ -283,7 +290,7 @@ class SavedWalk {
 export function* selectSaved(
   { data, settings }: SelectionInputs,
   budget = ENTITY_BUDGET,
-): Generator<undefined, Selection> {
+): Generator<SaveStep, Selection> {
   yield;
   const walk = new SavedWalk(data, budget);
   yield;
