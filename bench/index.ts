@@ -24,7 +24,7 @@ export async function main(docs: { page: ApiDocument; detail: ApiDocument }): Pr
   const dispatch = await runDispatchBench();
   console.log(dispatch.text);
   console.log(
-    '\nSaving the state tree (main-thread time; a save runs in idle slices of about 2 ms)\n',
+    '\nSaving the state tree (main-thread time; a save runs in idle slices of about 1.5 ms)\n',
   );
   const persist = await runPersistBench(docs.page);
   console.log(persist.text);

@@ -16,6 +16,7 @@ import { idleScheduler, now, type IdleDeadline, type IdleScheduler } from './per
 import { allKeys, sliceKey } from './persist/keys';
 import { checkSavedTree } from './persist/savedShapes';
 import { assembleSavedTree, type SavedTree } from './persist/savedTree';
+import { FRESH_SLICE } from './persist/saveStep';
 import { SavedTreeWriter, savedPartsChanged, type SaveStep } from './persist/writer';
 
 export interface PersistTarget<S> {
@@ -53,19 +54,35 @@ export interface PersistOptions {
 
 /**
  * The longest a save runs before it gives the thread back. A step that would end past it waits
- * for the next idle moment, of which a page gets about one a frame: shorter slices would leave
- * a large save unfinished for many seconds on a slow phone.
+ * for the next slice. A slow phone's step may still run a millisecond past its estimate, so the
+ * slice is well under the few milliseconds a frame can spare.
  */
-export const SAVE_SLICE_MS = 2;
-/** What storage takes to write one character, about (a browser's localStorage: 1.2 ms for 400k). */
+export const SAVE_SLICE_MS = 1.5;
+/**
+ * Slices asked for at once: a page offers an idle moment about once a frame (once in 50 ms when
+ * nothing is drawn), and each slice is a task of its own, so a moment with time to spare runs a
+ * few slices one after another, with the page's other tasks between them.
+ */
+export const SLICES_PER_IDLE_MOMENT = 3;
+/** What storage takes to write one character at first (a browser's localStorage at full speed). */
 const WRITE_MS_PER_CHAR = 4e-6;
+/** Writes shorter than this say little of the cost of a character. */
+const MEASURED_WRITE_CHARS = 1_000;
+
+/** What the steps of saves have cost on this device, learnt as they run. */
+interface StepCosts {
+  /** What a write takes a character; a write that would not fit the slice waits for the next. */
+  writeMsPerChar: number;
+}
 
 /** One save: its steps, run in idle slices or, when drained, all at once. */
 class SaveRun {
   private running = false;
   private draining = false;
   private aborted = false;
-  private cancelIdle: (() => void) | undefined;
+  private finished = false;
+  /** The idle moments asked for and not yet come, by their cancel functions. */
+  private readonly requested = new Set<() => void>();
   /** What a step has cost lately: the next one starts only when that still fits the slice. */
   private stepMs = 0;
   private resolveDone!: () => void;
@@ -74,28 +91,51 @@ class SaveRun {
   constructor(
     private readonly steps: Generator<SaveStep, void>,
     private readonly idle: IdleScheduler,
+    private readonly costs: StepCosts,
   ) {
     this.next();
   }
 
+  /** Asks for the next idle moments, unless some are asked for already. */
   private next() {
-    this.cancelIdle = this.idle.request((deadline) => this.run(deadline));
+    if (this.requested.size > 0) return;
+    for (let i = 0; i < SLICES_PER_IDLE_MOMENT; i++) {
+      const cancel = this.idle.request((deadline) => {
+        this.requested.delete(cancel);
+        if (this.running || this.finished) return undefined;
+        return this.run(deadline);
+      });
+      this.requested.add(cancel);
+    }
+  }
+
+  private cancelRequests() {
+    for (const cancel of this.requested) cancel();
+    this.requested.clear();
+  }
+
+  private finish() {
+    this.finished = true;
+    this.running = false;
+    this.cancelRequests();
+    this.resolveDone();
   }
 
   private async run(deadline?: IdleDeadline) {
-    this.cancelIdle = undefined;
     this.running = true;
     const start = now();
     const limit =
       deadline && !deadline.didTimeout
         ? Math.min(SAVE_SLICE_MS, deadline.timeRemaining())
         : SAVE_SLICE_MS;
-    let done = 0;
+    const elapsed = () => now() - start;
     let taken = 0;
+    /** The characters of the write step to come. */
+    let writing = 0;
     try {
       for (;;) {
         if (this.aborted) break;
-        if (!this.draining && taken > 0 && now() - start + this.stepMs > limit) {
+        if (!this.draining && taken > 0 && elapsed() + this.stepMs > limit) {
           this.running = false;
           this.next();
           return;
@@ -103,34 +143,44 @@ class SaveRun {
         const before = now();
         const step = this.steps.next();
         taken++;
-        // the latest step's cost, or half the estimate before when it was cheaper
-        this.stepMs = Math.max(now() - before, this.stepMs / 2);
         if (step.done) break;
-        if (typeof step.value === 'number') {
-          // a large write that would run past the slice waits for a fresh one
-          const end = now() - start + step.value * WRITE_MS_PER_CHAR;
-          if (this.draining || done === 0 || end <= limit) continue;
-        } else {
-          if (step.value) await step.value;
-          done++;
-          if (this.draining || this.aborted || now() - start < limit) continue;
+        if (step.value === FRESH_SLICE) {
+          if (this.draining || taken === 1) continue;
+          this.running = false;
+          this.next();
+          return;
         }
-        this.running = false;
-        this.next();
-        return;
+        if (typeof step.value === 'number') {
+          this.stepMs = Math.max(now() - before, this.stepMs / 2);
+          // a write that would run past the slice waits for a fresh one
+          writing = step.value;
+          const end = elapsed() + writing * this.costs.writeMsPerChar;
+          if (this.draining || taken === 1 || end <= limit) continue;
+          this.running = false;
+          this.next();
+          return;
+        }
+        if (step.value) await step.value;
+        const cost = now() - before;
+        // the latest step's cost, or half the estimate before when it was cheaper
+        this.stepMs = Math.max(cost, this.stepMs / 2);
+        if (step.value) {
+          if (writing >= MEASURED_WRITE_CHARS)
+            this.costs.writeMsPerChar = Math.max(cost / writing, this.costs.writeMsPerChar / 2);
+          writing = 0;
+        }
       }
     } catch (e) {
       console.warn('persistence: a save stopped', e);
     }
-    this.running = false;
-    this.resolveDone();
+    this.finish();
   }
 
   /** Runs the rest at once. */
   drain(): Promise<void> {
     this.draining = true;
-    if (!this.running) {
-      this.cancelIdle?.();
+    if (!this.running && !this.finished) {
+      this.cancelRequests();
       void this.run();
     }
     return this.done;
@@ -139,11 +189,7 @@ class SaveRun {
   /** Stops after the step in progress. */
   abort(): Promise<void> {
     this.aborted = true;
-    if (!this.running) {
-      this.cancelIdle?.();
-      this.cancelIdle = undefined;
-      this.resolveDone();
-    }
+    if (!this.running && !this.finished) this.finish();
     return this.done;
   }
 }
@@ -160,6 +206,7 @@ export function persistStore<S extends object>(
     sliceNames,
     entityBudget: options.entityBudget,
   });
+  const costs: StepCosts = { writeMsPerChar: WRITE_MS_PER_CHAR };
   const listeners = new Set<() => void>();
   let restoredFlag = false;
   let stopped = false;
@@ -177,7 +224,7 @@ export function persistStore<S extends object>(
     timer = undefined;
     const state = store.getState();
     lastSaved = state;
-    const current = new SaveRun(writer.save(state as never), idle);
+    const current = new SaveRun(writer.save(state as never), idle, costs);
     run = current;
     void current.done.then(() => {
       if (run === current) run = null;

@@ -16,6 +16,7 @@ import type { DataState } from '../slices/data';
 import type { ProfileSettings } from '../slices/profile';
 import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
 import { entrySize, hasRecordText, recordText } from './recordTexts';
+import { firstRun, type SaveStep } from './saveStep';
 
 /** Characters of entity records and feed entries that a save keeps at most. */
 export const ENTITY_BUDGET = 400_000;
@@ -90,90 +91,103 @@ function detailRefs(match: Record<string, unknown>, data: DataState): Ref[] {
 /** Feed matches filed under their days between two pause points. */
 const DAYS_PER_STEP = 20;
 
-export function* selectSaved(
-  { data, settings }: SelectionInputs,
-  budget = ENTITY_BUDGET,
-): Generator<undefined, Selection> {
-  const kept = {} as Record<EntityMapName, KeptRecord[]>;
-  const taken = {} as Record<EntityMapName, Set<Id>>;
-  for (const map of ENTITY_MAP_NAMES) {
-    kept[map] = [];
-    taken[map] = new Set();
-  }
-  let used = 0;
+/**
+ * One walk of the entity store. Each part of the walk is a method of its own and starts after a
+ * pause point: a page's first save also compiles the code of each part, which a slow phone
+ * feels, so the parts are small and no two are compiled in one step.
+ */
+class SavedWalk {
+  readonly kept = {} as Record<EntityMapName, KeptRecord[]>;
+  private readonly taken = {} as Record<EntityMapName, Set<Id>>;
+  used = 0;
+  /** Both feeds, walked from their heads in turn (only as far as the budget goes). */
+  private readonly feeds: readonly unknown[][];
+  private readonly cursor = [0, 0];
+  readonly cut = [0, 0];
+  private readonly full = [false, false];
+  /** The saved feed matches, nearest to today first. */
+  readonly feedMatches: Id[] = [];
 
-  const recordOf = (map: EntityMapName, id: Id): object | null => {
-    const entities = data[map] as Record<Id, unknown> | undefined;
+  constructor(
+    private readonly data: DataState,
+    private readonly budget: number,
+  ) {
+    for (const map of ENTITY_MAP_NAMES) {
+      this.kept[map] = [];
+      this.taken[map] = new Set();
+    }
+    this.feeds = [
+      Array.isArray(data.upcomingMatches) ? data.upcomingMatches : [],
+      Array.isArray(data.pastMatches) ? data.pastMatches : [],
+    ];
+  }
+
+  recordOf(map: EntityMapName, id: Id): object | null {
+    const entities = this.data[map] as Record<Id, unknown> | undefined;
     if (!entities || !Object.prototype.hasOwnProperty.call(entities, id)) return null;
     const found = entities[id];
     return isRecord(found) ? found : null;
-  };
+  }
 
   /**
    * Takes the records of `refs` not taken yet, all or none, when they fit with `extra` more
    * characters. Refs without a record are passed over. Gives whether they were taken.
    */
-  const takeAll = (refs: readonly Ref[], extra = 0): boolean => {
+  private takeAll(refs: readonly Ref[], extra = 0): boolean {
     const fresh: Array<[EntityMapName, KeptRecord]> = [];
     let size = extra;
     const seen = new Set<string>();
     for (const [map, id] of refs) {
-      if (taken[map].has(id) || (map === 'players' && id === UNKNOWN_PLAYER_ID)) continue;
+      if (this.taken[map].has(id) || (map === 'players' && id === UNKNOWN_PLAYER_ID)) continue;
       const key = `${map}\u0000${id}`;
       if (seen.has(key)) continue;
       seen.add(key);
-      const record = recordOf(map, id);
+      const record = this.recordOf(map, id);
       if (!record) continue;
       const text = recordText(record);
       if (text === null) continue;
       size += entrySize(id, text);
       fresh.push([map, { id, record, text }]);
     }
-    if (used + size > budget) return false;
+    if (this.used + size > this.budget) return false;
     for (const [map, entry] of fresh) {
-      taken[map].add(entry.id);
-      kept[map].push(entry);
+      this.taken[map].add(entry.id);
+      this.kept[map].push(entry);
     }
-    used += size;
+    this.used += size;
     return true;
-  };
+  }
 
   /**
    * Makes the texts of the records of `refs` not made yet, one a step (a large match takes a
    * slow phone a millisecond), then takes them as `takeAll` does.
    */
-  const takeAllInSteps = function* (
-    refs: readonly Ref[],
-    extra = 0,
-  ): Generator<undefined, boolean> {
+  *takeAllInSteps(refs: readonly Ref[], extra = 0): Generator<SaveStep, boolean> {
     for (const [map, id] of refs) {
-      const record = recordOf(map, id);
+      const record = this.recordOf(map, id);
       if (!record || hasRecordText(record)) continue;
+      // the first record of a kind takes longer than the ones after it
+      yield* firstRun(`text of ${map}`);
       recordText(record);
       yield;
     }
-    return takeAll(refs, extra);
-  };
-
-  // the disciplines: a few records that every row's logo needs (after a pause point, as the
-  // walk's first run also compiles it)
-  yield;
-  for (const id of Object.keys(data.disciplines ?? {})) {
-    takeAll([['disciplines', id]]);
-    yield;
+    return this.takeAll(refs, extra);
   }
 
-  // both feeds, walked from their heads in turn (only as far as the budget goes)
-  const feeds: readonly unknown[][] = [
-    Array.isArray(data.upcomingMatches) ? data.upcomingMatches : [],
-    Array.isArray(data.pastMatches) ? data.pastMatches : [],
-  ];
-  const cursor = [0, 0];
-  const cut = [0, 0];
-  const full = [false, false];
-  const feedMatches: Id[] = [];
-  const walkFeeds = function* (limit: number): Generator<undefined> {
+  /** The disciplines: a few records that every row's logo needs. */
+  *disciplines(): Generator<SaveStep> {
+    for (const id of Object.keys(this.data.disciplines ?? {})) {
+      this.takeAll([['disciplines', id]]);
+      yield;
+    }
+  }
+
+  /** Up to `limit` more matches of each feed, with what their rows show. */
+  *walkFeeds(limit: number): Generator<SaveStep> {
+    const { feeds, cursor, full } = this;
     const taken = [0, 0];
+    const isMatch = (entry: unknown) =>
+      typeof entry === 'string' && this.recordOf('matches', entry) !== null;
     while ((!full[0] && taken[0] < limit) || (!full[1] && taken[1] < limit)) {
       for (const side of [0, 1]) {
         if (full[side] || taken[side] >= limit) continue;
@@ -181,7 +195,6 @@ export function* selectSaved(
         // the next match of this feed; day headers on the way cost their characters
         let i = cursor[side];
         let headerCost = 0;
-        const isMatch = (entry: unknown) => typeof entry === 'string' && recordOf('matches', entry);
         while (i < feed.length && !isMatch(feed[i])) {
           headerCost += String(feed[i]).length + 3;
           i++;
@@ -190,76 +203,115 @@ export function* selectSaved(
           full[side] = true;
           continue;
         }
+        yield* firstRun('feed rows');
         const id = feed[i] as Id;
-        const match = recordOf('matches', id) as Record<string, unknown>;
+        const match = this.recordOf('matches', id) as Record<string, unknown>;
         // the id in the feed and in the day map
         const feedCost = headerCost + 2 * (id.length + 3);
-        if (!(yield* takeAllInSteps([['matches', id], ...rowRefs(match)], feedCost))) {
+        if (!(yield* this.takeAllInSteps([['matches', id], ...rowRefs(match)], feedCost))) {
           full[side] = true;
           continue;
         }
         cursor[side] = i + 1;
-        cut[side] = i + 1;
-        feedMatches.push(id);
+        this.cut[side] = i + 1;
+        this.feedMatches.push(id);
         taken[side]++;
         yield;
       }
     }
-  };
+  }
 
-  yield;
-  yield* walkFeeds(FIRST_ROWS);
+  /** The follows: the settings' favourites and push lists. */
+  *follows(settings: ProfileSettings | undefined): Generator<SaveStep> {
+    const lists = [settings?.favorites, settings?.pushData];
+    for (const [field, map] of FOLLOW_MAPS) {
+      for (const list of lists) {
+        if (!isRecord(list)) continue;
+        for (const id of idList(list[field])) {
+          const record = map === 'matches' ? this.recordOf('matches', id) : null;
+          const refs: Ref[] = [
+            [map, id],
+            ...(record ? rowRefs(record as Record<string, unknown>) : []),
+          ];
+          yield* this.takeAllInSteps(refs);
+          yield;
+        }
+      }
+    }
+  }
 
-  // follows: the settings' favourites and push lists
-  const lists = [settings?.favorites, settings?.pushData];
-  for (const [field, map] of FOLLOW_MAPS) {
-    for (const list of lists) {
-      if (!isRecord(list)) continue;
-      for (const id of idList(list[field])) {
-        const record = map === 'matches' ? recordOf('matches', id) : null;
-        const refs: Ref[] = [
-          [map, id],
-          ...(record ? rowRefs(record as Record<string, unknown>) : []),
-        ];
-        yield* takeAllInSteps(refs);
+  /** The recent searches, then the current tournaments. */
+  *recent(): Generator<SaveStep> {
+    const { data } = this;
+    const recent: Array<[EntityMapName, unknown]> = [
+      ['players', data.recentSearchPlayers],
+      ['teams', data.recentSearchTeams],
+      ['tournaments', data.recentSearchTournaments],
+      ['tournaments', data.currentTournaments],
+    ];
+    for (const [map, list] of recent) {
+      for (const id of idList(list)) {
+        yield* this.takeAllInSteps([[map, id]]);
         yield;
       }
     }
   }
 
-  // recent searches, then the current tournaments
-  const recent: Array<[EntityMapName, unknown]> = [
-    ['players', data.recentSearchPlayers],
-    ['teams', data.recentSearchTeams],
-    ['tournaments', data.recentSearchTournaments],
-    ['tournaments', data.currentTournaments],
-  ];
-  for (const [map, list] of recent) {
-    for (const id of idList(list)) {
-      yield* takeAllInSteps([[map, id]]);
+  /** What the match page shows of the saved feed matches, nearest to today first. */
+  *details(): Generator<SaveStep> {
+    for (const id of this.feedMatches) {
+      yield* firstRun('details');
+      const match = this.recordOf('matches', id) as Record<string, unknown>;
+      const refs = detailRefs(match, this.data);
+      yield;
+      yield* this.takeAllInSteps(refs);
       yield;
     }
   }
 
-  yield* walkFeeds(Infinity);
+  /** The saved feed matches under their days. */
+  *days(): Generator<SaveStep, DayMap> {
+    const calendarMatchesByDate: DayMap = {};
+    let filed = 0;
+    for (const id of new Set(this.feedMatches)) {
+      const match = this.recordOf('matches', id) as Record<string, unknown>;
+      const matchDay = dayOfStart(match.startedAt);
+      if (matchDay !== null) (calendarMatchesByDate[matchDay] ??= []).push(id);
+      if (++filed % DAYS_PER_STEP === 0) yield;
+    }
+    return calendarMatchesByDate;
+  }
 
-  // what the match page shows of the saved feed matches, nearest to today first
+  feedPart(side: 0 | 1): FeedEntry[] {
+    return this.feeds[side].slice(0, this.cut[side]) as FeedEntry[];
+  }
+}
+
+export function* selectSaved(
+  { data, settings }: SelectionInputs,
+  budget = ENTITY_BUDGET,
+): Generator<SaveStep, Selection> {
   yield;
-  for (const id of feedMatches) {
-    const match = recordOf('matches', id) as Record<string, unknown>;
-    yield* takeAllInSteps(detailRefs(match, data));
-    yield;
-  }
-
-  const upcomingMatches = feeds[0].slice(0, cut[0]) as FeedEntry[];
-  const pastMatches = feeds[1].slice(0, cut[1]) as FeedEntry[];
-  const calendarMatchesByDate: DayMap = {};
-  let filed = 0;
-  for (const id of new Set(feedMatches)) {
-    const match = recordOf('matches', id) as Record<string, unknown>;
-    const matchDay = dayOfStart(match.startedAt);
-    if (matchDay !== null) (calendarMatchesByDate[matchDay] ??= []).push(id);
-    if (++filed % DAYS_PER_STEP === 0) yield;
-  }
-  return { kept, upcomingMatches, pastMatches, calendarMatchesByDate, used };
+  const walk = new SavedWalk(data, budget);
+  yield;
+  yield* walk.disciplines();
+  yield;
+  yield* walk.walkFeeds(FIRST_ROWS);
+  yield;
+  yield* walk.follows(settings);
+  yield;
+  yield* walk.recent();
+  yield;
+  yield* walk.walkFeeds(Infinity);
+  yield;
+  yield* walk.details();
+  yield;
+  const calendarMatchesByDate = yield* walk.days();
+  return {
+    kept: walk.kept,
+    upcomingMatches: walk.feedPart(0),
+    pastMatches: walk.feedPart(1),
+    calendarMatchesByDate,
+    used: walk.used,
+  };
 }

@@ -22,7 +22,10 @@ import {
 } from './keys';
 import { entrySize, entryText } from './recordTexts';
 import { selectSaved, type KeptRecord, type Selection } from './selection';
+import { firstRun, type SaveStep } from './saveStep';
 import { sortInSteps } from './stepSort';
+
+export type { SaveStep } from './saveStep';
 
 /** The most characters a slice that only caches answers may take; a larger one is not saved. */
 export const SLICE_LIMITS: Readonly<Record<string, number>> = {
@@ -40,13 +43,6 @@ type Written = readonly unknown[] | string;
 
 /** A key known to hold nothing (no text is this). */
 const ABSENT: Written = '\u0000';
-
-/**
- * A step of a save: a storage call to wait for; the number of characters the next step writes
- * (so the runner can leave a large write for a fresh slice); or nothing (a point where the save
- * may pause).
- */
-export type SaveStep = Promise<unknown> | number | undefined;
 
 function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
@@ -98,6 +94,7 @@ const byId = (a: KeptRecord, b: KeptRecord) => (a.id < b.id ? -1 : a.id > b.id ?
 /** A map's saved records in id order, cut into the texts of its keys; sorted a part a step. */
 function* chunksOf(kept: readonly KeptRecord[]): Generator<SaveStep, KeptRecord[][]> {
   yield;
+  yield* firstRun('chunks');
   const sorted = yield* sortInSteps(kept, byId);
   const chunks: KeptRecord[][] = [[]];
   let size = 2;
@@ -237,6 +234,7 @@ export class SavedTreeWriter {
     // each part of a save starts after a pause point: a page's first save also compiles the
     // code of each part, which a slow phone feels, so no two parts start in one step
     yield;
+    yield* firstRun('user keys');
     this.failedThisSave = false;
     const user = this.options.sliceNames.filter((s) =>
       (USER_SLICES as readonly string[]).includes(s),
@@ -252,6 +250,7 @@ export class SavedTreeWriter {
       // a storage kept full by the old key may have refused the user's keys: once more
       yield* this.userKeys(tree, user);
     }
+    yield* firstRun('cache slices');
     for (const slice of others) yield* this.cacheSlice(tree, slice);
     if (isRecord(tree.data)) yield* this.entities(tree);
     if (!this.failedThisSave) this.failing = false;
@@ -296,6 +295,7 @@ export class SavedTreeWriter {
 
   private *entities(tree: Tree): Generator<SaveStep> {
     yield;
+    yield* firstRun('entities');
     const data = tree.data as DataState;
     const settings = (isRecord(tree.profile) ? tree.profile.settings : undefined) as
       ProfileSettings | undefined;
@@ -313,6 +313,7 @@ export class SavedTreeWriter {
     if (this.selection && sameList(this.selection.inputs, inputs)) {
       selection = this.selection.result;
     } else {
+      yield* firstRun('selection');
       selection = yield* selectSaved({ data, settings }, this.options.entityBudget);
       this.selection = { inputs, result: selection };
     }
@@ -335,6 +336,7 @@ export class SavedTreeWriter {
         const same = isSame(this.written.get(key), from);
         yield;
         if (same) continue;
+        yield* firstRun('entity text');
         const text = yield* entityText(chunks[chunk]);
         yield text.length;
         yield this.write(key, text, from);
@@ -342,6 +344,7 @@ export class SavedTreeWriter {
     }
     // the feeds after the records they name
     yield;
+    yield* firstRun('feeds');
     const text = feedsText(selection);
     if (!isSame(this.written.get(FEEDS_KEY), text)) {
       yield text.length;
