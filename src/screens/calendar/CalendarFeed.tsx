@@ -10,6 +10,8 @@ import { afterPage, nextPageSkip, NO_PAGES, type PagingCounts } from './pagingCo
 
 export interface CalendarFeed {
   load(params: MatchesLoadParams): void;
+  /** The same load; the promise settles (it never rejects) once its pages are counted. */
+  loadSettled(params: MatchesLoadParams): Promise<void>;
   /** Counts the pages a repeated load (the snackbar's retry) resolves with. */
   count(result: unknown): void;
   /** Where the direction's next page starts; null while nothing was read since the last reload. */
@@ -25,15 +27,19 @@ export function CalendarFeedProvider({ children }: { children?: ReactNode }) {
   const counts = useRef<PagingCounts>(NO_PAGES);
   const feed = useMemo<CalendarFeed>(() => {
     const clearedListeners = new Set<() => void>();
-    const count = (result: unknown) => {
-      void Promise.resolve(result).then((pages) => {
-        if (!isFiledPages(pages)) return;
-        counts.current = pages.reduce(afterPage, counts.current);
-        if (pages.some((p) => p.clearHistory)) clearedListeners.forEach((listener) => listener());
-      });
-    };
+    const counted = (result: unknown) =>
+      Promise.resolve(result).then(
+        (pages) => {
+          if (!isFiledPages(pages)) return;
+          counts.current = pages.reduce(afterPage, counts.current);
+          if (pages.some((p) => p.clearHistory)) clearedListeners.forEach((listener) => listener());
+        },
+        () => {},
+      );
+    const count = (result: unknown) => void counted(result);
     return {
       load: (params) => count(dispatch(getMatchesNew(params))),
+      loadSettled: (params) => counted(dispatch(getMatchesNew(params))),
       count,
       nextPageSkip: (direction) => nextPageSkip(counts.current, direction),
       onCleared(listener) {

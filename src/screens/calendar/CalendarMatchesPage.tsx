@@ -1,12 +1,23 @@
-// One page of the calendar's pager: its list, and the match page when a row is tapped.
+// One page of the calendar's pager: its list, and the match page when a row is tapped. Until
+// `drawList`, the page holds an empty space of its size: a page out of sight waits with its list
+// until the shown page's first rows are drawn.
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { RouteParams } from '@/app/navigation/routes';
 import { MatchList } from './MatchList';
 import type { CalendarRoute } from './CalendarTabBar';
 
-export function CalendarMatchesPage({ route }: { route: CalendarRoute }) {
+export interface CalendarMatchesPageProps {
+  route: CalendarRoute;
+  drawList: boolean;
+}
+
+export function CalendarMatchesPage({ route, drawList }: CalendarMatchesPageProps) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const openMatch = useCallback((id: string) => navigation.navigate('Match', { id }), [navigation]);
+  if (!drawList) return <View style={styles.fill} testID={`feed-${route.key}-waiting`} />;
   return <MatchList route={route.key} onPress={openMatch} />;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

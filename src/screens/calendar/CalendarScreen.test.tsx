@@ -2,8 +2,9 @@
 // stand-in server: the loads of each trigger, the refresh timer, the error snackbar, the filter
 // sheet, the overlays and an opened notification.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { fakes } from '../../../test/fakes';
+import { currentServer } from '../../../test/screenServer';
 import { setLanguageOf, setTheme } from '../../../test/render';
 import { getError, TOP_TEAMS_FILTER } from '@/core/slices/data';
 import { REFRESH_INTERVAL_MS } from './feedLoads';
@@ -45,6 +46,9 @@ async function start(saved: object | null = RETURNING) {
   await settle();
   return store;
 }
+
+/** Runs the frame that paints the rows of the load that has settled, and the timeout after it. */
+const paintFrame = () => advance(20);
 
 /** Whether the last feed load cleared the history (its first page says so). */
 const lastLoadCleared = (store: Parameters<typeof filedPages>[0]) =>
@@ -147,6 +151,7 @@ describe('a reload that clears the lists', () => {
 
   it('scrolls both lists back to their top once it has filed its pages', async () => {
     await start();
+    paintFrame();
     scrollList('live', 2400);
     scrollList('closed', 1800);
     fireEvent.click(screen.getByTestId('filter-button'));
@@ -164,6 +169,48 @@ describe('a reload that clears the lists', () => {
     await settle();
     expect(feedRequests()).toHaveLength(4);
     expect(listTop('live')).toBe(2400);
+  });
+});
+
+describe('the page out of sight', () => {
+  it('on a fresh install draws its list once the first rows are drawn, or at once when shown', async () => {
+    await start(null);
+    expect(screen.getByTestId('feed-live')).toBeTruthy();
+    expect(screen.queryByTestId('feed-closed')).toBeNull();
+    expect(screen.getByTestId('feed-closed-waiting')).toBeTruthy();
+    paintFrame();
+    expect(screen.getByTestId('feed-closed')).toBeTruthy();
+    expect(screen.getByTestId('feed-live')).toBeTruthy();
+
+    cleanup();
+    await start(null);
+    fireEvent.click(screen.getByTestId('tab-closed'));
+    expect(screen.getByTestId('feed-closed')).toBeTruthy();
+    // a list once drawn stays when its page goes out of sight
+    fireEvent.click(screen.getByTestId('tab-live'));
+    expect(screen.getByTestId('feed-closed')).toBeTruthy();
+    expect(screen.getByTestId('feed-live')).toBeTruthy();
+  });
+
+  it('draws at once over a restored feed', async () => {
+    const past = feedOf(['2026-12-16'], 2, 100);
+    const store = await createCalendarStore({
+      ...RETURNING,
+      data: { matches: past.matches, pastMatches: past.feed },
+    });
+    useFakeClock();
+    renderCalendar(store);
+    expect(screen.getByTestId('feed-closed')).toBeTruthy();
+    expect(screen.queryByTestId('feed-live-waiting')).toBeNull();
+    await settle();
+  });
+
+  it('draws its list when the first load fails too', async () => {
+    currentServer().control.rule({ path: 'matches', drop: true });
+    await start(null);
+    expect(screen.queryByTestId('feed-closed')).toBeNull();
+    paintFrame();
+    expect(screen.getByTestId('feed-empty-closed')).toBeTruthy();
   });
 });
 
@@ -340,9 +387,13 @@ describe('help overlay', () => {
 });
 
 describe('theme onboarding', () => {
-  it('shows at once on a fresh install and reports it, picks apply at once, Next closes in order', async () => {
+  it('shows on a fresh install once the first rows are drawn and reports it, picks apply at once, Next closes in order', async () => {
     const store = await start(null);
     setData(store, 'activeDisciplinesList', ['d-csgo']);
+    // the first load has settled; the dialog waits for the frame that paints its rows
+    expect(screen.queryByTestId('theme-onboarding')).toBeNull();
+    expect(eventNames()).not.toContain('onboarding_theme_show');
+    paintFrame();
     expect(screen.getByTestId('theme-onboarding')).toBeTruthy();
     expect(eventNames().filter((n) => n === 'onboarding_theme_show')).toHaveLength(1);
 
@@ -375,6 +426,7 @@ describe('theme onboarding', () => {
 
   it('the back button does what Next does', async () => {
     const store = await start(null);
+    paintFrame();
     act(() => {
       fakes().backButton.press();
     });

@@ -21,6 +21,7 @@ import {
   selectCalendarFilters,
   selectCalendarVisits,
   selectCurrentTournaments,
+  selectFeed,
   selectFeedError,
   selectHelpThreshold,
   selectIsHavePurge,
@@ -54,6 +55,7 @@ import { HelpModal } from '@/widgets/overlays/HelpModal';
 import { HELP_FLAG_DELAY_MS, helpOverlayShows } from './helpOverlay';
 import { setMatchOpener, subscribeToOpenedNotifications } from './openedNotifications';
 import { ThemeOnboardingModal } from './ThemeOnboardingModal';
+import { useFirstRowsDrawn } from './useFirstRowsDrawn';
 import { passThemeOnboarding } from './themeOnboarding';
 
 /** How long the snackbar shows an error. */
@@ -70,6 +72,12 @@ function Calendar() {
   const t = useT();
   const focused = useIsFocused();
   const splashGone = useSplashGone();
+  const firstRows = useFirstRowsDrawn(
+    () =>
+      selectFeed(store.getState(), 'live').length > 0 ||
+      selectFeed(store.getState(), 'closed').length > 0,
+  );
+  const { firstLoad } = firstRows;
 
   const filters = useSelector(selectCalendarFilters);
   const tournaments = useSelector(selectCurrentTournaments);
@@ -127,7 +135,7 @@ function Calendar() {
     useCallback(() => {
       statusBar.setBarStyle('light-content');
       statusBar.setBackgroundColor(FIXED.black);
-      load('focus');
+      firstLoad(feed.loadSettled(feedLoadParams('focus')));
       const offBack = backButton.addListener(() => false);
       const offAppState = appState.addListener((next) => {
         const effect = appStateEffect(appStateRef.current, next);
@@ -146,7 +154,7 @@ function Calendar() {
         offBack();
         offAppState();
       };
-    }, [dispatch, load, startRefresh, stopRefresh]),
+    }, [dispatch, feed, firstLoad, load, startRefresh, stopRefresh]),
   );
   useEffect(() => stopRefresh, [stopRefresh]);
 
@@ -232,9 +240,21 @@ function Calendar() {
     });
   }, [dispatch, load, store]);
 
+  // A page draws its list once it has been shown, or once the first rows are drawn; a drawn
+  // list stays.
+  const shownKey = routes[index]?.key;
+  const [shownKeys, setShownKeys] = useState<readonly string[]>([]);
+  useEffect(() => {
+    if (shownKey) setShownKeys((keys) => (keys.includes(shownKey) ? keys : [...keys, shownKey]));
+  }, [shownKey]);
   const renderPage = useCallback(
-    (route: CalendarRoute) => <CalendarMatchesPage route={route} />,
-    [],
+    (route: CalendarRoute) => (
+      <CalendarMatchesPage
+        route={route}
+        drawList={firstRows.drawn || route.key === shownKey || shownKeys.includes(route.key)}
+      />
+    ),
+    [shownKey, shownKeys, firstRows.drawn],
   );
 
   return (
@@ -259,7 +279,7 @@ function Calendar() {
       />
       <HelpModal isActive={helpShows} toggleModal={closeHelp} onPress={helpPress} />
       <ThemeOnboardingModal
-        isActive={isActiveChangeThemeModal && focused}
+        isActive={isActiveChangeThemeModal && focused && firstRows.drawn}
         activeTheme={themeName}
         toggleTheme={pickTheme}
         toggleModal={closeThemeOnboarding}
