@@ -1,7 +1,6 @@
 // The card of one match in every list of matches: the two teams, the score (or the start time),
 // a live mark or the date, and optionally the tournament. The score digits pulse when the score
 // changes while the row is on screen. The row only calls `onPress`; callers bind the match.
-import { memo, useCallback, useRef } from 'react';
 import {
   Animated,
   Pressable,
@@ -11,44 +10,23 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { withTheme, type ThemePalette } from '@/theme';
+import { FIXED, type ThemePalette } from '@/theme';
 import { Picture, PlainLogo } from '../images';
 import { MaterialIcon } from '../icons/Icons';
 import { shadowed } from '../layout/shadow';
 import {
-  matchRowNeedsRedraw,
-  sameTeam,
-  type MatchRowLook,
-  type MatchRowTeam,
-} from './matchRowRedraw';
+  matchWidget,
+  memoTeamColumn,
+  type MatchProps,
+  type RowProps,
+  type TeamColumnProps,
+} from './matchRowParts';
 import { PULSE_SCALE, digitLooks, hasScore, splitScore } from './scoreDigits';
-import { FIXED } from '@/theme';
 import { MATCH_ROW_HEIGHT } from './rowHeight';
-import { useScorePulses } from './useScorePulses';
 
-export interface MatchProps extends Omit<MatchRowLook, 'style'> {
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  /**
-   * The match drawn. A list that draws another match in the same row (recycling it) changes it,
-   * and the new match's score is drawn without a pulse.
-   */
-  identity?: string;
-}
+export type { MatchProps };
 
 export { MATCH_ROW_HEIGHT };
-
-interface RowProps extends Omit<MatchProps, 'onPress' | 'identity'> {
-  onPress: () => void;
-  pulse1: Animated.Value;
-  pulse2: Animated.Value;
-}
-
-interface TeamColumnProps {
-  team?: MatchRowTeam | null;
-  disciplineUuid?: string | null;
-  theme: ThemePalette;
-}
 
 function TeamColumnBase({ team, disciplineUuid, theme }: TeamColumnProps) {
   if (!team) {
@@ -75,12 +53,7 @@ function TeamColumnBase({ team, disciplineUuid, theme }: TeamColumnProps) {
   );
 }
 
-// A live score redraws the row's middle only: the team columns keep their logo and name.
-const TeamColumn = memo(
-  TeamColumnBase,
-  (a: TeamColumnProps, b: TeamColumnProps) =>
-    a.theme === b.theme && a.disciplineUuid === b.disciplineUuid && sameTeam(a.team, b.team),
-);
+const TeamColumn = memoTeamColumn(TeamColumnBase);
 
 function LiveMark({ theme }: { theme: ThemePalette }) {
   return (
@@ -179,20 +152,7 @@ function Row(props: RowProps) {
   );
 }
 
-// The pulse values are the same objects for the row's whole life, so they never count as a change.
-const MemoRow = memo(Row, (prev, next) => !matchRowNeedsRedraw(prev, next));
-
-function MatchBase({ onPress, identity, ...look }: MatchProps) {
-  const [pulse1, pulse2] = useScorePulses(look.score, identity);
-  // the tap reaches the caller's latest action, without redrawing the row for a new closure
-  const latestPress = useRef(onPress);
-  latestPress.current = onPress;
-  const press = useCallback(() => latestPress.current?.(), []);
-
-  return <MemoRow {...look} onPress={press} pulse1={pulse1} pulse2={pulse2} />;
-}
-
-export const Match = withTheme(MatchBase);
+export const Match = matchWidget(Row);
 
 const styles = StyleSheet.create({
   card: {

@@ -2,40 +2,24 @@
 // whose looks are fixed records, so a list that draws another match in a row (as it scrolls)
 // changes only the row's texts and pictures. Long lists hold many of these rows and redraw them
 // while scrolling; react-native-web's views resolve their styles again on each draw.
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  type CSSProperties,
-  type KeyboardEvent,
-} from 'react';
-import type { Animated, StyleProp, ViewStyle } from 'react-native';
-import { FIXED, withTheme, type ThemePalette } from '@/theme';
+import { useEffect, useMemo, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import type { Animated } from 'react-native';
+import { FIXED, type ThemePalette } from '@/theme';
 import { Picture, PlainLogo } from '../images';
 import { MaterialIcon } from '../icons/Icons';
 import { shadowed } from '../layout/shadow';
 import { webCss } from '../layout/webCss';
 import {
-  matchRowNeedsRedraw,
-  sameTeam,
-  type MatchRowLook,
-  type MatchRowTeam,
-} from './matchRowRedraw';
+  matchWidget,
+  memoTeamColumn,
+  type MatchProps,
+  type RowProps,
+  type TeamColumnProps,
+} from './matchRowParts';
 import { digitLooks, hasScore, pulseScale, splitScore } from './scoreDigits';
 import { MATCH_ROW_HEIGHT } from './rowHeight';
-import { useScorePulses } from './useScorePulses';
 
-export interface MatchProps extends Omit<MatchRowLook, 'style'> {
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  /**
-   * The match drawn. A list that draws another match in the same row (recycling it) changes it,
-   * and the new match's score is drawn without a pulse.
-   */
-  identity?: string;
-}
+export type { MatchProps };
 
 export { MATCH_ROW_HEIGHT };
 
@@ -125,12 +109,6 @@ function looksOf(theme: ThemePalette) {
   return looks;
 }
 
-interface TeamColumnProps {
-  team?: MatchRowTeam | null;
-  disciplineUuid?: string | null;
-  theme: ThemePalette;
-}
-
 function TeamColumnBase({ team, disciplineUuid, theme }: TeamColumnProps) {
   if (!team) {
     return (
@@ -156,12 +134,7 @@ function TeamColumnBase({ team, disciplineUuid, theme }: TeamColumnProps) {
   );
 }
 
-// A live score redraws the row's middle only: the team columns keep their logo and name.
-const TeamColumn = memo(
-  TeamColumnBase,
-  (a: TeamColumnProps, b: TeamColumnProps) =>
-    a.theme === b.theme && a.disciplineUuid === b.disciplineUuid && sameTeam(a.team, b.team),
-);
+const TeamColumn = memoTeamColumn(TeamColumnBase);
 
 /** A score part that swells with its pulse value, written straight to the element. */
 function ScorePart({
@@ -187,12 +160,6 @@ function ScorePart({
       {children}
     </span>
   );
-}
-
-interface RowProps extends Omit<MatchProps, 'onPress' | 'identity'> {
-  onPress: () => void;
-  pulse1: Animated.Value;
-  pulse2: Animated.Value;
 }
 
 function Row(props: RowProps) {
@@ -302,17 +269,4 @@ function Row(props: RowProps) {
   );
 }
 
-// The pulse values are the same objects for the row's whole life, so they never count as a change.
-const MemoRow = memo(Row, (prev, next) => !matchRowNeedsRedraw(prev, next));
-
-function MatchBase({ onPress, identity, ...look }: MatchProps) {
-  const [pulse1, pulse2] = useScorePulses(look.score, identity);
-  // the tap reaches the caller's latest action, without redrawing the row for a new closure
-  const latestPress = useRef(onPress);
-  latestPress.current = onPress;
-  const press = useCallback(() => latestPress.current?.(), []);
-
-  return <MemoRow {...look} onPress={press} pulse1={pulse1} pulse2={pulse2} />;
-}
-
-export const Match = withTheme(MatchBase);
+export const Match = matchWidget(Row);

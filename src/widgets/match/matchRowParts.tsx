@@ -1,0 +1,62 @@
+// What the match row is on every platform, whatever draws it: its inputs, the redraw rules of
+// the row and of its team columns, and the wrapper that keeps the row's pulses and tap action.
+import { memo, useCallback, useRef, type ComponentType } from 'react';
+import type { Animated, StyleProp, ViewStyle } from 'react-native';
+import { withTheme, type ThemePalette } from '@/theme';
+import {
+  matchRowNeedsRedraw,
+  sameTeam,
+  type MatchRowLook,
+  type MatchRowTeam,
+} from './matchRowRedraw';
+import { useScorePulses } from './useScorePulses';
+
+export interface MatchProps extends Omit<MatchRowLook, 'style'> {
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  /**
+   * The match drawn. A list that draws another match in the same row (recycling it) changes it,
+   * and the new match's score is drawn without a pulse.
+   */
+  identity?: string;
+}
+
+/** What a platform's row draws from. */
+export interface RowProps extends Omit<MatchProps, 'onPress' | 'identity'> {
+  onPress: () => void;
+  pulse1: Animated.Value;
+  pulse2: Animated.Value;
+}
+
+export interface TeamColumnProps {
+  team?: MatchRowTeam | null;
+  disciplineUuid?: string | null;
+  theme: ThemePalette;
+}
+
+/** A live score redraws the row's middle only: the team columns keep their logo and name. */
+export const memoTeamColumn = (column: ComponentType<TeamColumnProps>) =>
+  memo(
+    column,
+    (a: TeamColumnProps, b: TeamColumnProps) =>
+      a.theme === b.theme && a.disciplineUuid === b.disciplineUuid && sameTeam(a.team, b.team),
+  );
+
+/** The themed row widget around a platform's row. */
+export function matchWidget(row: ComponentType<RowProps>) {
+  // The pulse values are the same objects for the row's whole life, so they never count as a
+  // change.
+  const MemoRow = memo(row, (prev, next) => !matchRowNeedsRedraw(prev, next));
+
+  function MatchBase({ onPress, identity, ...look }: MatchProps & { theme: ThemePalette }) {
+    const [pulse1, pulse2] = useScorePulses(look.score, identity);
+    // the tap reaches the caller's latest action, without redrawing the row for a new closure
+    const latestPress = useRef(onPress);
+    latestPress.current = onPress;
+    const press = useCallback(() => latestPress.current?.(), []);
+
+    return <MemoRow {...look} onPress={press} pulse1={pulse1} pulse2={pulse2} />;
+  }
+
+  return withTheme(MatchBase);
+}
