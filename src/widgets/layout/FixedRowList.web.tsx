@@ -16,6 +16,7 @@ import {
   useRef,
   type ReactElement,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FixedRowListHandle, FixedRowListProps } from './fixedRowListProps';
 import {
@@ -125,21 +126,31 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
       } else endSentAt.current = null;
     }, []);
 
-    const onScroll = useCallback(() => {
-      const el = scroller.current;
-      if (!el) return;
-      box.current = measure(el);
-      const p = latest.current;
-      p.onScrollOffset?.(box.current.top);
-      placePinned();
-      const at = pinnedHeader(p.offsets, p.stickyIndices, box.current.top);
-      if (
-        !sameRange(rangeOf(p, box.current), drawn.current.range) ||
-        (at?.index ?? -1) !== drawn.current.pinned
-      )
-        redraw();
-      reportEnd();
-    }, [placePinned, reportEnd]);
+    /** Takes the view's new place; `now` draws the rows it needs before the frame is painted. */
+    const update = useCallback(
+      (now: boolean) => {
+        const el = scroller.current;
+        if (!el) return;
+        box.current = measure(el);
+        const p = latest.current;
+        p.onScrollOffset?.(box.current.top);
+        placePinned();
+        const at = pinnedHeader(p.offsets, p.stickyIndices, box.current.top);
+        if (
+          !sameRange(rangeOf(p, box.current), drawn.current.range) ||
+          (at?.index ?? -1) !== drawn.current.pinned
+        ) {
+          // a scroll event comes at the start of a frame: the rows drawn in it are laid out and
+          // painted by that frame, once, with the scroll
+          if (now) flushSync(redraw);
+          else redraw();
+        }
+        reportEnd();
+      },
+      [placePinned, reportEnd],
+    );
+    const onScroll = useCallback(() => update(true), [update]);
+    const onChange = useCallback(() => update(false), [update]);
 
     useLayoutEffect(() => {
       drawn.current = { range, pinned, slots };
@@ -151,14 +162,14 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
       const el = scroller.current;
       if (!el) return;
       el.addEventListener('scroll', onScroll, { passive: true });
-      const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
+      const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onChange) : null;
       resize?.observe(el);
-      onScroll();
+      onChange();
       return () => {
         el.removeEventListener('scroll', onScroll);
         resize?.disconnect();
       };
-    }, [onScroll]);
+    }, [onScroll, onChange]);
 
     // a new feed may leave the end in reach without a scroll (a short list, a page that was
     // empty after filtering)
@@ -173,10 +184,10 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
       () => ({
         scrollToTop() {
           if (scroller.current) scroller.current.scrollTop = 0;
-          onScroll();
+          onChange();
         },
       }),
-      [onScroll],
+      [onChange],
     );
 
     const rows: ReactElement[] = [];
