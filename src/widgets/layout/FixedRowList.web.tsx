@@ -16,7 +16,6 @@ import {
   useRef,
   type ReactElement,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FixedRowListHandle, FixedRowListProps } from './fixedRowListProps';
 import {
@@ -126,31 +125,21 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
       } else endSentAt.current = null;
     }, []);
 
-    /** Takes the view's new place; `now` draws the rows it needs before the frame is painted. */
-    const update = useCallback(
-      (now: boolean) => {
-        const el = scroller.current;
-        if (!el) return;
-        box.current = measure(el);
-        const p = latest.current;
-        p.onScrollOffset?.(box.current.top);
-        placePinned();
-        const at = pinnedHeader(p.offsets, p.stickyIndices, box.current.top);
-        if (
-          !sameRange(rangeOf(p, box.current), drawn.current.range) ||
-          (at?.index ?? -1) !== drawn.current.pinned
-        ) {
-          // a scroll event comes at the start of a frame: the rows drawn in it are laid out and
-          // painted by that frame, once, with the scroll
-          if (now) flushSync(redraw);
-          else redraw();
-        }
-        reportEnd();
-      },
-      [placePinned, reportEnd],
-    );
-    const onScroll = useCallback(() => update(true), [update]);
-    const onChange = useCallback(() => update(false), [update]);
+    const onScroll = useCallback(() => {
+      const el = scroller.current;
+      if (!el) return;
+      box.current = measure(el);
+      const p = latest.current;
+      p.onScrollOffset?.(box.current.top);
+      placePinned();
+      const at = pinnedHeader(p.offsets, p.stickyIndices, box.current.top);
+      if (
+        !sameRange(rangeOf(p, box.current), drawn.current.range) ||
+        (at?.index ?? -1) !== drawn.current.pinned
+      )
+        redraw();
+      reportEnd();
+    }, [placePinned, reportEnd]);
 
     useLayoutEffect(() => {
       drawn.current = { range, pinned, slots };
@@ -162,14 +151,14 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
       const el = scroller.current;
       if (!el) return;
       el.addEventListener('scroll', onScroll, { passive: true });
-      const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onChange) : null;
+      const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
       resize?.observe(el);
-      onChange();
+      onScroll();
       return () => {
         el.removeEventListener('scroll', onScroll);
         resize?.disconnect();
       };
-    }, [onScroll, onChange]);
+    }, [onScroll]);
 
     // a new feed may leave the end in reach without a scroll (a short list, a page that was
     // empty after filtering)
@@ -184,10 +173,10 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
       () => ({
         scrollToTop() {
           if (scroller.current) scroller.current.scrollTop = 0;
-          onChange();
+          onScroll();
         },
       }),
-      [onChange],
+      [onScroll],
     );
 
     const rows: ReactElement[] = [];
