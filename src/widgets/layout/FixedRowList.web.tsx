@@ -108,10 +108,12 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
     const kindOf = useCallback((index: number) => (sticky.has(index) ? 1 : 0), [sticky]);
     const slots = assignSlots(drawn.current.slots, range, kindOf);
 
+    /** Places the pinned header for the view's offset; gives back which header it is. */
     const placePinned = useCallback(() => {
       const p = latest.current;
       const at = pinnedHeader(p.offsets, p.stickyIndices, box.current.top);
       if (pinnedBox.current) pinnedBox.current.style.transform = `translateY(${at?.push ?? 0}px)`;
+      return at;
     }, []);
 
     const reportEnd = useCallback(() => {
@@ -131,8 +133,7 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
       box.current = measure(el);
       const p = latest.current;
       p.onScrollOffset?.(box.current.top);
-      placePinned();
-      const at = pinnedHeader(p.offsets, p.stickyIndices, box.current.top);
+      const at = placePinned();
       if (
         !sameRange(rangeOf(p, box.current), drawn.current.range) ||
         (at?.index ?? -1) !== drawn.current.pinned
