@@ -51,6 +51,44 @@ export default tseslint.config(
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // persistence is one module: the rest of the app imports it through its entry
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^@|/)core/persist/',
+              message: 'Import persistence through its entry, @/core/persist.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // inside core, the slices take the persistence actions from persist/actions: the entry would
+    // be a cycle, since the saved tree's checks read the slices
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/persist/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/persist/(?!actions$)',
+              message:
+                'Import persistence through its entry (persist/actions for the two actions).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // components take colours from the palette in force, or from the few fixed ones in src/theme
     files: ['src/{app,screens,widgets}/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -1,7 +1,7 @@
 // The root reducer: twelve slices in a fixed order. On REHYDRATE a slice whose reducer does not
 // change takes its saved value when the saved tree holds one.
 import { isRecord } from './guards';
-import { REHYDRATE, type RehydrateAction } from './persistActions';
+import { REHYDRATE, type RehydrateAction } from './persist/actions';
 import type { AnyAction } from './slices/sliceUtils';
 import { navReducer, type NavState } from './slices/nav';
 import { tournamentsReducer, type TournamentsState } from './slices/tournaments';
