@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
-import { layerZones } from './scripts/layers.mjs';
+import { layerZones, transportZones } from './scripts/layers.mjs';
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-testbed', 'e2e-out', 'bench-out'] },
@@ -48,7 +48,9 @@ export default tseslint.config(
     // the layers of docs/architecture.md; tests sit outside them and may import any layer
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...transportZones] }],
+    },
   },
   {
     // persistence is one module: the rest of the app imports it through its entry

@@ -5,9 +5,9 @@
 import type { Command } from '@/core/commands';
 import type { Id, RoundLog } from '@/core/entities';
 import { isRecord } from '@/core/guards';
-import { load } from './load';
-import { apiQuery, q } from './paths';
-import { requestWithoutLimit } from './requestKinds';
+import { load } from './transport/load';
+import { apiQuery, q } from './transport/paths';
+import { requestWithoutLimit } from './transport/requestKinds';
 
 export interface HeadToHeadEntry {
   match: Id;

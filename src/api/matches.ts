@@ -15,10 +15,10 @@ import {
   matchesPageFiled,
 } from '@/core/slices/data';
 import { GET_MATCHES_LOADING, GET_MATCHES_LOADING_END } from '@/core/slices/matches';
-import { load } from './load';
-import { jsonWithToken } from './headerSets';
-import { apiPath, apiQuery, q } from './paths';
-import { requestWithWatchdog } from './requestKinds';
+import { load } from './transport/load';
+import { jsonWithToken } from './transport/headerSets';
+import { apiPath, apiQuery, q } from './transport/paths';
+import { requestWithWatchdog } from './transport/requestKinds';
 
 export type Direction = 'prev' | 'next';
 

@@ -5,12 +5,12 @@ import { isRecord } from '@/core/guards';
 import { saveSearchData } from '@/core/slices/data';
 import { recentSearchError, type SearchFailure } from '@/core/slices/search';
 import { disciplineIds, disciplinePairPiece } from './disciplineQuery';
-import { messageOf } from './failureRules';
-import { load } from './load';
-import { jsonWithToken } from './headerSets';
-import { statusOf } from './http';
-import { apiQuery } from './paths';
-import { requestWithTimeLimit } from './requestKinds';
+import { messageOf } from './transport/failureRules';
+import { load } from './transport/load';
+import { jsonWithToken } from './transport/headerSets';
+import { statusOf } from './transport/http';
+import { apiQuery } from './transport/paths';
+import { requestWithTimeLimit } from './transport/requestKinds';
 
 export type SearchMode = 'saveData' | 'recent';
 
