@@ -7,7 +7,7 @@ import { load } from './transport/load';
 import { jsonWithToken } from './transport/headerSets';
 import { apiQuery, q } from './transport/paths';
 import { requestWithoutLimit } from './transport/requestKinds';
-import { failureOf, isSearchResponse, type SearchResponse } from './search';
+import { failureOf, isSearchResponse, type SearchResponse } from './searchAnswer';
 
 export type SearchResult = { kind: 'ok'; answer: SearchResponse } | { kind: 'failed' };
 
