@@ -13,7 +13,7 @@ import { apiPath } from './transport/paths';
 import { requestWithTimeLimit } from './transport/requestKinds';
 
 /** The detail answer of one resource of `type`, or null when the body is not one. */
-export function detailDocument(
+function detailDocument(
   body: unknown,
   type: string,
 ): { data: unknown; included: unknown[] } | null {

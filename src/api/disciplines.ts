@@ -9,7 +9,7 @@ import { apiPath } from './transport/paths';
 import { requestWithoutLimit } from './transport/requestKinds';
 
 /** Discipline resources of an answer; anything that is not a resource with an id is dropped. */
-export function disciplineResourcesOf(answer: unknown): Record<string, unknown>[] | null {
+function disciplineResourcesOf(answer: unknown): Record<string, unknown>[] | null {
   const data = isRecord(answer) ? answer.data : undefined;
   if (!Array.isArray(data)) return null;
   return data.filter(

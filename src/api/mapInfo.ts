@@ -40,7 +40,7 @@ export interface MapInfoResponse {
 }
 
 /** The query: the map, then each team that is stored. */
-export function mapInfoQuery(mapId: Id, team1Id: Id | null, team2Id: Id | null): string {
+function mapInfoQuery(mapId: Id, team1Id: Id | null, team2Id: Id | null): string {
   return (
     `map=${q(mapId)}` +
     (team1Id !== null ? `&team1=${q(team1Id)}` : '') +

@@ -11,10 +11,8 @@ import { apiQuery } from './transport/paths';
 import { requestWithTimeLimit } from './transport/requestKinds';
 import { failureOf, isSearchResponse } from './searchAnswer';
 
-export type SearchMode = 'saveData' | 'recent';
-
 /** The recent-searches request's query: the followed disciplines only, no name. */
-export function recentSearchQuery(disciplines: readonly string[]): string {
+function recentSearchQuery(disciplines: readonly string[]): string {
   return disciplinePairPiece(disciplines);
 }
 

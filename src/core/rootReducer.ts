@@ -39,7 +39,7 @@ type SliceReducers = {
   [K in keyof RootState]: (state: RootState[K] | undefined, action: AnyAction) => RootState[K];
 };
 
-export const sliceReducers: SliceReducers = {
+const sliceReducers: SliceReducers = {
   nav: navReducer,
   tournaments: tournamentsReducer,
   matches: matchesReducer,

@@ -2,13 +2,6 @@
 // imports this module only through this entry; inside core, the slices take the two actions
 // from ./actions directly, since the saved tree's checks read the slices' own shapes.
 export { persistStore, type Persistor } from './persistStore';
-export {
-  PURGE,
-  REHYDRATE,
-  purgeAction,
-  rehydrateAction,
-  type PurgeAction,
-  type RehydrateAction,
-} from './actions';
+export { purgeAction, rehydrateAction } from './actions';
 export type { DeviceStorage } from './deviceStorage';
 export { idleScheduler, type IdleScheduler, type IdleTask } from './idle';
