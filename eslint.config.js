@@ -105,6 +105,30 @@ export default tseslint.config(
     },
   },
   {
+    // a log line of the request layer carries no token and no headers: the message and status of
+    // a failure say enough (messageOf, statusOf)
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'CallExpression[callee.property.name=/^(log|info|warn|error|debug|trace)$/]',
+          'CallExpression[callee.name=/^(log|info|warn|error|debug|trace)$/]',
+        ].flatMap((call) => [
+          {
+            selector: `${call} Identifier[name=/token|authorization|headers/i]`,
+            message: 'A log call in api/ never carries a token or headers; log messageOf/statusOf.',
+          },
+          {
+            selector: `${call} Literal[value=/^(authorization|access_?token|token)$/i]`,
+            message: 'A log call in api/ never carries a token or headers; log messageOf/statusOf.',
+          },
+        ]),
+      ],
+    },
+  },
+  {
     // test helpers named use* (useStandInServer) are vitest lifecycle helpers, not React hooks
     files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
