@@ -12,6 +12,7 @@ const steps = [
   ['type check', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json']],
   ['lint', [bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.']],
   ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.']],
+  ['unused exports', [bin('knip', 'bin/knip.js'), '--no-progress', '--no-config-hints']],
   ['unit and component tests', [bin('vitest', 'vitest.mjs'), 'run']],
   ['web build', [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn']],
   // the widget gallery that only the browser tests open; it is not part of the shipped app
