@@ -2,7 +2,11 @@
 // unbroken run from its start, that the text fits the limit, and what cannot be trimmed.
 import { describe, expect, it } from 'vitest';
 import { initialNewsState } from '../slices/news';
-import { initialTournamentsState, type TournamentsState } from '../slices/tournaments';
+import {
+  initialTournamentsState,
+  type TournamentDetails,
+  type TournamentsState,
+} from '../slices/tournaments';
 import { trimmedSlice } from './sliceTrim';
 
 type Rec = Record<string, unknown>;
@@ -41,8 +45,8 @@ function tournamentsSlice(
       { title: 'current', data: items('c', lists.current) },
       { title: 'upcoming', data: items('u', lists.upcoming) },
     ],
-    details: detailsOf === null ? null : details(detailsOf),
-  };
+    details: detailsOf === null ? null : (details(detailsOf) as unknown as TournamentDetails),
+  } as unknown as TournamentsState;
   return state as unknown as Rec;
 }
 

@@ -3,3 +3,4 @@ export { LogoImage, PlainLogo, type LogoImageProps, type PlainLogoProps } from '
 export { Picture, type PictureProps } from './Picture';
 export { FlagImage, type FlagImageProps, FLAG_SHADOW } from './FlagImage';
 export { defaultLogoFor, type DefaultImageKind } from './defaultLogo';
+export { webPicture } from './webPicture';
