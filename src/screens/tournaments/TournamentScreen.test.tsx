@@ -3,7 +3,7 @@
 // states, the reload when another page's load replaced the shared details, the failed load, the
 // back button while focused, the bell by `endedAt`, the live split and the 20-then-all rows.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { fakes } from '../../../test/fakes';
 import {
   advance,
@@ -130,6 +130,25 @@ describe('record and loader states', () => {
     fireEvent.click(within(screen.getByTestId('details-error')).getByRole('button'));
     await settle();
     expect(screen.getByTestId('tournament-pager')).toBeTruthy();
+  });
+
+  it.each([
+    ['no tournament', { data: null }],
+    ['a list', { data: [] }],
+    ['a text', 'tournament'],
+    ['another kind of resource', { data: { type: 'teams', id: 't-5', attributes: {} } }],
+    ['another tournament', { data: { type: 'tournaments', id: 't-6', attributes: {} } }],
+  ])('an answer that holds %s fails the load, with the error and a retry', async (_what, body) => {
+    for (const header of [{ name: 'Malformed' }, undefined]) {
+      answer('tournaments/t-5', body);
+      const store = await openPage({ itemId: 't-5', header });
+      await settle();
+      expect(screen.getByTestId('details-error')).toBeTruthy();
+      expect(screen.queryByTestId('details-loading')).toBeNull();
+      expect(screen.queryByTestId('loader-overlay')).toBeNull();
+      expect(store.getState().tournaments.details).toBeNull();
+      cleanup();
+    }
   });
 
   it('without a record, a failed load keeps a way back', async () => {
