@@ -151,6 +151,37 @@ describe('record and loader states', () => {
     }
   });
 
+  it('a document whose resources share ids draws the teams and matches of its references', async () => {
+    const res = (type: string, id: string, attributes: object, relationships: object = {}) => ({
+      type,
+      id,
+      attributes,
+      relationships,
+    });
+    const ref = (type: string, id: string) => ({ data: { type, id } });
+    answer('tournaments/t-c', {
+      data: res(
+        'tournaments',
+        't-c',
+        { name: 'Counted per table' },
+        {
+          teams: { data: [{ type: 'teams', id: '1' }] },
+          pastMatches: { data: [{ type: 'matches', id: '1' }] },
+        },
+      ),
+      included: [
+        res('players', '1', { name: 'A player' }),
+        res('matches', '1', { state: 'closed', score: '2:0' }, { team1: ref('teams', '1') }),
+        res('teams', '1', { name: 'The team' }),
+      ],
+    });
+    await openPage({ itemId: 't-c', header: { name: 'Counted per table' } });
+    await settle();
+    expect(screen.getByTestId('participant-1').textContent).toContain('The team');
+    expect(screen.getByTestId('tab-item-past').textContent).toContain('The team');
+    expect(screen.queryByText('A player')).toBeNull();
+  });
+
   it('without a record, a failed load keeps a way back', async () => {
     fail('tournaments/t-4');
     await openPage({ itemId: 't-4' });
