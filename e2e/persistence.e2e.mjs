@@ -1,7 +1,8 @@
 // The saved state in the browser: after paging the calendar through a feed of more than 5,000
 // matches, the saved form stays under 1 MB and a filter chosen last survives a reload; a saved tree
 // whose filters and feeds have the wrong types (in the new keys, or in the single key of older
-// builds) still starts the app and draws the calendar, with no console error.
+// builds), or whose entity maps hold null records, still starts the app and draws the calendar,
+// with no console error.
 import { laySavedSlices, readSavedTree, savedSize } from './savedState.mjs';
 
 const ONE_MB = 1_000_000;
@@ -132,6 +133,39 @@ export default async function persistence(t) {
     await bad.getByTestId('tab-closed').click();
     await bad.getByTestId('feed-closed').locator('[data-testid^="match-"]').first().waitFor();
     await bad.close();
+  });
+
+  await t.step('a saved tree with null records still starts and draws the calendar', async () => {
+    const first = await t.newPage();
+    await laySavedSlices(first, { system: { isWasShownChangeThemeModal: true } });
+    await first.goto(t.url);
+    await ready(first);
+    await saved(first);
+    const tree = await readSavedTree(first);
+    await first.close();
+    const feedMatch = (tree.data?.upcomingMatches ?? []).find((e) => !/^\d{4}-/.test(e));
+    const disciplines = Object.keys(tree.data?.disciplines ?? {});
+    if (!feedMatch || disciplines.length === 0)
+      throw new Error('the first launch saved no feed match or no discipline');
+    const corrupted = [
+      ['a feed match', { matches: { [feedMatch]: null } }],
+      ['every discipline', { disciplines: Object.fromEntries(disciplines.map((d) => [d, null])) }],
+      ['records of every other kind', { teams: { t: null }, tournaments: { x: null, y: 5 } }],
+    ];
+    for (const [what, data] of corrupted) {
+      // the pages of a test share one storage: each lays its records over what the last left
+      const page = await t.newPage();
+      await laySavedSlices(page, { data }, 'persistence-e2e-null');
+      await page.goto(t.url);
+      try {
+        await ready(page);
+      } catch (e) {
+        throw new Error(`with null ${what}: ${e.message}`);
+      }
+      if (await page.getByTestId('error-fallback').count())
+        throw new Error(`with null ${what}: the error screen`);
+      await page.close();
+    }
   });
 
   await t.step('so does such a tree in the single key of older builds', async () => {

@@ -1,7 +1,8 @@
 // The tournaments tab, the tournament page, its playoff and group pages and the search tab in
 // the browser against the stand-in server: the tab opens on the current tournaments and swipes
 // to the past and upcoming ones, a bell press reaches the server, a tournament opens its page
-// and its brackets and group tables, back returns through each, and a team found by typing its
+// and its brackets and group tables, back returns through each, a reload draws the saved tab
+// and page while the server holds its answers back, and a team found by typing its
 // name opens its route and is among the recent searches on the next visit. Screenshots of each
 // screen in both themes.
 import { tabList } from './helpers.mjs';
@@ -208,6 +209,40 @@ export default async function tournaments(t) {
     if (await page.getByTestId('tournament-screen').count()) throw new Error('the page stayed');
     await tabList(page).waitFor();
   });
+
+  await t.step(
+    'after a reload the tab and the page draw what was saved, before any answer',
+    async () => {
+      // every tournament answer held back well past the checks below
+      t.server.control.rule({ path: 'tournaments', delayMs: 30000 });
+      const start = Date.now();
+      await page.reload();
+      await tabList(page).waitFor({ timeout: 20000 });
+      await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+      if (!(await page.getByTestId('tournaments-screen').isVisible()))
+        await tabList(page).getByRole('tab', { name: 'Tournaments' }).click();
+      await page
+        .getByTestId(`tournament-card-${samples.tournamentFull}`)
+        .waitFor({ timeout: 8000 });
+      await page.getByTestId(`tournament-band-${samples.tournamentFull}`).click();
+      await page.getByTestId('tournament-pager').waitFor({ timeout: 8000 });
+      await page.getByTestId('playoffs-row').waitFor();
+      await page.locator('[data-testid^="participant-"]').first().waitFor();
+      const screenEl = page.getByTestId('tournament-screen');
+      await screenEl.getByRole('tab', { name: 'Upcoming' }).click();
+      await page
+        .getByTestId('tab-item-upcoming')
+        .locator('[data-testid^="details-match-"]')
+        .first()
+        .waitFor();
+      if (Date.now() - start > 25000) throw new Error('drawn only after the answers came');
+      if (await page.getByTestId('details-loading').count()) throw new Error('still loading');
+      t.server.control.reset();
+      await screenEl.getByRole('tab', { name: 'Information' }).click();
+      await page.getByTestId('tournament-head').getByRole('button', { name: 'back' }).click();
+      await page.getByTestId('tournaments-screen').waitFor();
+    },
+  );
 
   await t.step("typing a team's name in Search shows it; a press opens its route", async () => {
     await tabList(page).getByRole('tab', { name: 'Search' }).click();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // News and streams loaders over HTTP against the stand-in server.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { deleteNewsError } from '@/core/slices/news';
 import { getNews, getStreams } from './news';
@@ -101,6 +101,26 @@ describe('getStreams', () => {
     for (const url of urls.filter((u) => u !== null)) {
       expect(url).toMatch(/^https:\/\/player\.twitch\.tv\/\?channel=\w+$/);
     }
+  });
+
+  it('takes the answer as flat records: no warning for them, one for records without an id', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const store = newStore();
+    await store.dispatch(getStreams([ids.csgo, ids.dota2]));
+    await store.dispatch(getNews(30));
+    expect(store.getState().news.streamsList.length).toBeGreaterThan(1);
+    expect(warn).not.toHaveBeenCalled();
+    server().control.rule({
+      path: 'streams',
+      status: 200,
+      body: { data: [{ id: 's1', title: 'kept' }, { title: 'no id' }, { id: '' }, 'text'] },
+    });
+    await store.dispatch(getStreams());
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'streams: 3 records without a usable id dropped',
+    ]);
+    expect(store.getState().news.streamsList).toEqual(['s1']);
+    warn.mockRestore();
   });
 
   it('a failure ends the streams flag and stores the error the tab shows', async () => {

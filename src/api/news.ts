@@ -92,6 +92,8 @@ export const getStreams =
       },
       check: (body) => (isListAnswer(body) ? body : null),
       malformed: 'The streams answer has another shape',
+      // flat stream records, each with its own id, not JSON:API resources
+      answer: 'records',
       rule: { kind: 'report', actions: failure('streams') },
       call: { loader: getStreams, args: [disciplines], context },
     });

@@ -17,7 +17,7 @@ import {
   type FollowType,
 } from './profile';
 
-import type { LoggedRequest } from '../../test/loaders';
+import { newStore, type LoggedRequest } from '../../test/loaders';
 
 const server = useStandInServer();
 
@@ -122,6 +122,32 @@ describe('getLanguages', () => {
       'GET_LANGUAGES_SUCCESS',
     );
     expect(answer.data.map((l) => l.attributes.uuid).sort()).toEqual(['en', 'ru']);
+  });
+
+  it('refuses languages whose id is not a finite number or a non-empty text', async () => {
+    await signIn();
+    const language = (id: string, uuid: string) =>
+      `{"id": ${id}, "type": "languages", "attributes": {"uuid": "${uuid}"}}`;
+    server().control.rule({
+      path: 'languages',
+      status: 200,
+      // 1e400 is Infinity once parsed; no JSON text writes it
+      text: `{"data": [${[
+        language('1e400', 'en'),
+        language('-1e400', 'en'),
+        language('""', 'en'),
+        language('null', 'en'),
+        language('{"n": 1}', 'en'),
+        language('7', 'ru'),
+        language('"l3"', 'en'),
+      ].join(', ')}]}`,
+    });
+    const store = newStore();
+    await store.dispatch(getLanguages());
+    expect(store.getState().profile.languages.map((l) => [l.id, l.uuid])).toEqual([
+      ['7', 'ru'],
+      ['l3', 'en'],
+    ]);
   });
 
   it('a failure dispatches GET_LANGUAGES_ERROR with the message', async () => {

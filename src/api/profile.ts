@@ -55,6 +55,7 @@ interface LanguageResource {
 const isLanguageResource = (value: unknown): value is LanguageResource =>
   isRecord(value) &&
   typeof value.id === 'string' &&
+  value.id !== '' &&
   isRecord(value.attributes) &&
   typeof value.attributes.uuid === 'string';
 

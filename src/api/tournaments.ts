@@ -122,8 +122,15 @@ export const getTournamentsById =
           url: apiPath('tournaments', id),
           headers: await jsonWithToken(),
         }),
+      // the answer of this tournament: a document of another shape, of another resource or of
+      // another tournament would leave its page waiting for good
       check: (body): TournamentDetailAnswer | null =>
-        isRecord(body) && isApiResource(body.data) ? { ...body, data: body.data } : null,
+        isRecord(body) &&
+        isApiResource(body.data) &&
+        body.data.type === 'tournaments' &&
+        body.data.id === id
+          ? { ...body, data: body.data }
+          : null,
       malformed: 'the details answer holds no tournament; ignored',
       rule: { kind: 'errorAction', action: (e) => getTourDetailsError(responseBodyOf(e)) },
       call: { loader: getTournamentsById, args: [id], context },

@@ -31,6 +31,18 @@ describe('boundAnswer', () => {
     },
   );
 
+  it.each([
+    ['flat records with ids', '{"data": [{"id": "s1"}, {"id": 7, "title": "t"}]}', 0],
+    [
+      'records without a usable id',
+      '{"data": [{"title": "t"}, {"id": ""}, {"id": null}, "s", {"id": "s1"}]}',
+      4,
+    ],
+    ['included resources beside them', '{"data": [{"id": "s1"}], "included": [{"id": "x"}]}', 1],
+  ])('an answer of flat records: %s', (_w, text, unusable) => {
+    expect(boundAnswer(JSON.parse(text), 'records').unusableResources).toBe(unusable);
+  });
+
   it('an answer of another shape is cut at the answer bound; a shallow one comes back as it was', () => {
     const cut = boundAnswer(JSON.parse(`{"settings": ${nested(5000)}, "ok": 1}`));
     expect(cut.deepValues).toBe(1);

@@ -3,11 +3,18 @@
 // anything else nested deeper than an answer may be is cut, and resources without a usable id
 // and type are counted (the normaliser skips them). An answer is a JSON:API document, a list of
 // documents (the search) or a record of documents (the tournament lists); other answers are
-// only cut.
+// only cut. An answer of flat records (the streams: a `data` list of records with an `id`) is
+// checked as such: its records without a usable id are counted, not taken for resources.
 import { isRecord } from './guards';
 import { MAX_VALUE_DEPTH, nestsWithin, pruneAnswer, shallowEntries } from './nesting';
 import { isApiResource } from './normalizer';
-import { hasOwn } from './slices/ownMaps';
+import { hasOwn, keyOf } from './slices/ownMaps';
+
+/**
+ * What an answer holds: JSON:API documents (one, a list or a record of them), or flat records
+ * under `data`, each with its own `id` (and maybe JSON:API resources under `included`).
+ */
+export type AnswerShape = 'documents' | 'records';
 
 export interface BoundedAnswer {
   value: unknown;
@@ -15,7 +22,10 @@ export interface BoundedAnswer {
   deepAttributes: number;
   /** Other values left out for sitting too deep in the answer. */
   deepValues: number;
-  /** Entries of `data` and `included` that are not resources with a usable id and type. */
+  /**
+   * Entries of `data` and `included` that are not resources with a usable id and type; for an
+   * answer of flat records, entries of `data` that are not records with a usable id.
+   */
   unusableResources: number;
 }
 
@@ -84,7 +94,22 @@ function unusableIn(doc: Doc): number {
   return count;
 }
 
-export function boundAnswer(answer: unknown): BoundedAnswer {
+/** Entries of a flat records answer: records without a usable id, and `included` as resources. */
+function unusableRecords(answer: unknown): number {
+  if (!isRecord(answer)) return 0;
+  let count = 0;
+  if (Array.isArray(answer.data)) {
+    for (const r of answer.data) {
+      const id = isRecord(r) ? keyOf(r.id) : null;
+      if (id === null || id === '') count += 1;
+    }
+  }
+  if (Array.isArray(answer.included))
+    for (const r of answer.included) if (!isApiResource(r)) count += 1;
+  return count;
+}
+
+export function boundAnswer(answer: unknown, shape: AnswerShape = 'documents'): BoundedAnswer {
   let value = answer;
   let deepAttributes = 0;
   let deepValues = 0;
@@ -108,6 +133,7 @@ export function boundAnswer(answer: unknown): BoundedAnswer {
     deepValues = pruned.pruned;
   }
   let unusableResources = 0;
-  for (const doc of documentsOf(value)) unusableResources += unusableIn(doc);
+  if (shape === 'records') unusableResources = unusableRecords(value);
+  else for (const doc of documentsOf(value)) unusableResources += unusableIn(doc);
   return { value, deepAttributes, deepValues, unusableResources };
 }

@@ -234,4 +234,23 @@ describe('merging', () => {
       ),
     ).toEqual({ discipline: { uuid: 'csgo' }, winner: { name: 'A' } });
   });
+
+  it('resolveRelationships finds a resource by type and id, by id alone without a type', () => {
+    const included: ApiResource[] = [
+      { id: '1', type: 'players', attributes: { nickName: 'p' } },
+      { id: '1', type: 'teams', attributes: { name: 'T' } },
+      { id: '1', type: 'disciplines', attributes: { uuid: 'csgo' } },
+    ];
+    expect(
+      resolveRelationships(
+        {
+          team: one('teams', '1'),
+          discipline: one('disciplines', '1'),
+          country: one('countries', '1'),
+          untyped: { data: { id: '1' } },
+        },
+        included,
+      ),
+    ).toEqual({ team: { name: 'T' }, discipline: { uuid: 'csgo' }, untyped: { nickName: 'p' } });
+  });
 });

@@ -12,6 +12,7 @@ import { STORED_TYPES, type ApiResource, type Id, type IncludedMaps } from './en
 import { isRecord } from './guards';
 import { shallowRecord } from './nesting';
 import { copyOwn, getOwn, hasOwn, ownMap, putOwn } from './slices/ownMaps';
+import { refOf, type ResourceRef } from './slices/resourceRefs';
 
 /** An entity record before it is typed by its map. */
 export type EntityRecord = { id: Id } & Record<string, unknown>;
@@ -200,9 +201,41 @@ export function mergeEntities<S extends Partial<IncludedMaps>>(
 
 type StoredTypeKey = (typeof STORED_TYPES)[number];
 
+/** The resources of a document, found by the references that name them. */
+export interface ResourceIndex {
+  /**
+   * The resource of that type and id; for a reference without a type, the first resource of
+   * that id. A server may number each type on its own, so only a type tells such ids apart.
+   */
+  find(ref: ResourceRef | null): ApiResource | undefined;
+}
+
+const typedKey = (type: string, id: Id) => `${type}\u0000${id}`;
+
+/** An index of `resources` (entries that are not resources are left out; the first one wins). */
+export function indexResources(resources: readonly unknown[] | null | undefined): ResourceIndex {
+  const byKey = new Map<string, ApiResource>();
+  const byId = new Map<Id, ApiResource>();
+  if (Array.isArray(resources)) {
+    for (const res of resources) {
+      if (!isApiResource(res)) continue;
+      const key = typedKey(res.type, res.id);
+      if (!byKey.has(key)) byKey.set(key, res);
+      if (!byId.has(res.id)) byId.set(res.id, res);
+    }
+  }
+  return {
+    find(ref) {
+      if (ref === null) return undefined;
+      return ref.type === null ? byId.get(ref.id) : byKey.get(typedKey(ref.type, ref.id));
+    },
+  };
+}
+
 /**
  * For each single-reference relationship whose resource is in `included`, that resource's
- * attributes under the relationship's name. Lists, nulls and ids not found are left out.
+ * attributes under the relationship's name; the resource is found by the reference's type and
+ * id. Lists, nulls and references not found are left out.
  */
 export function resolveRelationships(
   relationships: ApiResource['relationships'] | null | undefined,
@@ -210,20 +243,14 @@ export function resolveRelationships(
 ): Record<string, Record<string, unknown>> {
   const resolved: Record<string, Record<string, unknown>> = ownMap();
   if (!isRecord(relationships) || !Array.isArray(included)) return resolved;
-  let byId: Map<Id, ApiResource> | null = null;
+  let index: ResourceIndex | null = null;
   for (const name of Object.keys(relationships)) {
     const rel = relationships[name];
     if (!isRecord(rel) || Array.isArray(rel.data)) continue;
-    const id = refId(rel.data);
-    if (id === null) continue;
-    if (!byId) {
-      byId = new Map();
-      for (const res of included) {
-        // the first resource of an id wins, as a linear search would find it
-        if (isApiResource(res) && !byId.has(res.id)) byId.set(res.id, res);
-      }
-    }
-    const found = byId.get(id);
+    const ref = refOf(rel.data);
+    if (ref === null) continue;
+    index ??= indexResources(included);
+    const found = index.find(ref);
     if (found) resolved[name] = shallowRecord(found.attributes);
   }
   return resolved;

@@ -4,9 +4,10 @@
 //
 // Before its shape is checked, every answer is bounded (core/answerBounds.ts): what is nested
 // deeper than the store can save is left out, and resources without a usable id and type are
-// counted; each with a log line (the reducers skip such resources and check the depth again).
+// counted (records without a usable id, for an answer of flat records); each with a log line
+// (the reducers skip such entries and check the depth again).
 import type { AppDispatch } from '@/core/commands';
-import { boundAnswer } from '@/core/answerBounds';
+import { boundAnswer, type AnswerShape } from '@/core/answerBounds';
 import { MAX_ANSWER_DEPTH, MAX_VALUE_DEPTH } from '@/core/nesting';
 import { applyFailureRule, type FailureRule, type LoaderCall } from './failureRules';
 import type { HttpResponse } from './http';
@@ -27,6 +28,8 @@ export interface LoadSpec<T, A extends unknown[]> {
   check: (body: unknown) => T | null;
   /** What an answer of another shape lacks, for the log line and the failure. */
   malformed: string;
+  /** What the answer holds: JSON:API documents (the default) or flat records with an id. */
+  answer?: AnswerShape;
   rule: FailureRule;
   call: LoaderCall<A>;
 }
@@ -35,8 +38,12 @@ export interface LoadSpec<T, A extends unknown[]> {
 export class MalformedAnswer extends Error {}
 
 /** An answer as the app takes it in: bounded in depth, with a log line for what was left out. */
-export function boundedAnswer(what: string, body: unknown): unknown {
-  const { value, deepAttributes, deepValues, unusableResources } = boundAnswer(body);
+export function boundedAnswer(
+  what: string,
+  body: unknown,
+  shape: AnswerShape = 'documents',
+): unknown {
+  const { value, deepAttributes, deepValues, unusableResources } = boundAnswer(body, shape);
   if (deepAttributes > 0) {
     console.warn(
       `${what}: ${deepAttributes} attributes nested deeper than ${MAX_VALUE_DEPTH} levels dropped`,
@@ -48,7 +55,8 @@ export function boundedAnswer(what: string, body: unknown): unknown {
     );
   }
   if (unusableResources > 0) {
-    console.warn(`${what}: ${unusableResources} resources without a usable id dropped`);
+    const entries = shape === 'records' ? 'records' : 'resources';
+    console.warn(`${what}: ${unusableResources} ${entries} without a usable id dropped`);
   }
   return value;
 }
@@ -59,7 +67,7 @@ export async function load<T, A extends unknown[]>(
 ): Promise<LoadResult<T>> {
   try {
     const res = await spec.send();
-    const value = spec.check(boundedAnswer(spec.what, res.data));
+    const value = spec.check(boundedAnswer(spec.what, res.data, spec.answer));
     if (value === null) {
       console.warn(`${spec.what}: ${spec.malformed}`);
       throw new MalformedAnswer(spec.malformed);

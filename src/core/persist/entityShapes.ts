@@ -162,7 +162,8 @@ const FIELDS: Record<EntityMapName, Record<string, Check>> = {
 function entityOf(map: EntityMapName, key: string): Check {
   const fields = shape({ ...FIELDS[map], id: anyValue }, { others: 'keep' });
   return (value, path, report) => {
-    if (!record(value, path, report) || (value as { id?: unknown }).id !== key) return DROP;
+    // DROP is a symbol, so a check's result is compared with it: null and other non-records go
+    if (record(value, path, report) === DROP || (value as { id?: unknown }).id !== key) return DROP;
     return fields(value, path, report);
   };
 }

@@ -21,6 +21,8 @@ import {
 } from '../slices/data';
 import { INCREMENT_COUNT_SCREEN_VISITS, TOGGLE_THEME } from '../slices/system';
 import { GET_TOGGLE_FOLLOW } from '../slices/profile';
+import { getTourDetailsSuccess, getTournamentsSuccess } from '../slices/tournaments';
+import { SLICE_LIMITS } from './writer';
 import { createAppStore, type AppStore } from '../store';
 
 const NOW = new Date();
@@ -276,6 +278,61 @@ describe('saving the state tree', () => {
     const lines = warn.mock.calls.filter((c) => /the nav slice takes/.test(String(c[0])));
     expect(lines).toHaveLength(1);
     persistor.stop();
+  });
+
+  it('trims the tournaments slice over its limit, restores what it kept, and says nothing', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const storage = createFakeStorage();
+    const first = launch(storage);
+    await first.persistor.restored();
+    const big = (type: string, id: string, rel: Record<string, unknown> = {}) => ({
+      type,
+      id,
+      attributes: { name: id, notes: 'n'.repeat(3_000) },
+      relationships: rel,
+    });
+    const refs = (type: string, ids: string[]) => ({ data: ids.map((id) => ({ type, id })) });
+    const list = (prefix: string) => ({
+      data: Array.from({ length: 5 }, (_, i) => big('tournaments', `${prefix}${i}`)),
+      included: [],
+    });
+    const teamIds = Array.from({ length: 30 }, (_, i) => `team${i}`);
+    const matchIds = Array.from({ length: 30 }, (_, i) => `match${i}`);
+    first.store.dispatch(
+      getTournamentsSuccess({ past: list('p'), current: list('c'), upcoming: list('u') }),
+    );
+    first.store.dispatch(
+      getTourDetailsSuccess({
+        data: big('tournaments', 'c0', {
+          teams: refs('teams', teamIds),
+          pastMatches: refs('matches', matchIds),
+        }),
+        included: [
+          ...teamIds.map((id) => big('teams', id)),
+          ...matchIds.map((id) => big('matches', id)),
+        ],
+      }),
+    );
+    expect(JSON.stringify(first.store.getState().tournaments).length).toBeGreaterThan(
+      2 * SLICE_LIMITS.tournaments,
+    );
+    await first.persistor.flush();
+    first.persistor.stop();
+    expect(storage.data.get(sliceKey('tournaments'))!.length).toBeLessThanOrEqual(
+      SLICE_LIMITS.tournaments,
+    );
+
+    const second = launch(storage);
+    await second.persistor.restored();
+    const restored = second.store.getState().tournaments;
+    expect(restored.tournaments.map((s) => s.data.length)).toEqual([5, 5, 5]);
+    expect(restored.details?.id).toBe('c0');
+    const teams = restored.details!.teams.map((t) => t.id);
+    expect(teams.length).toBeGreaterThan(5);
+    expect(teams).toEqual(teamIds.slice(0, teams.length));
+    expect(restored.details!.pastMatches.length).toBeGreaterThan(5);
+    second.persistor.stop();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('saves a screen error without its repeat function', async () => {

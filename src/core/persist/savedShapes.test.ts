@@ -6,6 +6,7 @@ import { createAppStore, type RootState } from '../store';
 import { initialDataState } from '../slices/data';
 import { initialTournamentsState } from '../slices/tournaments';
 import { emptyPlayerObject } from '../slices/players';
+import { ENTITY_MAP_NAMES } from './entityShapes';
 
 const TOP = { value: 'topTeams', id: 'Top Teams' };
 const m1 = { id: 'm1-0000-0000', startedAt: '2024-05-15T10:00:00Z', state: 'live' };
@@ -193,6 +194,24 @@ describe('restore checks', () => {
       ).toBe(true);
     else expect(logs).toEqual([]);
   });
+
+  it.each(ENTITY_MAP_NAMES)(
+    'a %s record that is null, a number, a text or a list is dropped; the rest comes back',
+    async (map) => {
+      const kept = { id: 'kept-0000' };
+      const { state, logs } = await restore({
+        data: { [map]: { a: null, b: 5, c: 'x', d: [kept], [kept.id]: kept } },
+      });
+      const restored = state.data[map] as Record<string, unknown>;
+      expect(restored[kept.id]).toMatchObject(kept);
+      for (const id of ['a', 'b', 'c', 'd']) expect(restored).not.toHaveProperty(id);
+      expect(logs.join('\n')).toMatch(
+        new RegExp(
+          `saved data fields not restored: ${map}\\.a, ${map}\\.b, ${map}\\.c, ${map}\\.d`,
+        ),
+      );
+    },
+  );
 
   it('no saved key reaches a prototype', async () => {
     const text =

@@ -24,10 +24,14 @@ import { entrySize, entryText } from './recordTexts';
 import { selectSaved, type KeptRecord, type Selection } from './selection';
 import { firstRun, type SaveStep } from './saveStep';
 import { sortInSteps } from './stepSort';
+import { trimmedSlice } from './sliceTrim';
 
 export type { SaveStep } from './saveStep';
 
-/** The most characters a slice that only caches answers may take; a larger one is not saved. */
+/**
+ * The most characters a slice that only caches answers may take; a larger one is trimmed to fit
+ * (persist/sliceTrim), and one that cannot be is not saved.
+ */
 export const SLICE_LIMITS: Readonly<Record<string, number>> = {
   tournaments: 128_000,
   news: 96_000,
@@ -275,19 +279,28 @@ export class SavedTreeWriter {
     const key = sliceKey(slice);
     const from = [value];
     if (!isRecord(value) || isSame(this.written.get(key), from)) return;
-    const text = this.stringify(key, savedFormOf(slice, value));
+    const form = savedFormOf(slice, value);
+    let text = this.stringify(key, form);
     if (text === null) return;
     const limit = SLICE_LIMITS[slice] ?? DEFAULT_SLICE_LIMIT;
     if (text.length > limit) {
-      if (!this.oversize.has(slice)) {
-        this.oversize.add(slice);
-        console.warn(
-          `persistence: the ${slice} slice takes ${text.length} characters, more than its ` +
-            `${limit}; it is not saved and starts from its initial value next time`,
-        );
+      const size = text.length;
+      yield;
+      const trimmed = isRecord(form) ? trimmedSlice(slice, form, limit) : null;
+      text = trimmed === null ? null : this.stringify(key, trimmed);
+      if (text === null || text.length > limit) {
+        if (!this.oversize.has(slice)) {
+          this.oversize.add(slice);
+          console.warn(
+            `persistence: the ${slice} slice takes ${size} characters, more than its ` +
+              `${limit}, and cannot be trimmed to fit; it is not saved and starts from its ` +
+              'initial value next time',
+          );
+        }
+        yield this.remove(key, from);
+        return;
       }
-      yield this.remove(key, from);
-      return;
+      yield;
     }
     yield text.length;
     yield this.write(key, text, from);

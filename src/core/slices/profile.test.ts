@@ -122,6 +122,9 @@ describe('settings answers', () => {
     [EDIT_PROFILE_SUCCESS, ['x']],
     [GET_LANGUAGES_SUCCESS, { data: 'en' }],
     [SET_LANGUAGE, { id: 'l1', attributes: {} }],
+    [SET_LANGUAGE, { id: NaN, attributes: { uuid: 'en' } }],
+    [SET_LANGUAGE, { id: Infinity, attributes: { uuid: 'en' } }],
+    [SET_LANGUAGE, { id: '', attributes: { uuid: 'en' } }],
   ])('%s with a malformed payload %j leaves the slice unchanged', (type, payload) => {
     expect(profileReducer(withLanguages, createAction(type, payload))).toBe(withLanguages);
   });

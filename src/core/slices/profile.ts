@@ -102,13 +102,22 @@ function firstLanguage(deviceLanguage: string | undefined): string {
   return (AVAILABLE_LANGUAGES as readonly string[]).includes(code) ? code : 'en';
 }
 
+/**
+ * A language id as the slice keeps it: a non-empty text, or a finite number as its text. Any
+ * other value (NaN and Infinity included, which an answer such as 1e400 gives) is none.
+ */
+function languageIdOf(id: unknown): string | null {
+  if (typeof id === 'string') return id === '' ? null : id;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : null;
+}
+
 /** A language resource ({id, attributes: {uuid, ...}}) as the slice keeps it. */
 function languageRecordOf(resource: unknown): LanguageRecord | null {
   if (!isRecord(resource) || !isRecord(resource.attributes)) return null;
-  const { attributes, id } = resource;
-  if (typeof attributes.uuid !== 'string') return null;
-  if (typeof id !== 'string' && typeof id !== 'number') return null;
-  return { ...shallowRecord(attributes), uuid: attributes.uuid, id: String(id) };
+  const { attributes } = resource;
+  const id = languageIdOf(resource.id);
+  if (typeof attributes.uuid !== 'string' || id === null) return null;
+  return { ...shallowRecord(attributes), uuid: attributes.uuid, id };
 }
 
 const isLanguageRecord = (value: unknown): value is LanguageRecord =>

@@ -1,12 +1,19 @@
 // The records the tournaments slice builds from the server's answers: the list items of the
 // tournaments tab and the details of one tournament (teams, playoff brackets, group tables and
 // matches). Pure functions of the answer; related resources missing from `included` are left out.
+// A related resource is found by the type and id its reference names (by its id alone when the
+// reference names no type), so resources of several types that share an id stay apart.
 import type { ApiResource, Id } from '../entities';
-import { isApiResource, resolveRelationships } from '../normalizer';
+import {
+  indexResources,
+  isApiResource,
+  resolveRelationships,
+  type ResourceIndex,
+} from '../normalizer';
 import { isRecord } from '../guards';
 import { shallowRecord } from '../nesting';
-import { getOwn, keyOf, ownMap, putOwn, type OwnMap } from './ownMaps';
-import { listRefs, singleRef } from './resourceRefs';
+import { getOwn, hasOwn, keyOf, ownMap, putOwn, type OwnMap } from './ownMaps';
+import { listRefsOf, singleRef, singleRefOf, type ResourceRef } from './resourceRefs';
 
 /** A related resource as {id, ...attributes}, or an empty record when it was not found. */
 export type RelatedRecord = { id?: Id; [field: string]: unknown };
@@ -73,15 +80,6 @@ export interface TournamentDetails {
 /** The group table column that the tables never show. */
 const HIDDEN_GROUP_FIELD = 'RD';
 
-/** The resources of a list, by id; the first resource of an id wins. */
-function indexById(resources: readonly unknown[]): Map<Id, ApiResource> {
-  const byId = new Map<Id, ApiResource>();
-  for (const resource of resources) {
-    if (isApiResource(resource) && !byId.has(resource.id)) byId.set(resource.id, resource);
-  }
-  return byId;
-}
-
 function attributesOf(resource: ApiResource): Record<string, unknown> {
   return isRecord(resource.attributes) ? resource.attributes : {};
 }
@@ -94,33 +92,43 @@ function flat(resource: ApiResource): { id: Id; [field: string]: unknown } {
   return { ...shallowRecord(resource.attributes), id: resource.id };
 }
 
-function related(byId: Map<Id, ApiResource>, id: Id | null): RelatedRecord {
-  const found = id === null ? undefined : byId.get(id);
+function related(index: ResourceIndex, ref: ResourceRef | null): RelatedRecord {
+  const found = index.find(ref);
   return found ? flat(found) : {};
 }
 
-function relatedOrNull(byId: Map<Id, ApiResource>, id: Id | null): RelatedRecord | null {
-  const found = id === null ? undefined : byId.get(id);
+function relatedOrNull(index: ResourceIndex, ref: ResourceRef | null): RelatedRecord | null {
+  const found = index.find(ref);
   return found ? flat(found) : null;
 }
 
-/** Resources of `ids` found in the index, in the order of `ids`. */
-function found(byId: Map<Id, ApiResource>, ids: Id[]): ApiResource[] {
+/** Resources of `refs` found in the index, in the order of `refs`. */
+function found(index: ResourceIndex, refs: ResourceRef[]): ApiResource[] {
   const list: ApiResource[] = [];
-  for (const id of ids) {
-    const resource = byId.get(id);
+  for (const ref of refs) {
+    const resource = index.find(ref);
     if (resource) list.push(resource);
   }
   return list;
 }
 
+/**
+ * The winner of a list tournament: its `winner` relationship when it has one (a null reference
+ * is no winner), else the team whose id its `winner` attribute holds.
+ */
+function winnerRef(resource: ApiResource): ResourceRef | null {
+  const rel = resource.relationships?.winner;
+  if (isRecord(rel) && hasOwn(rel, 'data')) return singleRefOf(resource, 'winner');
+  const id = keyOf(attributesOf(resource).winner);
+  return id === null ? null : { id, type: 'teams' };
+}
+
 /** One tournament of a list answer, with its discipline and winner from that answer. */
-function listItemOf(resource: ApiResource, byId: Map<Id, ApiResource>): TournamentListItem {
-  const winnerId = keyOf(attributesOf(resource).winner);
+function listItemOf(resource: ApiResource, index: ResourceIndex): TournamentListItem {
   return {
     ...flat(resource),
-    discipline: related(byId, singleRef(resource, 'discipline')),
-    winner: related(byId, winnerId),
+    discipline: related(index, singleRefOf(resource, 'discipline')),
+    winner: related(index, winnerRef(resource)),
   };
 }
 
@@ -129,10 +137,10 @@ export function sectionItems(
   data: readonly unknown[],
   included: readonly unknown[],
 ): TournamentListItem[] {
-  const byId = indexById(included);
+  const index = indexResources(included);
   const items: TournamentListItem[] = [];
   for (const resource of data) {
-    if (isApiResource(resource)) items.push(listItemOf(resource, byId));
+    if (isApiResource(resource)) items.push(listItemOf(resource, index));
   }
   return items;
 }
@@ -188,30 +196,31 @@ export function detailsOf(
   tournament: ApiResource,
   included: readonly unknown[],
 ): TournamentDetails {
-  const byId = indexById(included);
-  const disciplineId = singleRef(tournament, 'discipline');
-  const teams = found(byId, listRefs(tournament, 'teams'));
+  const index = indexResources(included);
+  const discipline = singleRefOf(tournament, 'discipline');
+  const disciplineId = discipline?.id ?? null;
+  const teams = found(index, listRefsOf(tournament, 'teams'));
   const teamsObject = ownMap<RelatedRecord>();
   for (const team of teams) putOwn(teamsObject, team.id, flat(team));
   const matchesOf = (name: string): DetailsMatch[] =>
-    found(byId, listRefs(tournament, name)).map((match) => ({
+    found(index, listRefsOf(tournament, name)).map((match) => ({
       ...flat(match),
-      team1: relatedOrNull(byId, singleRef(match, 'team1')),
-      team2: relatedOrNull(byId, singleRef(match, 'team2')),
+      team1: relatedOrNull(index, singleRefOf(match, 'team1')),
+      team2: relatedOrNull(index, singleRefOf(match, 'team2')),
       discipline: disciplineId,
     }));
   return {
     ...flat(tournament),
     groupFields: groupFieldsOf(attributesOf(tournament).groupFields),
-    discipline: related(byId, disciplineId),
+    discipline: related(index, discipline),
     teams: teams.map((team) => ({
       ...flat(team),
       ...resolveRelationships(team.relationships, included),
       id: team.id,
     })),
     teamsObject,
-    ...bracketsOf(found(byId, listRefs(tournament, 'brackets'))),
-    ...groupsOf(found(byId, listRefs(tournament, 'groups'))),
+    ...bracketsOf(found(index, listRefsOf(tournament, 'brackets'))),
+    ...groupsOf(found(index, listRefsOf(tournament, 'groups'))),
     pastMatches: matchesOf('pastMatches'),
     futureMatches: matchesOf('futureMatches'),
   };

@@ -17,11 +17,16 @@ const res = (
   attributes: Record<string, unknown> = {},
   relationships: Record<string, unknown> = {},
 ) => ({ type, id, attributes, relationships });
-const one = (id: string | null) => ({ data: id === null ? null : { id, type: 'x' } });
-const many = (...ids: string[]) => ({ data: ids.map((id) => ({ id, type: 'x' })) });
+const one = (type: string, id: string | null) => ({ data: id === null ? null : { id, type } });
+const many = (type: string, ...ids: string[]) => ({ data: ids.map((id) => ({ id, type })) });
 
 const tour = (id: string, extra: Record<string, unknown> = {}) =>
-  res('tournaments', id, { name: id.toUpperCase(), ...extra }, { discipline: one('csgo') });
+  res(
+    'tournaments',
+    id,
+    { name: id.toUpperCase(), ...extra },
+    { discipline: one('disciplines', 'csgo') },
+  );
 
 const list = (...data: unknown[]) => ({
   data,
@@ -90,33 +95,48 @@ describe('tournament details', () => {
       't1',
       { name: 'Major', groupFields: ['Team', 'RD', 'Points'] },
       {
-        discipline: one('csgo'),
-        teams: many('tm1', 'tm2', 'missing'),
-        brackets: many('b1', 'b2', 'b3', 'b4'),
-        groups: many('g1', 'g2', 'g3'),
-        pastMatches: many('m1'),
-        futureMatches: many('m2', 'nowhere'),
+        discipline: one('disciplines', 'csgo'),
+        teams: many('teams', 'tm1', 'tm2', 'missing'),
+        brackets: many('brackets', 'b1', 'b2', 'b3', 'b4'),
+        groups: many('groups', 'g1', 'g2', 'g3'),
+        pastMatches: many('matches', 'm1'),
+        futureMatches: many('matches', 'm2', 'nowhere'),
       },
     ),
     included: [
       res('disciplines', 'csgo', { uuid: 'csgo' }),
-      res('teams', 'tm1', { name: 'One' }, { country: one('c1'), players: many('p1') }),
+      res(
+        'teams',
+        'tm1',
+        { name: 'One' },
+        { country: one('countries', 'c1'), players: many('players', 'p1') },
+      ),
       res('teams', 'tm2', { name: 'Two' }),
       res('countries', 'c1', { flag: 'f.png' }),
-      res('brackets', 'b1', { name: 'Upper', stage: 1 }, { team1: one('tm1'), team2: one('tm2') }),
-      res('brackets', 'b2', { name: 'Upper', stage: 2 }, { team1: one('tm1'), team2: one(null) }),
+      res(
+        'brackets',
+        'b1',
+        { name: 'Upper', stage: 1 },
+        { team1: one('teams', 'tm1'), team2: one('teams', 'tm2') },
+      ),
+      res(
+        'brackets',
+        'b2',
+        { name: 'Upper', stage: 2 },
+        { team1: one('teams', 'tm1'), team2: one('teams', null) },
+      ),
       res('brackets', 'b3', { name: 'Lower', stage: 1 }),
       res('brackets', 'b4', { name: 'Upper', stage: 1 }),
-      res('groups', 'g1', { name: 'A', placement: 1 }, { team: one('tm1') }),
-      res('groups', 'g2', { name: 'B', placement: 1 }, { team: one('tm2') }),
-      res('groups', 'g3', { name: 'A', placement: 2 }, { team: one('tm2') }),
+      res('groups', 'g1', { name: 'A', placement: 1 }, { team: one('teams', 'tm1') }),
+      res('groups', 'g2', { name: 'B', placement: 1 }, { team: one('teams', 'tm2') }),
+      res('groups', 'g3', { name: 'A', placement: 2 }, { team: one('teams', 'tm2') }),
       res(
         'matches',
         'm1',
         { state: 'closed', score: '2:0' },
-        { team1: one('tm1'), team2: one('zz') },
+        { team1: one('teams', 'tm1'), team2: one('teams', 'zz') },
       ),
-      res('matches', 'm2', { state: 'future' }, { team1: one('tm2') }),
+      res('matches', 'm2', { state: 'future' }, { team1: one('teams', 'tm2') }),
     ],
   };
 
@@ -178,7 +198,12 @@ describe('tournament details', () => {
   it('names from the server cannot reach the prototype of the maps', () => {
     const s = reduce(
       getTourDetailsSuccess({
-        data: res('tournaments', 't3', {}, { groups: many('g'), brackets: many('b') }),
+        data: res(
+          'tournaments',
+          't3',
+          {},
+          { groups: many('groups', 'g'), brackets: many('brackets', 'b') },
+        ),
         included: [
           res('groups', 'g', { name: '__proto__' }),
           res('brackets', 'b', { name: 'constructor', stage: '__proto__' }),
@@ -205,5 +230,91 @@ describe('tournament details', () => {
 
   it('PURGE gives the initial value back', () => {
     expect(tournamentsReducer(details(), purgeAction())).toBe(initialTournamentsState);
+  });
+});
+
+describe('resources of several types that share an id', () => {
+  // a server that numbers each table on its own: player 1, team 1, discipline 1, ...
+  const collide = [
+    res('players', '1', { nickName: 'player one' }),
+    res('matches', '1', { state: 'closed', score: '1:0' }, { team1: one('teams', '1') }),
+    res('teams', '1', { name: 'team one' }, { country: one('countries', '1') }),
+    res('countries', '1', { flag: 'flag one' }),
+    res('disciplines', '1', { uuid: 'csgo' }),
+    res('brackets', '1', { name: 'Upper', stage: 1 }, { team1: one('teams', '1') }),
+    res('groups', '1', { name: 'A' }, { team: one('teams', '1') }),
+  ];
+
+  it('the details take each related resource by its type and id', () => {
+    const s = reduce(
+      getTourDetailsSuccess({
+        data: res(
+          'tournaments',
+          '1',
+          { name: 'Cup' },
+          {
+            discipline: one('disciplines', '1'),
+            teams: many('teams', '1'),
+            pastMatches: many('matches', '1'),
+            brackets: many('brackets', '1'),
+            groups: many('groups', '1'),
+          },
+        ),
+        included: collide,
+      }),
+    );
+    const d = s.details!;
+    expect(d.discipline).toEqual({ id: '1', uuid: 'csgo' });
+    expect(d.teams).toEqual([{ id: '1', name: 'team one', country: { flag: 'flag one' } }]);
+    expect(d.teamsObject['1']).toEqual({ id: '1', name: 'team one' });
+    expect(d.pastMatches).toEqual([
+      {
+        id: '1',
+        state: 'closed',
+        score: '1:0',
+        team1: { id: '1', name: 'team one' },
+        team2: null,
+        discipline: '1',
+      },
+    ]);
+    expect(d.bracketsList).toEqual(['Upper']);
+    expect(d.stagesList).toEqual(['A']);
+  });
+
+  it('a reference without a type still finds the first resource of its id', () => {
+    const s = reduce(
+      getTourDetailsSuccess({
+        data: res('tournaments', 't', {}, { teams: { data: [{ id: '1' }] } }),
+        included: collide,
+      }),
+    );
+    expect(s.details!.teams.map((t) => t.nickName)).toEqual(['player one']);
+  });
+
+  it.each([
+    ['a winner relationship', {}, { winner: one('teams', '1') }, { id: '1', name: 'team one' }],
+    [
+      'a winner relationship over the attribute',
+      { winner: 'nobody' },
+      { winner: one('teams', '1') },
+      { id: '1', name: 'team one' },
+    ],
+    ['a null winner relationship', { winner: '1' }, { winner: one('teams', null) }, {}],
+    ['a winner attribute, a team id', { winner: '1' }, {}, { id: '1', name: 'team one' }],
+  ])('the tournaments tab takes %s', (_what, attributes, relationships, winner) => {
+    const item = res('tournaments', 'w', attributes, {
+      discipline: one('disciplines', '1'),
+      ...relationships,
+    });
+    const s = reduce(
+      getTournamentsSuccess({
+        past: { data: [], included: [] },
+        current: { data: [item], included: collide },
+        upcoming: { data: [], included: [] },
+      }),
+    );
+    const [listed] = s.tournaments[1].data;
+    expect(listed.winner).toEqual(winner);
+    expect(listed.discipline).toEqual({ id: '1', uuid: 'csgo' });
   });
 });

@@ -2,6 +2,7 @@
 // filter on or off.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { webPicture } from '@/widgets/images';
 import { useTheme } from '@/theme';
 import type { TournamentListItem } from '@/core/slices/tournaments';
 import { MaterialIcon } from '@/widgets/icons/Icons';
@@ -29,7 +30,7 @@ export const TournamentFilterCard = memo(function TournamentFilterCard({
       style={[styles.card, { backgroundColor: isActive ? FIXED.accent : theme.filter_modal_card }]}
     >
       <View style={styles.logoBox}>
-        {tournament.logo ? (
+        {webPicture(tournament.logo) ? (
           <Image source={{ uri: tournament.logo }} resizeMode="contain" style={styles.logo} />
         ) : null}
       </View>

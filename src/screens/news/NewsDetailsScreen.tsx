@@ -23,6 +23,7 @@ import type { RootState } from '@/core/rootReducer';
 import { selectActiveDisciplines } from '@/core/selectors/calendar';
 import { selectNewsDisciplineLogo, selectNewsList, selectNewsRecord } from '@/core/selectors/news';
 import { FIXED, useTheme } from '@/theme';
+import { webPicture } from '@/widgets/images';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { ArticleBody } from './parts/ArticleBody';
 import { BackHeaderRow } from './parts/BackHeaderRow';
@@ -51,8 +52,8 @@ export function NewsDetailsScreen({
   shownId.current = id;
 
   const record = useSelector((state: RootState) => selectNewsRecord(state, id));
-  const disciplineLogo = useSelector((state: RootState) =>
-    selectNewsDisciplineLogo(state, record?.discipline),
+  const disciplineLogo = webPicture(
+    useSelector((state: RootState) => selectNewsDisciplineLogo(state, record?.discipline)),
   );
   const newsList = useSelector(selectNewsList, shallowEqual);
 

@@ -12,6 +12,7 @@ import {
   refreshSpinnerShows,
   snippetText,
   streamAddress,
+  streamItemInputs,
   type NewsLoadState,
 } from './rules';
 import { articleDocument } from './articleDom';
@@ -74,15 +75,29 @@ describe('news cards', () => {
   };
 
   it('marks the sponsor item by its creator, without a picture when it has none', () => {
-    expect(newsItemInputs('n1', record, 'logo.png', 'stakewell.com')).toMatchObject({
+    expect(
+      newsItemInputs('n1', record, 'https://cdn.test/logo.png', 'stakewell.com'),
+    ).toMatchObject({
       isCommercial: true,
       image: null,
-      disciplineLogo: 'logo.png',
+      disciplineLogo: 'https://cdn.test/logo.png',
     });
     expect(
       newsItemInputs('n1', { ...record, creator: 'fragwire' }, undefined, 'stakewell.com'),
     ).toMatchObject({ isCommercial: false, disciplineLogo: null, creator: 'fragwire' });
   });
+
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'logo.png', ''])(
+    'takes no picture at %j: neither the news picture, the discipline logo nor a thumbnail',
+    (address) => {
+      expect(
+        newsItemInputs('n1', { ...record, image: address }, address, 'stakewell.com'),
+      ).toMatchObject({ image: null, disciplineLogo: null });
+      expect(
+        streamItemInputs({ id: 's1', thumbnail_url: address, url: null }, address),
+      ).toMatchObject({ imagesArray: [], disciplineLogo: '' });
+    },
+  );
 
   describe('dates in local time', () => {
     const saved = process.env.TZ;

@@ -6,6 +6,7 @@ import { localDate } from '@/core/dates';
 import type { NewsRecord, StreamRecord } from '@/core/slices/news';
 import { EXTERNAL_SCHEMES, acceptedUrl, acceptedWebUrl } from '@/platform/linking/urlSchemes';
 import type { EmbedContent } from '@/platform/webView';
+import { webPicture } from '@/widgets/images/webPicture';
 
 // --- the news tab ----------------------------------------------------------------------------
 
@@ -77,8 +78,6 @@ export interface NewsItemInputs {
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const addressOf = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value : null;
 
 export function newsItemInputs(
   id: Id,
@@ -92,8 +91,8 @@ export function newsItemInputs(
     creator: textOf(record.creator),
     date: localDate(record.isoDate),
     mainText: textOf(record.contentSnippet),
-    image: addressOf(record.image),
-    disciplineLogo: disciplineLogo ?? null,
+    image: webPicture(record.image),
+    disciplineLogo: webPicture(disciplineLogo),
     isCommercial: record.creator !== undefined && record.creator === sponsorSiteDomain,
   };
 }
@@ -117,7 +116,7 @@ export function streamItemInputs(
   record: StreamRecord,
   disciplineLogo: string | undefined,
 ): StreamItemInputs {
-  const thumbnail = addressOf(record.thumbnail_url);
+  const thumbnail = webPicture(record.thumbnail_url);
   const count = record.viewer_count;
   return {
     id: record.id,
@@ -125,7 +124,7 @@ export function streamItemInputs(
     streamerNickName: textOf(record.user_name),
     viewerCount: typeof count === 'number' && Number.isFinite(count) ? String(count) : '',
     imagesArray: thumbnail ? [thumbnail] : [],
-    disciplineLogo: disciplineLogo ?? '',
+    disciplineLogo: webPicture(disciplineLogo) ?? '',
     url: streamAddress(record.url),
   };
 }

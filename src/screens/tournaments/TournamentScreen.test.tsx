@@ -3,7 +3,7 @@
 // states, the reload when another page's load replaced the shared details, the failed load, the
 // back button while focused, the bell by `endedAt`, the live split and the 20-then-all rows.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { fakes } from '../../../test/fakes';
 import {
   advance,
@@ -130,6 +130,56 @@ describe('record and loader states', () => {
     fireEvent.click(within(screen.getByTestId('details-error')).getByRole('button'));
     await settle();
     expect(screen.getByTestId('tournament-pager')).toBeTruthy();
+  });
+
+  it.each([
+    ['no tournament', { data: null }],
+    ['a list', { data: [] }],
+    ['a text', 'tournament'],
+    ['another kind of resource', { data: { type: 'teams', id: 't-5', attributes: {} } }],
+    ['another tournament', { data: { type: 'tournaments', id: 't-6', attributes: {} } }],
+  ])('an answer that holds %s fails the load, with the error and a retry', async (_what, body) => {
+    for (const header of [{ name: 'Malformed' }, undefined]) {
+      answer('tournaments/t-5', body);
+      const store = await openPage({ itemId: 't-5', header });
+      await settle();
+      expect(screen.getByTestId('details-error')).toBeTruthy();
+      expect(screen.queryByTestId('details-loading')).toBeNull();
+      expect(screen.queryByTestId('loader-overlay')).toBeNull();
+      expect(store.getState().tournaments.details).toBeNull();
+      cleanup();
+    }
+  });
+
+  it('a document whose resources share ids draws the teams and matches of its references', async () => {
+    const res = (type: string, id: string, attributes: object, relationships: object = {}) => ({
+      type,
+      id,
+      attributes,
+      relationships,
+    });
+    const ref = (type: string, id: string) => ({ data: { type, id } });
+    answer('tournaments/t-c', {
+      data: res(
+        'tournaments',
+        't-c',
+        { name: 'Counted per table' },
+        {
+          teams: { data: [{ type: 'teams', id: '1' }] },
+          pastMatches: { data: [{ type: 'matches', id: '1' }] },
+        },
+      ),
+      included: [
+        res('players', '1', { name: 'A player' }),
+        res('matches', '1', { state: 'closed', score: '2:0' }, { team1: ref('teams', '1') }),
+        res('teams', '1', { name: 'The team' }),
+      ],
+    });
+    await openPage({ itemId: 't-c', header: { name: 'Counted per table' } });
+    await settle();
+    expect(screen.getByTestId('participant-1').textContent).toContain('The team');
+    expect(screen.getByTestId('tab-item-past').textContent).toContain('The team');
+    expect(screen.queryByText('A player')).toBeNull();
   });
 
   it('without a record, a failed load keeps a way back', async () => {

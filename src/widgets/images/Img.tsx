@@ -1,6 +1,7 @@
-// A plain remote picture. Without an address it draws an empty placeholder of no size and never
-// reports a load end.
+// A plain remote picture. Without an address (or with one that is not an http or https address)
+// it draws an empty placeholder of no size and never reports a load end.
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { webPicture } from './webPicture';
 
 export interface ImgProps {
   source?: string | null;
@@ -9,10 +10,11 @@ export interface ImgProps {
 }
 
 export function Img({ source, style, onLoadEnd }: ImgProps) {
+  const uri = webPicture(source);
   return (
     <View>
-      {source ? (
-        <Image source={{ uri: source }} style={style} onLoadEnd={onLoadEnd} />
+      {uri ? (
+        <Image source={{ uri }} style={style} onLoadEnd={onLoadEnd} />
       ) : (
         <View testID="img-placeholder" />
       )}

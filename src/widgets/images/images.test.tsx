@@ -106,3 +106,46 @@ describe('Img and FlagImage', () => {
     await waitFor(() => expect(getComputedStyle(block).boxShadow).not.toBe(''));
   });
 });
+
+describe('addresses that are not http or https', () => {
+  const refused = [
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:image/svg+xml,<svg onload="alert(1)"/>',
+    'file:///etc/passwd',
+    '/img/team.png',
+    'cdn.test/team.png',
+    'ftp://cdn.test/team.png',
+  ];
+
+  it.each(refused)('%s: the logos show their default and nothing is asked for', async (uri) => {
+    const asked: string[] = [];
+    unstub = stubImageLoading((address) => (asked.push(address), false));
+    const { container } = render(
+      <>
+        <LogoImage source={{ uri }} defaultImage="team" disciplineUuid="dota2" />
+        <PlainLogo uri={uri} defaultImage="player" />
+        <Img source={uri} />
+        <FlagImage source={uri} width={20} height={14} />
+      </>,
+    );
+    await waitFor(() =>
+      expect(shown(container)).toEqual([
+        defaultPictures.defaultTeamLogoDota,
+        defaultPictures.defaultPlayerLogo,
+      ]),
+    );
+    expect(asked.filter((a) => a === uri)).toEqual([]);
+  });
+
+  it.each(['http://cdn.test/a.png', 'HTTPS://cdn.test/a.png'])('%s is drawn', async (uri) => {
+    unstub = stubImageLoading();
+    const { container } = render(
+      <>
+        <LogoImage source={{ uri }} defaultImage="team" />
+        <Img source={uri} />
+      </>,
+    );
+    await waitFor(() => expect(shown(container)).toEqual([uri, uri]));
+  });
+});

@@ -3,3 +3,4 @@ export { LogoImage, PlainLogo } from './LogoImage';
 export { Picture } from './Picture';
 export { FlagImage } from './FlagImage';
 export { type DefaultImageKind } from './defaultLogo';
+export { webPicture } from './webPicture';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FIXED, type ThemePalette } from '@/theme';
-import { Picture, PlainLogo } from '../images';
+import { Picture, PlainLogo, webPicture } from '../images';
 import { MaterialIcon } from '../icons/Icons';
 import { shadowed } from '../layout/shadow';
 import {
@@ -67,6 +67,7 @@ function LiveMark({ theme }: { theme: ThemePalette }) {
 function Row(props: RowProps) {
   const { team1, team2, score, time, date, live, tournament, disciplineLogo, disciplineUuid } =
     props;
+  const disciplinePicture = webPicture(disciplineLogo);
   const { calendar, takeOffMargins, style, onPress, theme, pulse1, pulse2 } = props;
 
   const card: StyleProp<ViewStyle> = [
@@ -133,7 +134,9 @@ function Row(props: RowProps) {
     >
       {tournament ? (
         <View style={styles.tournament}>
-          {disciplineLogo ? <Picture uri={disciplineLogo} style={styles.disciplineLogo} /> : null}
+          {disciplinePicture ? (
+            <Picture uri={disciplinePicture} style={styles.disciplineLogo} />
+          ) : null}
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"

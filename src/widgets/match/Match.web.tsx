@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import type { Animated } from 'react-native';
 import { FIXED, type ThemePalette } from '@/theme';
-import { Picture, PlainLogo } from '../images';
+import { Picture, PlainLogo, webPicture } from '../images';
 import { MaterialIcon } from '../icons/Icons';
 import { shadowed } from '../layout/shadow';
 import { webCss } from '../layout/webCss';
@@ -165,6 +165,7 @@ function ScorePart({
 function Row(props: RowProps) {
   const { team1, team2, score, time, date, live, tournament, disciplineLogo, disciplineUuid } =
     props;
+  const disciplinePicture = webPicture(disciplineLogo);
   const { calendar, takeOffMargins, style, onPress, theme, pulse1, pulse2 } = props;
   const looks = looksOf(theme);
 
@@ -252,8 +253,8 @@ function Row(props: RowProps) {
     >
       {tournament ? (
         <div style={css.tournament}>
-          {disciplineLogo ? (
-            <Picture uri={disciplineLogo} style={pictureStyles.disciplineLogo} />
+          {disciplinePicture ? (
+            <Picture uri={disciplinePicture} style={pictureStyles.disciplineLogo} />
           ) : null}
           <div dir="auto" style={looks.tournamentName}>
             {tournament.name ?? ''}

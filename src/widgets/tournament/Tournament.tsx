@@ -1,6 +1,7 @@
 // The card that sums up a tournament: logo, name, dates, participants, prize pool and place.
 // Its caller passes the palette in force as `theme`.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { webPicture } from '../images/webPicture';
 import type { ThemePalette } from '@/theme';
 import { CardView } from '../layout/CardView';
 import { useT } from '@/i18n';
@@ -31,7 +32,7 @@ export function Tournament({
   takeOffRipple = false,
 }: TournamentProps) {
   const t = useT();
-  const logo = typeof img?.uri === 'string' && img.uri.trim() !== '' ? img.uri : null;
+  const logo = webPicture(img?.uri);
   return (
     <Pressable
       disabled={takeOffRipple}

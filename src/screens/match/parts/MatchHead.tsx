@@ -14,6 +14,7 @@ import { Analytics } from '@/services/analytics';
 import { FIXED } from '@/theme';
 import { FollowButtonBell } from '@/widgets/follow';
 import { MaterialIcon } from '@/widgets/icons/Icons';
+import { webPicture } from '@/widgets/images';
 import { HEADER_MAX_HEIGHT } from '@/widgets/layout/headerGeometry';
 import {
   headIcons,
@@ -144,7 +145,7 @@ const HeadTopRow = memo(function HeadTopRow({
       </Animated.View>
       <Animated.View style={[styles.titles, { opacity }]}>
         <View style={styles.titleLine}>
-          {disciplineLogo ? (
+          {webPicture(disciplineLogo) ? (
             <Image
               source={{ uri: disciplineLogo }}
               resizeMode="contain"

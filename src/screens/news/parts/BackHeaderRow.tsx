@@ -1,8 +1,9 @@
-// The article's head: its picture (or the stock one) across the window, with a white back arrow
-// over its top.
+// The article's head: its picture (or the stock one, when it has none that is an http or https
+// address) across the window, with a white back arrow over its top.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { FIXED } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
+import { webPicture } from '@/widgets/images';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import stockPicture from '../assets/news_background_csgo.svg';
 
@@ -17,7 +18,7 @@ export function BackHeaderRow({ img, onBackPress }: BackHeaderRowProps) {
     <View style={{ width, height: 200 }}>
       <Image
         testID="article-picture"
-        source={{ uri: img || stockPicture }}
+        source={{ uri: webPicture(img) ?? stockPicture }}
         resizeMode="cover"
         style={{ width, height: 200 }}
       />

@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { useTheme } from '@/theme';
-import { FlagImage } from '@/widgets/images';
+import { FlagImage, webPicture } from '@/widgets/images';
 import type { InformationRow } from '../rules';
 
 export interface InformationProps {
@@ -30,8 +30,12 @@ export function Information({ rows, onTeamPress }: InformationProps) {
             {row.key === 'country' ? (
               <FlagImage source={row.flag} width={16} height={12} blockStyle={styles.flag} />
             ) : null}
-            {row.key === 'team' && row.logo ? (
-              <Image source={{ uri: row.logo }} resizeMode="contain" style={styles.logo} />
+            {row.key === 'team' && webPicture(row.logo) ? (
+              <Image
+                source={{ uri: row.logo ?? undefined }}
+                resizeMode="contain"
+                style={styles.logo}
+              />
             ) : null}
             <Text style={[styles.text, { color: theme.black_white }]}>
               {row.key === 'country' ? ` ${row.value}` : row.value}

@@ -3,7 +3,7 @@
 // anywhere on the item opens the entry's page.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme';
-import { FlagImage, LogoImage, type DefaultImageKind } from '@/widgets/images';
+import { FlagImage, LogoImage, webPicture, type DefaultImageKind } from '@/widgets/images';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 
 export interface SearchItemProps {
@@ -34,6 +34,7 @@ export function SearchItem({
 }: SearchItemProps) {
   const theme = useTheme();
   const { width } = useAppWindow();
+  const disciplineLogo = webPicture(logo);
   return (
     <Pressable accessibilityRole="button" onPress={handlePress} style={styles.item} testID={testID}>
       <View style={styles.pictureBox}>
@@ -44,7 +45,9 @@ export function SearchItem({
           resizeMode="cover"
           style={[styles.picture, { borderRadius }]}
         />
-        {logo ? <Image source={{ uri: logo }} style={styles.discipline} /> : null}
+        {disciplineLogo ? (
+          <Image source={{ uri: disciplineLogo }} style={styles.discipline} />
+        ) : null}
       </View>
       <View style={{ width: width - 112 }}>
         <Text

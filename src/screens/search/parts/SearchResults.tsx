@@ -2,6 +2,7 @@
 // section shown when its list holds ids, one row per id whose record is stored.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { webPicture } from '@/widgets/images';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { Id } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
@@ -35,6 +36,7 @@ const ResultRow = memo(function ResultRow({
   const theme = useTheme();
   const view = useSelector((s: RootState) => selectSearchRecord(s, kind, id), shallowEqual);
   if (!view) return null;
+  const disciplineLogo = webPicture(view.disciplineLogo);
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,8 +44,8 @@ const ResultRow = memo(function ResultRow({
       onPress={() => onPress(kind, id)}
       style={styles.row}
     >
-      {view.disciplineLogo ? (
-        <Image source={{ uri: view.disciplineLogo }} style={styles.logo} />
+      {disciplineLogo ? (
+        <Image source={{ uri: disciplineLogo }} style={styles.logo} />
       ) : (
         <View style={styles.logo} />
       )}

@@ -10,7 +10,7 @@ import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
 import tournamentBackground from '@/assets/img/tournament-bg-new.svg';
 import { FollowButtonBell } from '@/widgets/follow';
-import { LogoImage } from '@/widgets/images';
+import { LogoImage, webPicture } from '@/widgets/images';
 import { CardView } from '@/widgets/layout/CardView';
 import { VerticalGradient } from '@/widgets/layout/VerticalGradient';
 import {
@@ -48,6 +48,7 @@ export const TournamentCard = memo(function TournamentCard({
   );
   if (!tournament) return <View style={styles.missing} />;
   const marks = cardMarks(tournament.isLive, winner !== undefined, page);
+  const disciplineLogo = webPicture(discipline?.logo);
   const open = () => onOpen(id, tournament);
   return (
     <View testID={`tournament-card-${id}`}>
@@ -80,8 +81,8 @@ export const TournamentCard = memo(function TournamentCard({
         </Pressable>
         <View style={styles.bar}>
           <Pressable style={styles.nameArea} onPress={open} accessibilityRole="link">
-            {discipline?.logo ? (
-              <Image source={{ uri: discipline.logo }} style={styles.disciplineLogo} />
+            {disciplineLogo ? (
+              <Image source={{ uri: disciplineLogo }} style={styles.disciplineLogo} />
             ) : null}
             <Text
               numberOfLines={1}

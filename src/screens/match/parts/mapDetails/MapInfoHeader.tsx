@@ -8,7 +8,7 @@ import type { MapEntity, TeamEntity } from '@/core/entities';
 import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
-import { LogoImage } from '@/widgets/images';
+import { LogoImage, webPicture } from '@/widgets/images';
 import {
   HEADER_MAX_HEIGHT_WITHOUT_SAFEAREA,
   HEADER_SCROLL_DISTANCE_WITHOUT_SAFEAREA,
@@ -63,7 +63,7 @@ export function MapInfoHeader({ scrollY, map, team1, team2, onBack }: MapInfoHea
     >
       <Image
         testID="map-info-background"
-        source={{ uri: map?.background || defaultPictures.defaultMapPicture }}
+        source={{ uri: webPicture(map?.background) ?? defaultPictures.defaultMapPicture }}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />

@@ -2,7 +2,7 @@
 // as a bar that grows towards the map picture, coloured by the rate, and its number of games.
 // A row opens the map details page; until the user has done so once, the first row carries a
 // tooltip that says so.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardPictures } from '@/assets/cardPictures';
 import type {
   EntityMap,
@@ -127,7 +127,7 @@ function Row({
         <Text testID="performance-map" style={[styles.mapName, { color: theme.black_white }]}>
           {map?.name ?? ''}
         </Text>
-        <Img source={cardPictures.stat} style={styles.stat} />
+        <Image source={{ uri: cardPictures.stat }} style={styles.stat} />
       </View>
       <View style={styles.rowBody}>
         <Block stats={row.team1} side={1} length={length} theme={theme} />
