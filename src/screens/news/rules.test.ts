@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   broughtNewItems,
+  endReport,
   frameContent,
   frameSize,
   isNearEnd,
@@ -121,6 +122,24 @@ describe('paging', () => {
     [{ visibleHeight: 700, offset: 0, contentHeight: 600 }, true],
   ])('%o is near the end: %s', (position, near) => {
     expect(isNearEnd(position)).toBe(near);
+  });
+
+  // the end of a page 2000 high seen through 700: the bottom within 20 of the end
+  const at = (offset: number, contentHeight = 2000) => ({
+    visibleHeight: 700,
+    offset,
+    contentHeight,
+  });
+  it.each([
+    ['the first end reached', null, at(1300), true, 2000],
+    ['the same end repeated once the scroll stops', 2000, at(1300), false, 2000],
+    ['the same end a little further on', 2000, at(1290), false, 2000],
+    ['the end of content that has grown', 2000, at(2300, 3000), true, 3000],
+    ['the end of content that has shrunk', 3000, at(1300), false, 3000],
+    ['a position away from the end frees it', 2000, at(400), false, null],
+    ['the end again after leaving it', null, at(1300), true, 2000],
+  ] as const)('%s', (_case, reported, position, pages, after) => {
+    expect(endReport(reported, position)).toEqual({ pages, reported: after });
   });
 
   it('an answer brings new items only with an id the list lacked', () => {
