@@ -192,6 +192,9 @@ export default async function news(t) {
             .length,
       );
     if (live !== 0) throw new Error(`${live} live elements in the body`);
+    // the malformed tag before them hides none of the paragraphs after it
+    await page.getByText('Styled text.').waitFor();
+    await page.getByText('The rest of the article is plain text', { exact: false }).waitFor();
     await t.screenshot(page, 'article-hostile');
     await page.getByTestId('article-back').click();
   });

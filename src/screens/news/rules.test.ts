@@ -251,6 +251,17 @@ describe('the cleaned article', () => {
     ],
     ['<style>p{}</style><!-- c --><p>t</p>', '<p>t</p>'],
     ['<p>&amp; &lt;script&gt;</p>', '<p>&amp; &lt;script&gt;</p>'],
+    // elements the renderer does not draw with their children give way to their children
+    ['<p>a</p><scr<script>ipt>x()</scr</script>ipt><p>b</p>', '<p>a</p>ipt&gt;x()ipt&gt;<p>b</p>'],
+    ['<center><font color="red" onclick="x()">Red</font> text</center>', 'Red text'],
+    ['<label>Name</label><fieldset><legend>L</legend>F</fieldset>', 'NameLF'],
+    ['<html><body><p>t</p></body></html>', '<body><p>t</p></body>'],
+    ['<constructor>c</constructor><x-card><p>in</p></x-card>', 'c<p>in</p>'],
+    // what they hold is cleaned as anywhere else
+    [
+      '<blink><script>x()</script>s<iframe src="javascript:x" height="9"></iframe></blink>',
+      's<iframe></iframe>',
+    ],
   ])('%s', (html, cleaned) => {
     expect(clean(html)).toBe(cleaned);
   });
