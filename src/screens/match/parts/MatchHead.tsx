@@ -202,7 +202,11 @@ export function MatchHead(props: MatchHeadProps) {
 
   return (
     <View testID="match-head" style={styles.head}>
-      <PullToRefresh refreshing={props.refreshing} onRefresh={props.onRefresh}>
+      <PullToRefresh
+        refreshing={props.refreshing}
+        onRefresh={props.onRefresh}
+        overContentAt={REFRESH_DISC_TOP}
+      >
         {() => (
           <Animated.View style={{ transform: [{ translateY: oppTranslate }] }}>
             <HeadTopRow
@@ -243,6 +247,9 @@ export function MatchHead(props: MatchHeadProps) {
     </View>
   );
 }
+
+/** A refresh's disc sits in the empty band between the head row and the teams. */
+const REFRESH_DISC_TOP = 76;
 
 const styles = StyleSheet.create({
   head: { height: HEADER_MAX_HEIGHT, backgroundColor: FIXED.black, overflow: 'hidden' },
