@@ -299,6 +299,8 @@ export const NO_PLAYOFF_TEXT = 'No PlayOff at this tournaments';
 export const UNKNOWN_TEAM_NAME = '?';
 export const CHIP_STRIP_HEIGHT = 28;
 export const SLIDE_INSET = 65;
+/** The carousel starts this far from the left edge, so its boxes do not touch the screen's edge. */
+export const CAROUSEL_LEFT = 16;
 export const BOX_HEIGHT = 120;
 export const BOX_GAP = 20;
 export const FIRST_BOX_TOP = 16;
