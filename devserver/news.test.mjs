@@ -57,6 +57,7 @@ describe('news', () => {
       /<iframe srcdoc="<script>parent\.__pwned/,
       /<iframe src="javascript:/,
       /<form action="javascript:/,
+      /<scr<script>ipt>/,
     ]) {
       expect(html).toMatch(trick);
     }

@@ -40,6 +40,28 @@ async function rowWithBothTeams(t, page) {
   throw new Error('no row of a match with both teams');
 }
 
+/** The share of near-black pixels drawn in a band 30 high just under the match page's tab row. */
+async function blackUnderTabs(page) {
+  const tabs = await page.getByTestId('match-screen').getByRole('tablist').boundingBox();
+  const png = await page.screenshot({
+    clip: { x: tabs.x, y: tabs.y + tabs.height + 2, width: tabs.width, height: 30 },
+  });
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, img.width, img.height).data;
+    let black = 0;
+    for (let i = 0; i < px.length; i += 4) if (px[i] + px[i + 1] + px[i + 2] < 60) black++;
+    return black / (px.length / 4);
+  }, png.toString('base64'));
+}
+
 export default async function match(t) {
   let page;
   let liveId;
@@ -116,6 +138,43 @@ export default async function match(t) {
     );
     if ((await page.getByTestId('match-screen').count()) > 0) throw new Error('page kept');
   });
+
+  await t.step(
+    'offline, a row opens a page that ends its loading box with the error and draws the row',
+    async () => {
+      const ids = await page
+        .getByTestId('feed-live')
+        .locator('[data-testid^="match-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').slice('match-'.length)));
+      const [slow, offline] = ids.filter((id) => id !== liveId);
+      // while a slow load is under way the box under the tab row has the page's colour
+      t.server.control.rule({ pathRegExp: `^matches/${slow}$`, delayMs: 2000, times: 1 });
+      await page.getByTestId(`match-${slow}`).locator('[role="button"]').first().click();
+      await page.getByTestId('match-page-loading').waitFor({ timeout: 10000 });
+      const loading = await blackUnderTabs(page);
+      if (loading > 0.5) throw new Error(`a black strip under the tab row (${loading})`);
+      await page.getByTestId('match-information').waitFor({ timeout: 10000 });
+      await page.getByTestId('head-back').click();
+      await page.getByTestId('feed-live').waitFor();
+
+      await t.context.setOffline(true);
+      try {
+        await page.getByTestId(`match-${offline}`).locator('[role="button"]').first().click();
+        await page.getByText('Network Error').waitFor({ timeout: 10000 });
+        await page.getByTestId('match-information').waitFor({ timeout: 5000 });
+        if (await page.getByTestId('match-page-loading').count())
+          throw new Error('the loading box stayed');
+        const failed = await blackUnderTabs(page);
+        if (failed > 0.5) throw new Error(`a black strip under the tab row (${failed})`);
+        await t.screenshot(page, 'match-offline');
+      } finally {
+        await t.context.setOffline(false);
+      }
+      t.expectErrors(/ERR_INTERNET_DISCONNECTED/);
+      await page.getByTestId('head-back').click();
+      await page.getByTestId('feed-live').waitFor();
+    },
+  );
 
   await t.step('a link with matchid opens the match page', async () => {
     const { finishedCsgo } = t.server.control.samples();

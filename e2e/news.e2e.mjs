@@ -39,6 +39,15 @@ const newsRequests = (t) =>
     .filter((r) => r.path === 'news')
     .map((r) => Number(/\$limit=(\d+)/.exec(String(r.query))?.[1]));
 
+const newsItems = (page) => page.locator('[data-testid^="news-item-"]').count();
+
+/** Scrolls the news page to its end with the mouse wheel, as a user does. */
+async function scrollNewsToEnd(page) {
+  const box = await page.getByTestId('news-page').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 100000);
+}
+
 const background = (locator) =>
   locator.evaluate((el) => {
     let node = el;
@@ -78,22 +87,41 @@ export default async function news(t) {
     await t.screenshot(page, 'news-tab-light-en');
   });
 
-  await t.step('scrolling to the end loads more news', async () => {
-    const before = await page.locator('[data-testid^="news-item-"]').count();
-    for (let i = 0; i < 2; i++) {
-      await page.getByTestId('news-page').evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-      });
-      await page.waitForTimeout(1300);
-    }
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="news-item-"]').length > n,
-      before,
-      { timeout: 10000 },
-    );
-    const limits = newsRequests(t);
-    if (!limits.includes(20)) throw new Error(`news limits ${limits}`);
+  await t.step('one scroll to the end pages once; the next end pages again', async () => {
+    const before = await newsItems(page);
+    const sent = newsRequests(t).length;
+    // an answer slower than the pause after which the browser repeats the last position of a
+    // scroll: that repeat still sees the end, and it is still the same end
+    t.server.control.rule({ path: 'news', delayMs: 400, times: 1 });
+    await scrollNewsToEnd(page);
+    await until(async () => (await newsItems(page)) > before, 'the list grew');
+    await page.waitForTimeout(2500);
+    if (String(newsRequests(t).slice(sent)) !== '20')
+      throw new Error(`one scroll sent limits ${newsRequests(t).slice(sent)}`);
+    const grown = await newsItems(page);
+    await scrollNewsToEnd(page);
+    await until(async () => (await newsItems(page)) > grown, 'the list grew again');
+    await page.waitForTimeout(2500);
+    if (String(newsRequests(t).slice(sent)) !== '20,30')
+      throw new Error(`two scrolls sent limits ${newsRequests(t).slice(sent)}`);
+  });
+
+  await t.step('a failed paging step leaves paging on', async () => {
+    const before = await newsItems(page);
+    const sent = newsRequests(t).length;
+    t.server.control.rule({ path: 'news', status: 503, times: 1 });
+    await scrollNewsToEnd(page);
+    await until(async () => newsRequests(t).length > sent, 'the failed step');
+    await page.waitForTimeout(1500);
+    t.expectErrors(/status of 503/);
+    if ((await newsItems(page)) !== before) throw new Error('the failed step changed the list');
+    // up a little and back to the end: the next step goes out and brings more
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(1200);
+    await scrollNewsToEnd(page);
+    await until(async () => (await newsItems(page)) > before, 'the list grew after the failure');
+    const limits = newsRequests(t).slice(sent);
+    if (String(limits) !== '40,50') throw new Error(`limits after the failure ${limits}`);
   });
 
   await t.step('an article opens with its picture, body and embedded player', async () => {
@@ -164,6 +192,9 @@ export default async function news(t) {
             .length,
       );
     if (live !== 0) throw new Error(`${live} live elements in the body`);
+    // the malformed tag before them hides none of the paragraphs after it
+    await page.getByText('Styled text.').waitFor();
+    await page.getByText('The rest of the article is plain text', { exact: false }).waitFor();
     await t.screenshot(page, 'article-hostile');
     await page.getByTestId('article-back').click();
   });

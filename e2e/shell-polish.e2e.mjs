@@ -109,7 +109,7 @@ export default async function shellPolish(t) {
   });
 
   await t.step(
-    'a mouse pull selects no text, its spinner stays below the sticky day header, and it brings the other list to its top',
+    'a mouse pull selects no text, its spinner covers neither the day header nor the first row, and it brings the other list to its top',
     async () => {
       await page.getByTestId('tab-closed').click();
       await scrollDeep(page, 'closed');
@@ -133,19 +133,22 @@ export default async function shellPolish(t) {
       if (selected !== '') throw new Error(`the pull selected "${selected.slice(0, 40)}"`);
       // the live page's own (the past page, off screen, shows one too while the reload runs)
       const indicator = page.locator(
-        'div:has(> * > [data-testid="feed-live"]) > [data-testid="pull-indicator"]',
+        'div:has([data-testid="feed-live"]) > [data-testid="pull-indicator"]',
       );
       await indicator.waitFor({ timeout: 3000 });
+      // the list makes room for it: it lies above the day header and the first row
       const spinner = await indicator.locator('[role="progressbar"]').boundingBox();
-      const header = await page
-        .getByTestId('feed-live')
-        .locator('[data-testid^="day-"]')
-        .first()
-        .boundingBox();
-      if (spinner.y < header.y + header.height) {
-        throw new Error(
-          `spinner at ${spinner.y}, over the day header ending at ${header.y + header.height}`,
-        );
+      const feed = page.getByTestId('feed-live');
+      const header = await feed.locator('[data-testid^="day-"]').first().boundingBox();
+      const row = await feed.locator('[data-testid^="match-"]').first().boundingBox();
+      for (const [what, box] of [
+        ['the day header', header],
+        ['the first row', row],
+      ]) {
+        if (spinner.y + spinner.height > box.y)
+          throw new Error(
+            `spinner down to ${spinner.y + spinner.height}, over ${what} at ${box.y}`,
+          );
       }
       await t.screenshot(page, 'calendar-pull-spinner');
       await waitUntil(page, 'the reload', async () => feedRequests(t).length >= 2);

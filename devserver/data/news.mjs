@@ -22,6 +22,8 @@ const HOSTILE_BODY = [
   '<iframe srcdoc="<script>parent.__pwned = true;</script>" width="300" height="80"></iframe>',
   '<iframe src="javascript:parent.__pwned = true" width="300" height="80"></iframe>',
   '<form action="javascript:window.__pwned = true"><button>Send</button></form>',
+  // a tag that a careless cleaner takes for an element that never closes, hiding all after it
+  '<scr<script>ipt>alert(document.domain)</scr</script>ipt>',
   '<p style="background:url(javascript:window.__pwned=true)">Styled text.</p>',
   '<p>The rest of the article is plain text &amp; a <a href="https://example.org/patch">link</a>.</p>',
 ].join('');

@@ -166,9 +166,12 @@ export const getMatchesNew =
     return [filed];
   };
 
-/** One match with everything its page shows. */
+/**
+ * One match with everything its page shows. Resolves true once the answer is filed, false when
+ * the load failed (so the page can end its loading state).
+ */
 export const getMatchInfo =
-  (id: Id, silent = false, isShowError = true): Command<Promise<void>> =>
+  (id: Id, silent = false, isShowError = true): Command<Promise<boolean>> =>
   async (dispatch, _getState, context) => {
     // an id that cannot stand as a path segment fails by the rule below, and nothing is sent
     if (!silent) dispatch(createAction(GET_MATCH_LOADING));
@@ -190,8 +193,10 @@ export const getMatchInfo =
       },
       call: { loader: getMatchInfo, args: [id, silent, isShowError], context },
     });
-    if (result.kind !== 'ok') return;
+    if (result.kind === 'repeated') return result.repeated === true;
+    if (result.kind !== 'ok') return false;
     dispatch(createAction(GET_MATCH_SUCCESS, { ...result.value, receivedAt: nowMs() }));
+    return true;
   };
 
 /**

@@ -12,7 +12,7 @@ import { CommunityIcon } from '@/widgets/icons/Icons';
 import { useCalendarFeed } from './CalendarFeed';
 import { DayHeader } from './DayHeader';
 import { FeedItem } from './FeedItem';
-import { DAY_HEADER_HEIGHT, FOOTER_HEIGHT, feedLayout, INITIAL_ITEMS } from './feedRows';
+import { FOOTER_HEIGHT, feedLayout, INITIAL_ITEMS } from './feedRows';
 import { sameMask, selectHeaderMask } from './selectors';
 import { FixedRowList } from '@/widgets/layout/FixedRowList';
 import type { FixedRowListHandle } from '@/widgets/layout/fixedRowListProps';
@@ -74,7 +74,7 @@ export function MatchList({ route, onPress }: MatchListProps) {
   );
 
   return (
-    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} topInset={DAY_HEADER_HEIGHT}>
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
       {(_onScroll, onScrollOffset) => (
         <FixedRowList
           ref={list}

@@ -95,7 +95,7 @@ describe('display states', () => {
     expect(detailRequests(liveCsgo)).toHaveLength(1);
   });
 
-  it('a list record shows the head over a loading box while its load fails; the tabs do nothing', async () => {
+  it('a list record shows the head over a loading box until its load fails, then draws the record it has', async () => {
     const { upcomingCsgo } = samples();
     const store = await createMatchStore();
     await loadMatch(store, upcomingCsgo);
@@ -104,16 +104,52 @@ describe('display states', () => {
     server().control.rule({ path: `matches/${upcomingCsgo}`, status: 500 });
     useFakeClock();
     renderMatch(store, { id: upcomingCsgo });
-    await settle();
     expect(screen.getByTestId('match-head')).toBeTruthy();
     expect(screen.getByTestId('match-page-loading')).toBeTruthy();
     expect(screen.queryByTestId('match-pager')).toBeNull();
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    // while the box shows, the tabs do nothing
     pressTab('Statistics');
     expect(visits(store).matchStatistic).toBe(0);
-    expect(screen.getByRole('tab', { name: 'Information' }).getAttribute('aria-selected')).toBe(
+    await settle();
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.queryByTestId('match-page-loading')).toBeNull();
+    expect(screen.getByTestId('match-pager')).toBeTruthy();
+    expect(screen.getByTestId('match-information')).toBeTruthy();
+    pressTab('Statistics');
+    expect(visits(store).matchStatistic).toBe(1);
+    expect(screen.getByRole('tab', { name: 'Statistics' }).getAttribute('aria-selected')).toBe(
       'true',
     );
+  });
+
+  it('a match the store lacks, whose load fails: the loader ends, a back bar and the error with its retry', async () => {
+    const { liveCsgo } = samples();
+    const store = await createMatchStore();
+    server().control.rule({ path: `matches/${liveCsgo}`, status: 500, times: 1 });
+    useFakeClock();
+    renderMatch(store, { id: liveCsgo, isNeedBackToCalendar: true });
+    expect(screen.getByTestId('match-loading')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('match-loading')).toBeNull();
+    expect(screen.getByTestId('match-failed')).toBeTruthy();
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    fireEvent.click(screen.getByText('TRY AGAIN'));
+    await settle();
+    expect(screen.queryByTestId('match-failed')).toBeNull();
+    expect(screen.getByTestId('match-head')).toBeTruthy();
+    expect(screen.getByTestId('match-pager')).toBeTruthy();
+  });
+
+  it('the back bar of a failed page goes back as the page does', async () => {
+    const { liveCsgo } = samples();
+    const store = await createMatchStore();
+    server().control.rule({ path: `matches/${liveCsgo}`, status: 500 });
+    useFakeClock();
+    renderMatch(store, { id: liveCsgo, isNeedBackToCalendar: true });
+    await settle();
+    fireEvent.click(within(screen.getByTestId('back-header')).getByRole('button'));
+    await settle();
+    expect(stackRoutes()).toEqual(['Calendar']);
   });
 });
 

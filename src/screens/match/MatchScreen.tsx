@@ -1,7 +1,8 @@
 // The match page (route `Match`, in every stack): the collapsing head with its tab row over a
 // pager of the information and statistics pages. While it has focus it holds the match's live
 // connection; it shows its own match's load errors, a one-time tooltip that points at the
-// statistics tab and a one-time overlay that offers notifications for the match.
+// statistics tab and a one-time overlay that offers notifications for the match. A failed load
+// ends the loading state: the page then draws what the store holds.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,7 +21,6 @@ import {
 } from '@react-navigation/native';
 import { resetStackTo } from '@/app/navigation/resetStackTo';
 import type { RouteParams } from '@/app/navigation/routes';
-import { getMatchInfo } from '@/api/matches';
 import { toggleFollow } from '@/api/profile';
 import { nowMs } from '@/core/clock';
 import type { AppDispatch } from '@/core/commands';
@@ -47,6 +47,7 @@ import { Analytics } from '@/services/analytics';
 import { useLiveMatch } from '@/services/liveSocket';
 import { FIXED, useTheme } from '@/theme';
 import { requestPushPermission } from '@/widgets/follow';
+import { BackHeader } from '@/widgets/layout/BackHeader';
 import { ErrorSnackbar } from '@/widgets/layout/ErrorSnackbar';
 import { HEADER_MAX_HEIGHT } from '@/widgets/layout/headerGeometry';
 import { SwipePager } from '@/widgets/layout/SwipePager';
@@ -77,6 +78,7 @@ import {
   selectRemoteConfig,
 } from './selectors';
 import { useMatchErrorSnackbar } from './useMatchErrorSnackbar';
+import { useMatchLoad } from './useMatchLoad';
 import { useMatchPageRecord } from './useMatchPageRecord';
 import { useNotificationOnboarding } from './useNotificationOnboarding';
 import { useTooltipWindow } from './useTooltipWindow';
@@ -140,16 +142,21 @@ export function MatchScreen() {
       a.picksandbans === b.picksandbans,
   );
 
+  const matchLoad = useMatchLoad(id);
+  const { load } = matchLoad;
+  // the pager, once the record is detailed or a load has failed (it draws the record there is)
+  const pagerShown = detailed || matchLoad.failed;
+
   const followNow = useRef(follow);
   followNow.current = follow;
 
   // ---- creation: the first load, the foreground reload, the report, the tooltip's window
   useEffect(() => {
-    dispatch(getMatchInfo(id, hasMatch(store.getState(), id)));
+    load(hasMatch(store.getState(), id));
     let previous = appState.current();
     const off = appState.addListener((next) => {
       if (isAway(previous) && next === 'active' && hasMatch(store.getState(), id)) {
-        dispatch(getMatchInfo(id, true, false));
+        load(true, false);
       }
       previous = next;
     });
@@ -176,9 +183,9 @@ export function MatchScreen() {
       dispatch(incrementCountScreenVisits('matchInfo'));
       statusBar.setBarStyle('light-content');
       statusBar.setBackgroundColor(FIXED.black);
-      if (loadOnFocus.current) dispatch(getMatchInfo(id));
+      if (loadOnFocus.current) load();
       loadOnFocus.current = true;
-    }, [hasRecord, id, dispatch]),
+    }, [hasRecord, dispatch, load]),
   );
   useLiveMatch(hasRecord ? id : null);
 
@@ -256,7 +263,7 @@ export function MatchScreen() {
 
   const changeTab = useCallback(
     (index: number) => {
-      if (!detailed) return;
+      if (!pagerShown) return;
       if (index === 1) {
         tooltip.hide();
         setTab(1);
@@ -267,7 +274,7 @@ export function MatchScreen() {
         setTab(index);
       }
     },
-    [detailed, tooltip, dispatch, runOnboardingCheck],
+    [pagerShown, tooltip, dispatch, runOnboardingCheck],
   );
 
   // ---- vertical scroll and the header collapse
@@ -316,6 +323,17 @@ export function MatchScreen() {
     [t],
   );
 
+  if (!match && matchLoad.failed) {
+    return (
+      <View
+        testID="match-failed"
+        style={[styles.root, { backgroundColor: theme.calendar_background }]}
+      >
+        <BackHeader navigation={{ goBack: handleBackPress }} />
+        <ErrorSnackbar isVisible={snackbar.visible} text={snackbar.text} action={snackbar.retry} />
+      </View>
+    );
+  }
   if (!match) {
     return (
       <View
@@ -367,7 +385,7 @@ export function MatchScreen() {
         scrollEventThrottle={1}
       >
         <View style={styles.headSpace} />
-        {detailed ? (
+        {pagerShown ? (
           <View style={[styles.pagerBox, { height: pagerHeight(tab, tab1Size, tab2Size) }]}>
             <SwipePager
               testID="match-pager"
@@ -380,7 +398,14 @@ export function MatchScreen() {
             />
           </View>
         ) : (
-          <View testID="match-page-loading" style={[styles.pageLoading, styles.centre]}>
+          <View
+            testID="match-page-loading"
+            style={[
+              styles.pageLoading,
+              styles.centre,
+              { backgroundColor: theme.calendar_background },
+            ]}
+          >
             <ActivityIndicator size="large" color={FIXED.accent} />
           </View>
         )}
@@ -409,7 +434,7 @@ export function MatchScreen() {
           isLive={live}
           follow={follow}
           followOnPress={() => dispatch(toggleFollow('match', follow, id, 'push'))}
-          onRefresh={() => dispatch(getMatchInfo(id))}
+          onRefresh={() => load()}
           refreshing={loading && detailed}
           disciplineLogo={discipline?.logo}
           disciplineUuid={discipline?.uuid}

@@ -11,19 +11,20 @@ const FEED_LEAD = /^\s*-\s+/;
 const ROUND_FRACTION = /^\d+\/\d+\s*final/i;
 
 /**
- * The stage line from a match's `additionalInfo`: "Group stage" for any group, the stage itself
- * otherwise (without the feed's leading dash; a round fraction such as "1/8 final" loses its
- * first two characters), cut before the first ". " and then before the first double space.
- * None for an empty text.
+ * The stage line from a match's `additionalInfo`: "Group stage" for a text with "group" in it;
+ * for one with "final", the stage itself (without the feed's leading dash; a round fraction
+ * such as "1/8 final" loses its first two characters); either cut before the first ". " and then
+ * before the first double space. Both words are looked for in lower case. None for a text with
+ * neither word, or an empty one.
  */
 export function stageText(additionalInfo: string | null | undefined): string | null {
   if (typeof additionalInfo !== 'string' || additionalInfo.trim() === '') return null;
   let text: string;
   if (additionalInfo.includes('group')) text = 'Group stage';
-  else {
+  else if (additionalInfo.includes('final')) {
     text = additionalInfo.replace(FEED_LEAD, '');
     if (ROUND_FRACTION.test(text)) text = text.slice(2);
-  }
+  } else return null;
   const sentence = text.indexOf('. ');
   if (sentence >= 0) text = text.slice(0, sentence);
   const gap = text.indexOf('  ');

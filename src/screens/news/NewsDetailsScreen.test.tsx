@@ -59,6 +59,8 @@ describe('article page', () => {
         expect(value ?? '').not.toMatch(/javascript:/i);
     }
     expect(within(body).queryByText(/window\.__pwned/)).toBeNull();
+    // a malformed tag hides none of the text after it
+    expect(body.textContent).toContain('The rest of the article is plain text & a link.');
     // the srcdoc frame runs no script; the javascript: frame has nothing to show
     expect(fakes().webView.embeds.map((e) => e.content)).toEqual([
       { kind: 'html', html: '<script>parent.__pwned = true;</script>' },

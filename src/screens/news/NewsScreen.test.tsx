@@ -23,6 +23,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Two seconds on the fake clock: every scroll report due by then is made and answered. */
+async function rest() {
+  act(() => vi.advanceTimersByTime(1000));
+  await settle();
+  act(() => vi.advanceTimersByTime(1000));
+  await settle();
+}
+
 describe('news tab', () => {
   it('shows the full spinner on a first visit, then the streams strip and the news', async () => {
     const store = await createNewsStore();
@@ -102,7 +110,7 @@ describe('news tab', () => {
     await settle();
     expect(newsLimits()).toEqual([10, 20]);
     // within the second the position waits; it is reported when the second is over
-    scrollPage(10);
+    scrollPage(10, 4000);
     await settle();
     expect(newsLimits()).toEqual([10, 20]);
     act(() => vi.advanceTimersByTime(1000));
@@ -123,13 +131,84 @@ describe('news tab', () => {
     expect(newsLimits().at(-1)).toBe(30);
   });
 
+  it('pages once for one end: the position a stopped scroll repeats is the same end', async () => {
+    useFakeClock();
+    const store = await createNewsStore();
+    renderNews(store);
+    await settle();
+    // the scroll reaches the end, and the browser repeats that position when the scroll stops
+    scrollPage(0);
+    scrollPage(0);
+    await rest();
+    await rest();
+    expect(newsLimits()).toEqual([10, 20]);
+    // the grown page's end pages again; so does the same end reached anew from higher up
+    scrollPage(0, 4000);
+    await rest();
+    scrollPage(600, 4000);
+    await rest();
+    scrollPage(0, 4000);
+    await rest();
+    expect(newsLimits()).toEqual([10, 20, 30, 40]);
+    expect(store.getState().news.newsList).toHaveLength(40);
+  });
+
+  it('a failed step leaves paging on: the next end pages again', async () => {
+    useFakeClock();
+    const store = await createNewsStore();
+    renderNews(store);
+    await settle();
+    server().control.rule({ path: 'news', status: 503, times: 1 });
+    scrollPage(0);
+    await rest();
+    expect(newsLimits()).toEqual([10, 20]);
+    expect(store.getState().news.newsList).toHaveLength(10);
+    expect(fakes().toast.shown).toEqual([
+      { message: 'Request failed with status code 503', duration: 'short' },
+    ]);
+    scrollPage(600);
+    await rest();
+    scrollPage(0);
+    await rest();
+    expect(newsLimits()).toEqual([10, 20, 30]);
+    expect(store.getState().news.newsList).toHaveLength(30);
+  });
+
+  it('an older step that fails after a newer one was sent does not stop paging', async () => {
+    // the clock alone is faked, so the server's own delays run in real time
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const second = () => vi.setSystemTime(Date.now() + 1000);
+    const store = await createNewsStore();
+    renderNews(store);
+    await settle();
+    // the older step fails once the newer one is on its way, before its answer comes
+    server().control.rule({ path: 'news', status: 503, delayMs: 200, times: 1 });
+    second();
+    scrollPage(0);
+    await vi.waitFor(() => expect(newsLimits()).toEqual([10, 20]));
+    server().control.rule({ path: 'news', delayMs: 600, times: 1 });
+    second();
+    scrollPage(600);
+    second();
+    scrollPage(0);
+    await settle();
+    expect(newsLimits()).toEqual([10, 20, 30]);
+    expect(store.getState().news.newsList).toHaveLength(30);
+    // the end of the grown page is reported (once the second of the last report is over)
+    second();
+    scrollPage(0, 6000);
+    await vi.waitFor(() => expect(newsLimits()).toEqual([10, 20, 30, 40]), { timeout: 3000 });
+    await settle();
+    expect(store.getState().news.newsList).toHaveLength(40);
+  });
+
   it('stops growing once an answer brings nothing new, until the next reload', async () => {
     useFakeClock();
     const store = await createNewsStore();
     renderNews(store);
     await settle();
     for (let i = 0; i < 8; i++) {
-      scrollPage(0);
+      scrollPage(0, 3000 + 1000 * i);
       act(() => vi.advanceTimersByTime(1000));
       await settle();
     }

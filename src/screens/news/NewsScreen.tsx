@@ -1,6 +1,7 @@
 // The root screen of the News tab: the strip of live streams above the news of the followed
 // disciplines. Both load when the tab gains focus and on a pull; the news list grows by ten when
-// the page is scrolled to its end, until an answer brings nothing new (a pull starts over).
+// the page is scrolled to its end, once per end reached, until an answer brings nothing new (a
+// failed step leaves paging on; a pull starts over).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -44,9 +45,10 @@ import {
   NEWS_LIMIT_STEP,
   SCROLL_REPORT_MS,
   broughtNewItems,
-  isNearEnd,
+  endReport,
   newsDisplay,
   refreshSpinnerShows,
+  type ReportedEnd,
   type ScrollPosition,
 } from './rules';
 import { createScrollReports } from './scrollReports';
@@ -89,14 +91,17 @@ export function NewsScreen() {
   const [isLoadingFromState, setIsLoadingFromState] = useState(true);
   // how many news to ask for: it only grows, and a return to the tab asks for as many again
   const limit = useRef(FIRST_NEWS_LIMIT);
-  // set once a paging answer brought nothing new; a reload starts paging again
+  // set while the last paging answer filed brought nothing new; a reload starts paging again
   const exhausted = useRef(false);
+  // the end of the page already reported, which the same end reached again does not page for
+  const reportedEnd = useRef<ReportedEnd>(null);
 
   useStatusBarOnFocus('plain');
 
   const active = useCallback(() => [...selectActiveDisciplines(store.getState())], [store]);
   const loadBoth = useCallback(() => {
     exhausted.current = false;
+    reportedEnd.current = null;
     void dispatch(getNews(limit.current, active()));
     void dispatch(getStreams(active()));
   }, [dispatch, active]);
@@ -130,11 +135,14 @@ export function NewsScreen() {
 
   const pageMore = useCallback(
     (position: ScrollPosition) => {
-      if (exhausted.current || !isNearEnd(position)) return;
+      const end = endReport(reportedEnd.current, position);
+      reportedEnd.current = end.reported;
+      if (!end.pages || exhausted.current) return;
       limit.current += NEWS_LIMIT_STEP;
       const before = selectNewsList(store.getState());
-      void dispatch(getNews(limit.current, active())).then(() => {
-        if (!broughtNewItems(before, selectNewsList(store.getState()))) exhausted.current = true;
+      void dispatch(getNews(limit.current, active())).then((filed) => {
+        // only a filed answer tells whether more is left: a failed step says nothing of it
+        if (filed) exhausted.current = !broughtNewItems(before, selectNewsList(store.getState()));
       });
     },
     [dispatch, store, active],

@@ -3,9 +3,14 @@
 // forms, objects, SVG, ...) go with their contents, event-handler attributes go, a link keeps
 // its address only when it is http, https or mailto, a picture or frame its source only when it
 // is http or https, and pictures and frames lose their size attributes (the body sizes them).
+// An element that the renderer would draw without its children (one it does not know, such as
+// <center>, <font> or the tag that `<scr<script>ipt>` makes, or a form's <label>) is unwrapped:
+// its children take its place, as a browser shows the text of an element it does not draw, so
+// no text after it is lost.
+import { HTMLContentModel, defaultHTMLElementModels } from '@native-html/render';
 import { parseDocument } from 'htmlparser2';
 import { isTag, type ChildNode, type Document, type Element } from 'domhandler';
-import { removeElement } from 'domutils';
+import { prepend, removeElement } from 'domutils';
 import { EXTERNAL_SCHEMES, acceptedUrl, acceptedWebUrl } from '@/platform/linking/urlSchemes';
 
 /** Elements left out of an article with everything inside them. */
@@ -35,6 +40,17 @@ const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
   'portal',
 ]);
 
+/** Elements without children in the renderer's models that the body draws itself. */
+const OWN_RENDERERS: ReadonlySet<string> = new Set(['iframe']);
+
+/** Whether the renderer draws an element of this name with its children. */
+function drawnWithChildren(name: string): boolean {
+  if (OWN_RENDERERS.has(name)) return true;
+  if (!Object.prototype.hasOwnProperty.call(defaultHTMLElementModels, name)) return false;
+  const model = defaultHTMLElementModels[name as keyof typeof defaultHTMLElementModels];
+  return model.contentModel !== HTMLContentModel.none;
+}
+
 /** Elements whose width and height attributes are removed. */
 const SIZED_ELEMENTS: ReadonlySet<string> = new Set(['img', 'iframe']);
 
@@ -55,9 +71,12 @@ const ADDRESS_ATTRIBUTES: ReadonlySet<string> = new Set([
   'data',
 ]);
 
-function cleanElement(element: Element): boolean {
+type Verdict = 'keep' | 'drop' | 'unwrap';
+
+function cleanElement(element: Element): Verdict {
   const name = element.name.toLowerCase();
-  if (DROPPED_ELEMENTS.has(name)) return false;
+  if (DROPPED_ELEMENTS.has(name)) return 'drop';
+  if (!drawnWithChildren(name)) return 'unwrap';
   for (const attribute of Object.keys(element.attribs)) {
     const key = attribute.toLowerCase();
     const value = element.attribs[attribute];
@@ -70,7 +89,7 @@ function cleanElement(element: Element): boolean {
     delete element.attribs.height;
   }
   // a picture with nothing to load draws nothing
-  return !(name === 'img' && element.attribs.src === undefined);
+  return name === 'img' && element.attribs.src === undefined ? 'drop' : 'keep';
 }
 
 function cleanChildren(children: readonly ChildNode[]): void {
@@ -80,8 +99,16 @@ function cleanChildren(children: readonly ChildNode[]): void {
       if (child.type !== 'text') removeElement(child);
       continue;
     }
-    if (!cleanElement(child)) removeElement(child);
-    else cleanChildren(child.children);
+    const verdict = cleanElement(child);
+    if (verdict === 'drop') {
+      removeElement(child);
+      continue;
+    }
+    cleanChildren(child.children);
+    if (verdict === 'unwrap') {
+      for (const inner of [...child.children]) prepend(child, inner);
+      removeElement(child);
+    }
   }
 }
 

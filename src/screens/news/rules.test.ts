@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   broughtNewItems,
+  endReport,
   frameContent,
   frameSize,
   isNearEnd,
@@ -138,6 +139,24 @@ describe('paging', () => {
     expect(isNearEnd(position)).toBe(near);
   });
 
+  // the end of a page 2000 high seen through 700: the bottom within 20 of the end
+  const at = (offset: number, contentHeight = 2000) => ({
+    visibleHeight: 700,
+    offset,
+    contentHeight,
+  });
+  it.each([
+    ['the first end reached', null, at(1300), true, 2000],
+    ['the same end repeated once the scroll stops', 2000, at(1300), false, 2000],
+    ['the same end a little further on', 2000, at(1290), false, 2000],
+    ['the end of content that has grown', 2000, at(2300, 3000), true, 3000],
+    ['the end of content that has shrunk', 3000, at(1300), false, 3000],
+    ['a position away from the end frees it', 2000, at(400), false, null],
+    ['the end again after leaving it', null, at(1300), true, 2000],
+  ] as const)('%s', (_case, reported, position, pages, after) => {
+    expect(endReport(reported, position)).toEqual({ pages, reported: after });
+  });
+
   it('an answer brings new items only with an id the list lacked', () => {
     expect(broughtNewItems(['a', 'b'], ['a', 'b', 'c'])).toBe(true);
     expect(broughtNewItems(['a', 'b'], ['b', 'a'])).toBe(false);
@@ -247,6 +266,17 @@ describe('the cleaned article', () => {
     ],
     ['<style>p{}</style><!-- c --><p>t</p>', '<p>t</p>'],
     ['<p>&amp; &lt;script&gt;</p>', '<p>&amp; &lt;script&gt;</p>'],
+    // elements the renderer does not draw with their children give way to their children
+    ['<p>a</p><scr<script>ipt>x()</scr</script>ipt><p>b</p>', '<p>a</p>ipt&gt;x()ipt&gt;<p>b</p>'],
+    ['<center><font color="red" onclick="x()">Red</font> text</center>', 'Red text'],
+    ['<label>Name</label><fieldset><legend>L</legend>F</fieldset>', 'NameLF'],
+    ['<html><body><p>t</p></body></html>', '<body><p>t</p></body>'],
+    ['<constructor>c</constructor><x-card><p>in</p></x-card>', 'c<p>in</p>'],
+    // what they hold is cleaned as anywhere else
+    [
+      '<blink><script>x()</script>s<iframe src="javascript:x" height="9"></iframe></blink>',
+      's<iframe></iframe>',
+    ],
   ])('%s', (html, cleaned) => {
     expect(clean(html)).toBe(cleaned);
   });

@@ -51,6 +51,28 @@ export interface ScrollPosition {
 export const isNearEnd = ({ visibleHeight, offset, contentHeight }: ScrollPosition): boolean =>
   visibleHeight + offset >= contentHeight - END_DISTANCE;
 
+/**
+ * The content height at which the end of the page was last reported, or null while no end
+ * stands reported (none yet, a reload since, or the view has left the end since).
+ */
+export type ReportedEnd = number | null;
+
+/**
+ * Whether a reported scroll position asks for more news, and the reported end after it. A
+ * position at the end asks only when its content is taller than at the end reported last: a
+ * browser repeats the last position once a scroll stops, and that repeat is the same end. A
+ * position away from the end asks for nothing and frees the end, so a scroll back to it asks
+ * again (after a failed step too, which leaves the content as it was).
+ */
+export function endReport(
+  reported: ReportedEnd,
+  position: ScrollPosition,
+): { pages: boolean; reported: ReportedEnd } {
+  if (!isNearEnd(position)) return { pages: false, reported: null };
+  if (reported !== null && position.contentHeight <= reported) return { pages: false, reported };
+  return { pages: true, reported: position.contentHeight };
+}
+
 /** Whether an answer brought an id the list before it lacked. */
 export function broughtNewItems(before: readonly Id[], after: readonly Id[]): boolean {
   const known = new Set(before);

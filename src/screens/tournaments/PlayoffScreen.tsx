@@ -20,6 +20,7 @@ import { StageChips } from './parts/StageChips';
 import { useBackWhileFocused } from './parts/useBackWhileFocused';
 import {
   BOX_GAP,
+  CAROUSEL_LEFT,
   FIRST_BOX_TOP,
   NO_PLAYOFF_TEXT,
   SLIDE_INSET,
@@ -89,7 +90,7 @@ export function PlayoffScreen({ navigation }: Props) {
           horizontal
           showsHorizontalScrollIndicator={false}
           {...carouselPaging(slideWidth)}
-          style={{ width }}
+          style={{ width: width - CAROUSEL_LEFT, marginLeft: CAROUSEL_LEFT }}
         >
           {slides.map((stage) => (
             <View

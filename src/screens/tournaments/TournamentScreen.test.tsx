@@ -326,6 +326,57 @@ describe('tabs', () => {
     ).toEqual(['details-match-ended', 'details-match-closed-early']);
   });
 
+  it('moves a match out of the live block at the second its window ends, while the page stays open', async () => {
+    const match = (id: string, startedAt: string) => ({
+      id,
+      startedAt,
+      state: 'live',
+      score: '0:0',
+      team1: 'team-a',
+      team2: 'team-b',
+    });
+    const inHalfAnHour = new Date(NOW.getTime() + 1800_000).toISOString();
+    serve(
+      fixture('t-live', {
+        pastMatches: [
+          match('ends-soon', ago(14390)),
+          match('ends-later', ago(3600)),
+          match('starts-soon', inHalfAnHour),
+        ],
+      }),
+    );
+    await openPage({ itemId: 't-live' }, { clock: true });
+    await settle();
+    const liveIds = () =>
+      [
+        ...(screen
+          .queryByTestId('tournament-live-block')
+          ?.querySelectorAll('[data-testid^="details-match-"]') ?? []),
+      ].map((el) => el.getAttribute('data-testid')?.replace('details-match-', ''));
+    const pastIds = () =>
+      [...screen.getByTestId('tab-item-past').querySelectorAll('[data-testid^="details-match-"]')]
+        .map((el) => el.getAttribute('data-testid')?.replace('details-match-', ''))
+        .sort();
+    expect(liveIds()).toEqual(['ends-soon', 'ends-later']);
+    expect(pastIds()).toEqual(['starts-soon']);
+    advance(9_999);
+    expect(liveIds()).toEqual(['ends-soon', 'ends-later']);
+    advance(1);
+    expect(liveIds()).toEqual(['ends-later']);
+    // (the past tab draws all of a longer list once its next 300 ms are over)
+    advance(300);
+    expect(pastIds()).toEqual(['ends-soon', 'starts-soon']);
+    // a match that starts while the page is open joins the block at its start
+    advance(1_800_000 - 10_300 - 1);
+    expect(liveIds()).toEqual(['ends-later']);
+    advance(1);
+    expect(liveIds()).toEqual(['ends-later', 'starts-soon']);
+    advance(10_800_000 - 1_800_000);
+    expect(liveIds()).toEqual(['starts-soon']);
+    advance(300);
+    expect(pastIds()).toEqual(['ends-later', 'ends-soon']);
+  });
+
   it('a list of 25 shows 20 rows, then all 25 rows 300 ms later', async () => {
     serve(fixture('t-k', { futureMatches: futureMatches(25) }));
     await openPage({ itemId: 't-k' }, { clock: true });

@@ -19,7 +19,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RouteParams } from '@/app/navigation/routes';
 import { toggleFollow } from '@/api/profile';
 import { getTournamentsById } from '@/api/tournaments';
-import { nowMs } from '@/core/clock';
 import type { AppDispatch } from '@/core/commands';
 import type { Id } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
@@ -44,14 +43,8 @@ import { applyStatusBar } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { TabItem } from './parts/TabItem';
 import { TournamentsHead } from './parts/TournamentsHead';
 import { TournamentsInfo } from './parts/TournamentsInfo';
-import {
-  collapseTable,
-  detailsReady,
-  listHolds,
-  pageRecord,
-  splitPastMatches,
-  type HeadRecord,
-} from './rules';
+import { collapseTable, detailsReady, listHolds, pageRecord, type HeadRecord } from './rules';
+import { useLiveSplit } from './useLiveSplit';
 
 type Props = StackScreenProps<RouteParams, 'Tournament'>;
 
@@ -204,10 +197,7 @@ export function TournamentScreen({ route, navigation }: Props) {
     [t],
   );
 
-  const split = useMemo(
-    () => splitPastMatches(ready && details ? details.pastMatches : [], Math.floor(nowMs() / 1000)),
-    [ready, details],
-  );
+  const split = useLiveSplit(ready && details ? details.pastMatches : EMPTY);
 
   const retry = useCallback(() => load(), [load]);
 

@@ -19,6 +19,7 @@ import {
   scoreLooks,
   scoreText,
   slideOrder,
+  nextLiveCrossing,
   splitPastMatches,
   stageRows,
   tabAt,
@@ -153,6 +154,49 @@ describe('the live split', () => {
     const list = [match('a', 100, 'x'), match('b', 20000, 'x'), match('c', 50, 'x')];
     expect(splitPastMatches(list, nowS)).toEqual({ live: [list[0], list[2]], past: [list[1]] });
     expect(splitPastMatches(undefined, nowS)).toEqual({ live: [], past: [] });
+  });
+
+  it.each([
+    [
+      'the end of the window of the match nearest to it',
+      [
+        [100, 'live'],
+        [14000, 'live'],
+      ],
+      400,
+    ],
+    [
+      'the start of a match not begun',
+      [
+        [-30, 'future'],
+        [100, 'live'],
+      ],
+      30,
+    ],
+    [
+      'no "closed" match, nor one without a start',
+      [
+        [14000, 'closed'],
+        [NaN, 'live'],
+      ],
+      null,
+    ],
+    [
+      'nothing once every window is over',
+      [
+        [14400, 'live'],
+        [20000, 'live'],
+      ],
+      null,
+    ],
+    ['nothing without matches', [], null],
+  ] as const)('the next crossing: %s', (_name, matches, inS) => {
+    const list = matches.map(([ago, state], i) =>
+      Number.isNaN(ago)
+        ? { ...match(`m${i}`, 0, state), startedAt: null }
+        : match(`m${i}`, ago, state),
+    );
+    expect(nextLiveCrossing(list, nowS)).toBe(inS === null ? null : nowS + inS);
   });
 });
 

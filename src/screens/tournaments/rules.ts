@@ -150,6 +150,26 @@ export function splitPastMatches(
   return { live, past };
 }
 
+/**
+ * The next second after `nowS` at which a stored match enters or leaves its live window, so the
+ * split changes; null when none ever will.
+ */
+export function nextLiveCrossing(
+  matches: readonly DetailsMatch[] | undefined | null,
+  nowS: number,
+): number | null {
+  let next: number | null = null;
+  for (const match of Array.isArray(matches) ? matches : []) {
+    if (match.state === 'closed') continue;
+    const start = wholeSecondsOf(match.startedAt);
+    if (start === null) continue;
+    for (const edge of [start, start + LIVE_WINDOW_S]) {
+      if (edge > nowS && (next === null || edge < next)) next = edge;
+    }
+  }
+  return next;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Tournament page: collapsing head
 
@@ -279,6 +299,8 @@ export const NO_PLAYOFF_TEXT = 'No PlayOff at this tournaments';
 export const UNKNOWN_TEAM_NAME = '?';
 export const CHIP_STRIP_HEIGHT = 28;
 export const SLIDE_INSET = 65;
+/** The carousel starts this far from the left edge, so its boxes do not touch the screen's edge. */
+export const CAROUSEL_LEFT = 16;
 export const BOX_HEIGHT = 120;
 export const BOX_GAP = 20;
 export const FIRST_BOX_TOP = 16;

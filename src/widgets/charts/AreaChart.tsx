@@ -5,6 +5,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
+import { CHART_FONT } from './chartFont';
 
 export interface ChartPoint {
   x: number;
@@ -117,6 +118,7 @@ function AreaChartBase({ width, height, series, xLabels, axes, testID }: AreaCha
                 <SvgText
                   x={sx(i)}
                   y={TOP - 4}
+                  fontFamily={CHART_FONT}
                   fontSize={axes.labelSize}
                   fontWeight={axes.labelWeight ?? '500'}
                   fill={axes.colour}
@@ -141,6 +143,7 @@ function AreaChartBase({ width, height, series, xLabels, axes, testID }: AreaCha
               <SvgText
                 x={LEFT - 4}
                 y={sy(v) + axes.labelSize / 3}
+                fontFamily={CHART_FONT}
                 fontSize={axes.labelSize}
                 fontWeight={axes.labelWeight ?? '500'}
                 fill={axes.colour}

@@ -1,7 +1,8 @@
 // Pull to refresh around a list: a drag down (touch or mouse) from the top of the list calls
-// `onRefresh`; a spinner shows while pulling and while `refreshing` holds. The spinner comes
-// down from `topInset` (the list's sticky header stays pinned above it, uncovered), on a small
-// disc so it reads over the rows.
+// `onRefresh`; a spinner on a small disc shows while pulling and while `refreshing` holds. The
+// list moves down with the pull, and stays down by the disc's room while refreshing, so the
+// disc comes down from the top into the room above the list and covers none of its rows. A
+// block with an empty band of its own (the match head) has the disc drawn over it, in that band.
 import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -18,8 +19,11 @@ import { shadowed } from './shadow';
 export interface PullToRefreshProps {
   refreshing: boolean;
   onRefresh: () => void;
-  /** Height of the list's sticky header at its top, which the spinner stays below. */
-  topInset?: number;
+  /**
+   * Draws the disc over the content, this far below its top, instead of moving the content down
+   * to make room for it: for a block with an empty band of its own there.
+   */
+  overContentAt?: number;
   /**
    * Draws the list; hands it the scroll handler that tells the gesture where the list is, as a
    * scroll event's handler and as a plain offset's.
@@ -38,7 +42,7 @@ interface PointerLike {
 export function PullToRefresh({
   refreshing,
   onRefresh,
-  topInset = 0,
+  overContentAt,
   children,
 }: PullToRefreshProps) {
   const theme = useTheme();
@@ -66,9 +70,17 @@ export function PullToRefresh({
     return p.pointerType === 'mouse' ? (p.clientY ?? 0) : null;
   };
 
+  // the content's shift and the disc's place: in the room above the content, or over it
+  const room = overContentAt === undefined;
+  const pull = pulled / 2;
+  const shift = room ? Math.max(refreshing ? SPINNER_ROOM : 0, pull) : 0;
+  const discTop = room
+    ? shift - SPINNER_ROOM + DISC_MARGIN
+    : overContentAt + (refreshing ? 0 : pull);
+
   return (
     <View
-      style={styles.fill}
+      style={styles.area}
       onTouchStart={(e) => start(touchY(e))}
       onTouchMove={(e) => move(touchY(e))}
       onTouchEnd={end}
@@ -92,34 +104,40 @@ export function PullToRefresh({
         <View
           testID="pull-indicator"
           pointerEvents="none"
-          style={[
-            styles.indicator,
-            { top: topInset, transform: [{ translateY: refreshing ? 8 : pulled / 2 }] },
-          ]}
+          style={[styles.indicator, { transform: [{ translateY: discTop }] }]}
         >
           <View style={[styles.disc, { backgroundColor: theme.card_view_color }]}>
             <ActivityIndicator size="small" color={FIXED.accent} />
           </View>
         </View>
       ) : null}
-      {children(onScroll, onScrollOffset)}
+      <View style={[styles.fill, shift > 0 ? { transform: [{ translateY: shift }] } : null]}>
+        {children(onScroll, onScrollOffset)}
+      </View>
     </View>
   );
 }
 
+const DISC = 36;
+const DISC_MARGIN = 8;
+/** The room the disc takes above the content while refreshing. */
+const SPINNER_ROOM = DISC + 2 * DISC_MARGIN;
+
 const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   indicator: {
     position: 'absolute',
+    top: 0,
     left: 0,
     right: 0,
     alignItems: 'center',
     zIndex: 30,
   },
   disc: shadowed({
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: FIXED.black,

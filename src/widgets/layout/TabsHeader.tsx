@@ -17,6 +17,7 @@ import { MatchStatisticTooltip } from './MatchStatisticTooltip';
 import { shadowed } from './shadow';
 import {
   TAB_INDICATOR_HEIGHT,
+  TAB_TITLE_HEIGHT,
   TAB_INDICATOR_SHARE,
   tabIndicatorMarginShare,
   tabTitleShare,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     }),
   },
   titles: { flexDirection: 'row' },
-  title: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { height: TAB_TITLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   titleText: { fontSize: 14, fontWeight: '600' },
   indicator: {

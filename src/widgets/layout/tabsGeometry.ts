@@ -5,6 +5,9 @@ export const tabTitleShare = (count: number): number => (count === 3 ? 1 / 3 : 1
 
 export const TAB_INDICATOR_SHARE = 0.3;
 export const TAB_INDICATOR_HEIGHT = 4;
+export const TAB_TITLE_HEIGHT = 44;
+/** The whole row: the titles and the indicator under them. */
+export const TAB_ROW_HEIGHT = TAB_TITLE_HEIGHT + TAB_INDICATOR_HEIGHT;
 
 /** The indicator's left margin: 0.01 of the window with more than two titles, else 0.1. */
 export const tabIndicatorMarginShare = (count: number): number => (count > 2 ? 0.01 : 0.1);

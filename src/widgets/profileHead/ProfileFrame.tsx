@@ -22,9 +22,9 @@ import { ProfileHead, type ProfileHeadProps } from './ProfileHead';
 import { ProfileTopBar } from './ProfileTopBar';
 import {
   FOLLOW_ROW_GONE_AT,
-  HEAD_HEIGHT,
   SPINNER_BOX_HEIGHT,
   collapseTable,
+  headHeightOf,
   indicatorMapping,
   nextPageSizes,
   pageEventOf,
@@ -149,6 +149,7 @@ export function ProfileFrame({
     [scrollX, pageWidth],
   );
   const tabs = useMemo(() => TAB_KEYS.map((key) => ({ name: t(key) })), [t]);
+  const headHeight = headHeightOf(showTabs);
 
   let content: ReactNode;
   if (pages === null) {
@@ -190,7 +191,7 @@ export function ProfileFrame({
           useNativeDriver: false,
         })}
       >
-        <View style={styles.band} />
+        <View style={{ height: headHeight }} />
         {content}
       </Animated.ScrollView>
       <Animated.View
@@ -198,6 +199,7 @@ export function ProfileFrame({
         style={[
           styles.head,
           {
+            height: headHeight,
             backgroundColor: theme.calendar_match_item,
             transform: [{ translateY: motion.headShift }],
           },
@@ -255,14 +257,12 @@ const styles = StyleSheet.create({
   // inside itself
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   fill: { flex: 1 },
-  band: { height: HEAD_HEIGHT },
   spinner: { height: SPINNER_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   head: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: HEAD_HEIGHT,
     zIndex: 2,
     overflow: 'hidden',
   },

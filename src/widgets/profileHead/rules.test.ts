@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   collapseAt,
   hasStripValue,
+  headHeightOf,
   indicatorAt,
   isDota2,
   isLiveState,
@@ -18,6 +19,15 @@ import {
   stripDividerMargin,
   type CollapseKey,
 } from './rules';
+
+describe('head height', () => {
+  it('is 320 with the tab titles, and ends where they would begin without them', () => {
+    expect(headHeightOf(true)).toBe(320);
+    expect(headHeightOf(false)).toBe(272);
+    // collapsed by its 190: the back bar and the shrunken photo, without an empty band
+    expect(headHeightOf(false) - 190).toBe(82);
+  });
+});
 
 describe('collapse table', () => {
   // photo block measured at x 16: collapsed, the head moves the photo to x 50

@@ -2,9 +2,17 @@
 // heights and indicator, the strip's value rule, shown values and the social links.
 import { acceptedWebUrl } from '@/platform/linking/urlSchemes';
 import type { CommunityIconName } from '../icons/iconSets';
+import { TAB_ROW_HEIGHT } from '../layout/tabsGeometry';
 
 /** Full height of the head; the content begins this far below the top. */
-export const HEAD_HEIGHT = 320;
+const HEAD_HEIGHT = 320;
+
+/**
+ * The head's height: without tab titles (a Dota 2 player) it ends where they would begin, so
+ * no empty band is left above the page, collapsed or not.
+ */
+export const headHeightOf = (showTabs: boolean): number =>
+  showTabs ? HEAD_HEIGHT : HEAD_HEIGHT - TAB_ROW_HEIGHT;
 /** Scroll distance over which the head collapses (to 130). */
 const COLLAPSE_DISTANCE = 190;
 export const BACK_BAR_HEIGHT = 64;

@@ -170,17 +170,25 @@ export function Bet(props: BetProps) {
 const HALF = 150;
 
 const styles = StyleSheet.create({
+  // the card's fixed height is shared out: the rows at the foot, the logos centred above them
   card: {
     borderRadius: 8,
     marginBottom: 8,
     paddingHorizontal: 12,
-    paddingTop: 16,
+    paddingTop: 8,
+    paddingBottom: 8,
     overflow: 'hidden',
   },
   halfCircle: { position: 'absolute', top: 4, width: HALF, height: HALF, borderRadius: HALF / 2 },
   halfLeft: { left: -HALF / 2 },
   halfRight: { right: -HALF / 2 },
-  logos: { flexDirection: 'row', justifyContent: 'space-between', height: 50, marginBottom: 16 },
+  logos: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 50,
+  },
   logoBox: { width: 72, height: 50, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 72, height: 50 },
   row: {

@@ -83,6 +83,13 @@ describe('lines', () => {
     expect(screen.getByText('Best of 3')).toBeTruthy();
   });
 
+  it('a stage with neither "final" nor "group" gives no stage line, only the series format', () => {
+    mount({ additionalInfo: 'Playoffs' });
+    expect(screen.queryByTestId('head-stage')).toBeNull();
+    expect(screen.queryByText(/Playoffs/)).toBeNull();
+    expect(screen.getByText('Best of 3')).toBeTruthy();
+  });
+
   it.each([
     ['t1', 'Alpha won!'],
     ['t2', 'Bravo won!'],

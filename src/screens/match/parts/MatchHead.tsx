@@ -143,7 +143,8 @@ const HeadTopRow = memo(function HeadTopRow({
           <MaterialIcon name="arrow-back" size={24} color={FIXED.white} />
         </Pressable>
       </Animated.View>
-      <Animated.View style={[styles.titles, { opacity }]}>
+      {/* drawn over the teams as they rise into it; presses pass through to their logos */}
+      <Animated.View style={[styles.titles, { opacity }]} pointerEvents="none">
         <View style={styles.titleLine}>
           {webPicture(disciplineLogo) ? (
             <Image
@@ -203,7 +204,11 @@ export function MatchHead(props: MatchHeadProps) {
 
   return (
     <View testID="match-head" style={styles.head}>
-      <PullToRefresh refreshing={props.refreshing} onRefresh={props.onRefresh}>
+      <PullToRefresh
+        refreshing={props.refreshing}
+        onRefresh={props.onRefresh}
+        overContentAt={REFRESH_DISC_TOP}
+      >
         {() => (
           <Animated.View style={{ transform: [{ translateY: oppTranslate }] }}>
             <HeadTopRow
@@ -245,15 +250,20 @@ export function MatchHead(props: MatchHeadProps) {
   );
 }
 
+/** A refresh's disc sits in the empty band between the head row and the teams. */
+const REFRESH_DISC_TOP = 76;
+
 const styles = StyleSheet.create({
   head: { height: HEADER_MAX_HEIGHT, backgroundColor: FIXED.black, overflow: 'hidden' },
-  topRow: { flexDirection: 'row', alignItems: 'center', height: 48, marginTop: 12 },
+  // over the teams block, which rises into it as the head collapses
+  topRow: { flexDirection: 'row', alignItems: 'center', height: 48, marginTop: 12, zIndex: 1 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  titles: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  // held to the space between the icons: a long title is cut short rather than pushed under them
+  titleLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   disciplineLogo: { width: 14, height: 14, marginRight: 6 },
   title: { color: FIXED.white, fontSize: 15, fontWeight: '600', flexShrink: 1 },
-  infoLine: { marginTop: 4, fontSize: 12 },
+  infoLine: { marginTop: 4, fontSize: 12, maxWidth: '100%' },
   stage: { color: FIXED.headStage, fontSize: 12 },
   info: { color: FIXED.headInfo, fontSize: 12 },
   teams: { marginTop: 68 },
