@@ -8,7 +8,7 @@ import globals from 'globals';
 import { layerZones } from './scripts/layers.mjs';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-testbed', 'e2e-out', 'bench-out'] },
+  { ignores: ['node_modules', 'dist', 'dist-testbed', 'dist-native', 'e2e-out', 'bench-out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,6 +1,6 @@
 // On a phone the rating is react-native-rate's: the store's in-app dialog where asked for and
 // available, else the store page of the app (App Store, Google Play), else the fallback page.
-import Rate from 'react-native-rate';
+import Rate, { AndroidMarket } from 'react-native-rate';
 import { createPort } from '../port';
 import { acceptedWebUrl } from '../linking/urlSchemes';
 import type { StoreRating } from './types';
@@ -16,7 +16,7 @@ function createNativeStoreRating(): StoreRating {
           {
             AppleAppID: options.AppleAppID.trim(),
             GooglePackageName: options.GooglePackageName.trim(),
-            preferredAndroidMarket: Rate.AndroidMarket.Google,
+            preferredAndroidMarket: AndroidMarket.Google,
             preferInApp: options.preferInApp,
             openAppStoreIfInAppFails: true,
             ...(fallback ? { fallbackPlatformURL: fallback } : {}),
