@@ -10,6 +10,8 @@ module.exports = (api) => {
       // htmlparser2's ES build re-exports a namespace
       '@babel/plugin-transform-export-namespace-from',
       [buildSettingsPlugin, { settings: buildSettings(mode) }],
+      // jest loads modules as CommonJS: the screens' chunks (import()) become requires there
+      ...(api.env() === 'test' ? ['@babel/plugin-transform-dynamic-import'] : []),
     ],
   };
 };

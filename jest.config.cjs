@@ -40,6 +40,7 @@ module.exports = {
   rootDir: __dirname,
   roots: ['<rootDir>/test/native'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'svg'],
   haste: { ...preset.haste, defaultPlatform: 'android' },
   moduleNameMapper: {
     ...preset.moduleNameMapper,
@@ -53,7 +54,7 @@ module.exports = {
     '^.+\\.(js|jsx|mjs|cjs|ts|tsx)$': 'babel-jest',
   },
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})[\\\\/])`],
-  setupFiles: ['<rootDir>/test/native/setup.ts'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/native/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/native/afterEnv.ts'],
   testTimeout: 20000,
 };

@@ -10,9 +10,13 @@ const bin = (name, file) => path.join(root, 'node_modules', name, file);
 
 const steps = [
   ['type check', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json']],
+  ['phone type check', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.native.json']],
   ['lint', [bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.']],
   ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.']],
   ['unit and component tests', [bin('vitest', 'vitest.mjs'), 'run']],
+  ['native tests', [bin('jest', 'bin/jest.js'), '--config', 'jest.config.cjs', '--maxWorkers=3']],
+  ['android bundle', [path.join(root, 'scripts/native/bundle.mjs'), 'android']],
+  ['ios bundle', [path.join(root, 'scripts/native/bundle.mjs'), 'ios']],
   ['web build', [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn']],
   // the widget gallery that only the browser tests open; it is not part of the shipped app
   ...(existsSync(path.join(root, 'vite.testbed.config.ts'))

@@ -12,8 +12,7 @@ function resolveBase(setting: string | undefined): string {
   if (/^https?:\/\//.test(withSlash)) return withSlash;
   // a page's own origin; a phone has none and takes an absolute setting
   const page = (globalThis as { location?: { origin?: string } }).location;
-  const origin =
-    page?.origin && page.origin !== 'null' ? page.origin : 'http://127.0.0.1:8080';
+  const origin = page?.origin && page.origin !== 'null' ? page.origin : 'http://127.0.0.1:8080';
   return new URL(withSlash, origin).toString();
 }
 

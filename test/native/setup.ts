@@ -34,6 +34,13 @@ jest.mock(
   () => jest.requireActual('./mocks/libraries').amplitudeModule,
 );
 
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    (jest.requireActual('react-native-safe-area-context/jest/mock') as { default: unknown })
+      .default,
+);
+
 const modules = NativeModules as Record<string, unknown>;
 modules.AppMetrica = appMetricaNative;
 modules.RNRate = rateNative;

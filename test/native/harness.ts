@@ -1,0 +1,25 @@
+// The native tests' stand-in server: started on a free port for a test file, with the app's base
+// address pointed at it (the same server the browser tests and vitest use, over HTTP).
+import { startDevServer } from '../../devserver/server.mjs';
+import { apiConfig } from '@/core/apiConfig';
+
+export type StandInServer = Awaited<ReturnType<typeof startDevServer>>;
+
+export function useStandInServer(): () => StandInServer {
+  let server: StandInServer | null = null;
+  let savedUrl = apiConfig.url;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0 });
+    savedUrl = apiConfig.url;
+    apiConfig.url = server.apiUrl;
+  });
+  afterEach(() => server?.control.reset());
+  afterAll(async () => {
+    apiConfig.url = savedUrl;
+    await server?.close();
+  });
+  return () => {
+    if (!server) throw new Error('the stand-in server starts in beforeAll');
+    return server;
+  };
+}
