@@ -7,7 +7,7 @@ const { buildSettings } = require('./scripts/native/buildSettings.cjs');
 
 const root = __dirname;
 const srcDir = path.join(root, 'src');
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const defaults = getDefaultConfig(root);
 const { assetExts, sourceExts } = defaults.resolver;
 
@@ -26,9 +26,9 @@ module.exports = mergeConfig(defaults, {
     sourceExts: [...sourceExts, 'svg'],
     // browser-only files never reach a phone bundle
     blockList: [
-      new RegExp(`^${escape(srcDir)}[\\\\/].*\\.web\\.[jt]sx?$`),
+      new RegExp(`^${escapeRegExp(srcDir)}[\\\\/].*\\.web\\.[jt]sx?$`),
       ...['dist', 'dist-testbed', 'dist-native', 'e2e-out', 'bench-out'].map(
-        (dir) => new RegExp(`^${escape(path.join(root, dir))}[\\\\/]`),
+        (dir) => new RegExp(`^${escapeRegExp(path.join(root, dir))}[\\\\/]`),
       ),
     ],
     resolveRequest(context, moduleName, platform) {

@@ -6,15 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { describe, expect, it, jest } from '@jest/globals';
 import notifee, { EventType } from '@notifee/react-native';
 import { render } from '@testing-library/react-native';
-import {
-  Alert,
-  AppState,
-  DeviceEventEmitter,
-  Linking,
-  NativeModules,
-  Share,
-  ToastAndroid,
-} from 'react-native';
+import { Alert, AppState, DeviceEventEmitter, Linking, NativeModules, Share } from 'react-native';
 import DeviceInfoModule from 'react-native-device-info';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { Server } from 'socket.io';
