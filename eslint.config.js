@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
-import { layerZones } from './scripts/layers.mjs';
+import { layerZones, transportZones } from './scripts/layers.mjs';
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-testbed', 'dist-native', 'e2e-out', 'bench-out'] },
@@ -48,7 +48,47 @@ export default tseslint.config(
     // the layers of docs/architecture.md; tests sit outside them and may import any layer
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...transportZones] }],
+    },
+  },
+  {
+    // persistence is one module: the rest of the app imports it through its entry
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^@|/)core/persist/',
+              message: 'Import persistence through its entry, @/core/persist.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // inside core, the slices take the persistence actions from persist/actions: the entry would
+    // be a cycle, since the saved tree's checks read the slices
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/persist/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/persist/(?!actions$)',
+              message:
+                'Import persistence through its entry (persist/actions for the two actions).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // components take colours from the palette in force, or from the few fixed ones in src/theme
@@ -61,6 +101,30 @@ export default tseslint.config(
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|black|white)$/]',
           message: 'A colour comes from the palette (useTheme) or from FIXED in src/theme.',
         },
+      ],
+    },
+  },
+  {
+    // a log line of the request layer carries no token and no headers: the message and status of
+    // a failure say enough (messageOf, statusOf)
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'CallExpression[callee.property.name=/^(log|info|warn|error|debug|trace)$/]',
+          'CallExpression[callee.name=/^(log|info|warn|error|debug|trace)$/]',
+        ].flatMap((call) => [
+          {
+            selector: `${call} Identifier[name=/token|authorization|headers/i]`,
+            message: 'A log call in api/ never carries a token or headers; log messageOf/statusOf.',
+          },
+          {
+            selector: `${call} Literal[value=/^(authorization|access_?token|token)$/i]`,
+            message: 'A log call in api/ never carries a token or headers; log messageOf/statusOf.',
+          },
+        ]),
       ],
     },
   },

@@ -6,7 +6,7 @@
 import { createAction } from '@/core/action';
 import { REAL_TIME_MATCH_UPDATE_SCORE } from '@/core/slices/data';
 import { createAppStore } from '@/core/store';
-import type { IdleScheduler } from '@/core/persist/idle';
+import type { IdleScheduler } from '@/core/persist';
 import type { DeviceStorage } from '@/platform/storage';
 import { entityWorld, layWorld } from '../test/entityWorld';
 import { OVERLAY_SIZE } from './store';

@@ -32,7 +32,7 @@ function ours(doc: ApiDocument) {
 }
 
 /** A copy of every object and list inside `value`, as lodash's merge into `{}` makes. */
-export function deepCopy(value: unknown): unknown {
+function deepCopy(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(deepCopy);
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};

@@ -6,7 +6,7 @@
 import { PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 import { createAction } from '@/core/action';
 import type { ApiDocument } from '@/core/entities';
-import type { IdleScheduler, IdleTask } from '@/core/persist/idle';
+import type { IdleScheduler, IdleTask } from '@/core/persist';
 import {
   CALC_UPCOMING_PAST_MATCHES,
   GET_MATCHES_SUCCESS_NEW,

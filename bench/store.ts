@@ -24,7 +24,7 @@ const scoreAction = (id: string, k: number) =>
   });
 
 /** `state` with live scores for `count` of its matches, spread over the store. */
-export function withFullOverlay(state: DataState, count = OVERLAY_SIZE): DataState {
+function withFullOverlay(state: DataState, count = OVERLAY_SIZE): DataState {
   const ids = Object.keys(state.matches);
   let next = state;
   const step = Math.max(1, Math.floor(ids.length / count));

@@ -17,7 +17,7 @@ import { convert } from 'fontverter';
 import { Blob, Face } from 'harfbuzzjs';
 import { ICON_SETS, type IconSet, type IconSetKey } from '../src/widgets/icons/iconSets.ts';
 
-export const VIRTUAL_ID = 'virtual:icon-fonts';
+const VIRTUAL_ID = 'virtual:icon-fonts';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 
 const require = createRequire(import.meta.url);

@@ -47,3 +47,16 @@ export const layerZones = names.flatMap((layer) =>
       return zone;
     }),
 );
+
+/**
+ * Inside api/: the transport (api/transport/: sending, the loader helper, failure rules, headers,
+ * paths, the session and the login) serves the loaders beside it and imports none of them. The
+ * login alone starts loads (the first ones of a run).
+ */
+export const transportZones = [
+  {
+    target: './src/api/transport/!(login).ts',
+    from: './src/api/*.ts',
+    message: 'api/transport/ imports no loader of api/ (only the login starts the first loads)',
+  },
+];

@@ -13,6 +13,7 @@ const steps = [
   ['phone type check', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.native.json']],
   ['lint', [bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.']],
   ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.']],
+  ['unused exports', [bin('knip', 'bin/knip.js'), '--no-progress', '--no-config-hints']],
   ['unit and component tests', [bin('vitest', 'vitest.mjs'), 'run']],
   ['native tests', [bin('jest', 'bin/jest.js'), '--config', 'jest.config.cjs', '--maxWorkers=3']],
   ['android bundle', [path.join(root, 'scripts/native/bundle.mjs'), 'android']],

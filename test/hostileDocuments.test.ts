@@ -26,7 +26,7 @@ import { getMatchesNew, getMatchInfo, realTimeMatchUpdate } from '@/api/matches'
 import { getTeam } from '@/api/teams';
 import { getPlayer } from '@/api/players';
 import { getTournaments, getTournamentsById } from '@/api/tournaments';
-import { recentSearch } from '@/api/search';
+import { recentSearch } from '@/api/recentSearch';
 import { getNews, getStreams } from '@/api/news';
 import { getDiciplines } from '@/api/disciplines';
 import { getLanguages, getProfileSettings } from '@/api/profile';

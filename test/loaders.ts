@@ -3,7 +3,7 @@
 import { createAppStore } from '@/core/store';
 import { hardUpdateField } from '@/core/slices/data';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { writeToken, writeUserId } from '@/api/credentials';
+import { writeToken, writeUserId } from '@/api/transport/credentials';
 
 export interface LoggedRequest {
   method: string;

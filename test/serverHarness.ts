@@ -4,8 +4,8 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startDevServer } from '../devserver/server.mjs';
 import { apiConfig } from '@/core/apiConfig';
-import { loginRoutine } from '@/api/login';
-import { installLogin } from '@/api/session';
+import { loginRoutine } from '@/api/transport/login';
+import { installLogin } from '@/api/transport/session';
 
 export type StandInServer = Awaited<ReturnType<typeof startDevServer>>;
 

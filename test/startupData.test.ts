@@ -6,11 +6,11 @@
 import { describe, expect, it } from 'vitest';
 import { useStandInServer } from './serverHarness';
 import { fakes } from './fakes';
-import { registerOrAuthUser } from '@/api/login';
+import { registerOrAuthUser } from '@/api/transport/login';
 import { settleRequests, watchRequests } from './network';
 import { getLanguages, getProfileSettings } from '@/api/profile';
 import { initializeDatesList } from '@/core/slices/data';
-import { readToken, readUserId } from '@/api/credentials';
+import { readToken, readUserId } from '@/api/transport/credentials';
 import type { Action } from '@/core/action';
 import { getNewDatesArray } from '@/core/dates';
 import { REMOTE_CONFIG_DEFAULTS } from '@/core/slices/profile';

@@ -9,7 +9,7 @@ import { ThemeProvider } from '@/theme';
 import { createAppStore } from '@/core/store';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { LanguageProvider, setLanguage } from '@/i18n';
-import { registerOrAuthUser } from '@/api/login';
+import { registerOrAuthUser } from '@/api/transport/login';
 import { lang, theme, themeName, type GalleryEntry } from './gallery';
 
 setLanguage(lang);

@@ -6,14 +6,14 @@ import type { Command } from '@/core/commands';
 import type { Id } from '@/core/entities';
 import { isApiResource } from '@/core/normalizer';
 import { isRecord } from '@/core/guards';
-import { messageOf } from './failureRules';
-import { load } from './load';
-import { jsonWithToken } from './headerSets';
-import { apiPath } from './paths';
-import { requestWithTimeLimit } from './requestKinds';
+import { messageOf } from './transport/failureRules';
+import { load } from './transport/load';
+import { jsonWithToken } from './transport/headerSets';
+import { apiPath } from './transport/paths';
+import { requestWithTimeLimit } from './transport/requestKinds';
 
 /** The detail answer of one resource of `type`, or null when the body is not one. */
-export function detailDocument(
+function detailDocument(
   body: unknown,
   type: string,
 ): { data: unknown; included: unknown[] } | null {

@@ -1,6 +1,6 @@
 // The discipline pieces of list queries. Ids are encoded one by one; the separators ("&", "[$in]",
 // ";") are the query's own syntax.
-import { q } from './paths';
+import { q } from './transport/paths';
 
 /** One id "&discipline=" + id; several "&discipline[$in]=" + id each; none, nothing. */
 export function disciplineInPiece(ids: readonly string[]): string {

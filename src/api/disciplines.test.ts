@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { recordDispatch } from '../../test/dispatchRecorder';
-import { writeToken } from './credentials';
+import { writeToken } from './transport/credentials';
 import { GET_DISCIPLINES_SUCCESS } from '@/core/slices/data';
 import { getDiciplines } from './disciplines';
 

@@ -3,13 +3,13 @@ import { createAction } from '@/core/action';
 import type { Command } from '@/core/commands';
 import { isRecord } from '@/core/guards';
 import { GET_DISCIPLINES_SUCCESS } from '@/core/slices/data';
-import { jsonWithToken } from './headerSets';
-import { load } from './load';
-import { apiPath } from './paths';
-import { requestWithoutLimit } from './requestKinds';
+import { jsonWithToken } from './transport/headerSets';
+import { load } from './transport/load';
+import { apiPath } from './transport/paths';
+import { requestWithoutLimit } from './transport/requestKinds';
 
 /** Discipline resources of an answer; anything that is not a resource with an id is dropped. */
-export function disciplineResourcesOf(answer: unknown): Record<string, unknown>[] | null {
+function disciplineResourcesOf(answer: unknown): Record<string, unknown>[] | null {
   const data = isRecord(answer) ? answer.data : undefined;
   if (!Array.isArray(data)) return null;
   return data.filter(

@@ -5,9 +5,9 @@
 import type { Command } from '@/core/commands';
 import type { Id, RoundLog } from '@/core/entities';
 import { isRecord } from '@/core/guards';
-import { load } from './load';
-import { apiQuery, q } from './paths';
-import { requestWithoutLimit } from './requestKinds';
+import { load } from './transport/load';
+import { apiQuery, q } from './transport/paths';
+import { requestWithoutLimit } from './transport/requestKinds';
 
 export interface HeadToHeadEntry {
   match: Id;
@@ -40,7 +40,7 @@ export interface MapInfoResponse {
 }
 
 /** The query: the map, then each team that is stored. */
-export function mapInfoQuery(mapId: Id, team1Id: Id | null, team2Id: Id | null): string {
+function mapInfoQuery(mapId: Id, team1Id: Id | null, team2Id: Id | null): string {
   return (
     `map=${q(mapId)}` +
     (team1Id !== null ? `&team1=${q(team1Id)}` : '') +

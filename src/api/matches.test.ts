@@ -12,7 +12,7 @@ import type { CalendarFilter } from '@/core/entities';
 import { selectMatch } from '@/core/selectors/entities';
 import { initializeDatesList, toggleFilter } from '@/core/slices/data';
 import { createAppStore } from '@/core/store';
-import { writeToken } from './credentials';
+import { writeToken } from './transport/credentials';
 import {
   getMatchesNew,
   getMatchInfo,

@@ -15,10 +15,10 @@ import {
   matchesPageFiled,
 } from '@/core/slices/data';
 import { GET_MATCHES_LOADING, GET_MATCHES_LOADING_END } from '@/core/slices/matches';
-import { load } from './load';
-import { jsonWithToken } from './headerSets';
-import { apiPath, apiQuery, q } from './paths';
-import { requestWithWatchdog } from './requestKinds';
+import { load } from './transport/load';
+import { jsonWithToken } from './transport/headerSets';
+import { apiPath, apiQuery, q } from './transport/paths';
+import { requestWithWatchdog } from './transport/requestKinds';
 
 export type Direction = 'prev' | 'next';
 
@@ -34,15 +34,15 @@ export interface GetMatchesParams {
   clearHistory?: boolean;
 }
 
-export const PAGE_SIZE = 30;
+const PAGE_SIZE = 30;
 
 /** The current local time as the match queries send it, with "+" written "%2B". */
-export function queryTime(at: Date): string {
+function queryTime(at: Date): string {
   return localTimeWithOffset(at).replace('+', '%2B');
 }
 
 /** The calendar filters as query pieces: switches in list order, then the tournament ids. */
-export function filterQuery(filters: readonly CalendarFilter[]): string {
+function filterQuery(filters: readonly CalendarFilter[]): string {
   let text = '';
   const tournaments: string[] = [];
   for (const filter of filters) {
@@ -58,7 +58,7 @@ function validSkip(skip: unknown): number {
 }
 
 /** The address of one calendar page. */
-export function matchesPageUrl(
+function matchesPageUrl(
   direction: Direction,
   skip: number,
   filters: readonly CalendarFilter[],

@@ -11,19 +11,19 @@ import {
   type NewsLoad,
 } from '@/core/slices/news';
 import { disciplineIds, disciplineInPiece, disciplinePairPiece } from './disciplineQuery';
-import { messageOf } from './failureRules';
-import { load } from './load';
-import { tokenOnly } from './headerSets';
-import { apiQuery, q } from './paths';
-import { requestWithoutLimit } from './requestKinds';
+import { messageOf } from './transport/failureRules';
+import { load } from './transport/load';
+import { tokenOnly } from './transport/headerSets';
+import { apiQuery, q } from './transport/paths';
+import { requestWithoutLimit } from './transport/requestKinds';
 
-export const DEFAULT_NEWS_PAGE_SIZE = 10;
+const DEFAULT_NEWS_PAGE_SIZE = 10;
 
-export function newsQuery(pageSize: number, disciplines: readonly string[]): string {
+function newsQuery(pageSize: number, disciplines: readonly string[]): string {
   return `$sort[isoDate]=-1&$skip=0&$limit=${q(pageSize)}${disciplineInPiece(disciplines)}`;
 }
 
-export function streamsQuery(disciplines: readonly string[]): string {
+function streamsQuery(disciplines: readonly string[]): string {
   return disciplinePairPiece(disciplines, 'discipline=');
 }
 

@@ -5,7 +5,7 @@ import { useStandInServer } from '../../test/serverHarness';
 import { fakes } from '../../test/fakes';
 import { recordDispatch } from '../../test/dispatchRecorder';
 import type { Action } from '@/core/action';
-import { readToken, readUserId, writeToken, writeUserId } from './credentials';
+import { readToken, readUserId, writeToken, writeUserId } from './transport/credentials';
 import {
   getLanguageIdAndSetInState,
   getLanguages,

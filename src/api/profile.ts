@@ -15,13 +15,13 @@ import {
   type LanguageRecord,
 } from '@/core/slices/profile';
 import { Analytics } from '@/services/analytics';
-import { writeUserId } from './credentials';
-import { messageOf } from './failureRules';
-import { boundedAnswer, load } from './load';
-import { jsonWithToken } from './headerSets';
-import type { HttpRequest, HttpResponse } from './http';
-import { apiPath } from './paths';
-import { requestWithTimeLimit } from './requestKinds';
+import { writeUserId } from './transport/credentials';
+import { messageOf } from './transport/failureRules';
+import { boundedAnswer, load } from './transport/load';
+import { jsonWithToken } from './transport/headerSets';
+import type { HttpRequest, HttpResponse } from './transport/http';
+import { apiPath } from './transport/paths';
+import { requestWithTimeLimit } from './transport/requestKinds';
 
 export type FollowType = 'match' | 'team' | 'player' | 'tournament';
 /** "follow" for the follow buttons, "push" for the notification bells. */

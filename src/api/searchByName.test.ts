@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { disciplineIdsOf, newStore, requestsTo, signIn, storeFollowing } from '../../test/loaders';
 import { getSearchResult, searchQuery } from './searchByName';
-import { recentSearch } from './search';
+import { recentSearch } from './recentSearch';
 
 const server = useStandInServer({ liveIntervalMs: 60_000 });
 let ids: Record<string, string>;

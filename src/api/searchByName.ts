@@ -3,11 +3,11 @@
 // its message and status only (never the request's headers or token) and resolves as "failed".
 import type { Command } from '@/core/commands';
 import { disciplineIds, disciplinePairPiece } from './disciplineQuery';
-import { load } from './load';
-import { jsonWithToken } from './headerSets';
-import { apiQuery, q } from './paths';
-import { requestWithoutLimit } from './requestKinds';
-import { failureOf, isSearchResponse, type SearchResponse } from './search';
+import { load } from './transport/load';
+import { jsonWithToken } from './transport/headerSets';
+import { apiQuery, q } from './transport/paths';
+import { requestWithoutLimit } from './transport/requestKinds';
+import { failureOf, isSearchResponse, type SearchResponse } from './searchAnswer';
 
 export type SearchResult = { kind: 'ok'; answer: SearchResponse } | { kind: 'failed' };
 

@@ -7,7 +7,7 @@ import { fakes } from '../../test/fakes';
 import type { Action } from '@/core/action';
 import type { Command } from '@/core/commands';
 import { createAppStore } from '@/core/store';
-import { writeToken } from './credentials';
+import { writeToken } from './transport/credentials';
 import { getMatchesNew } from './matches';
 import { getPlayer, removePlayerError } from './players';
 import { getTeam, removeTeamError } from './teams';

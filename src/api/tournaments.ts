@@ -15,11 +15,11 @@ import {
 } from '@/core/slices/tournaments';
 import { todayBounds, type DayBounds } from '@/core/dates';
 import { disciplineIds, disciplineInPiece } from './disciplineQuery';
-import { load, MalformedAnswer } from './load';
-import { jsonWithToken } from './headerSets';
-import { HttpError } from './http';
-import { apiPath, apiQuery, q } from './paths';
-import { requestWithTimeLimit } from './requestKinds';
+import { load, MalformedAnswer } from './transport/load';
+import { jsonWithToken } from './transport/headerSets';
+import { HttpError } from './transport/http';
+import { apiPath, apiQuery, q } from './transport/paths';
+import { requestWithTimeLimit } from './transport/requestKinds';
 
 export type { TournamentDetails } from '@/core/slices/tournaments';
 

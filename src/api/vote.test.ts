@@ -4,7 +4,7 @@
 // once more; every other failure resolves as not counted, and an id that cannot stand in the
 // address sends nothing. The server keeps the vote for the user.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readToken } from './credentials';
+import { readToken } from './transport/credentials';
 import { newStore, requestsTo, signIn } from '../../test/loaders';
 import { useStandInServer } from '../../test/serverHarness';
 import { voteForTeam } from './vote';

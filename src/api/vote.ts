@@ -4,11 +4,11 @@
 // the card can take back a vote it showed at once.
 import type { Command } from '@/core/commands';
 import type { Id } from '@/core/entities';
-import { jsonWithToken } from './headerSets';
-import { statusOf } from './http';
-import { load } from './load';
-import { apiPath } from './paths';
-import { requestWithoutLimit } from './requestKinds';
+import { jsonWithToken } from './transport/headerSets';
+import { statusOf } from './transport/http';
+import { load } from './transport/load';
+import { apiPath } from './transport/paths';
+import { requestWithoutLimit } from './transport/requestKinds';
 
 export type VoteResult = 'counted' | 'failed';
 

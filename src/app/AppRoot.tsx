@@ -13,7 +13,7 @@ import { splashScreen } from '@/platform/splash';
 import { deepLinks, type DeepLinkParams } from '@/platform/deepLinks';
 import { notifications, type LaunchNotification } from '@/platform/notifications';
 import { backButton } from '@/platform/backButton';
-import { registerOrAuthUser } from '@/api/login';
+import { registerOrAuthUser } from '@/api/transport/login';
 import { getTournaments } from '@/api/tournaments';
 import { selectLang } from '@/core/selectors/system';
 import { initializeDatesList } from '@/core/slices/data';

@@ -10,7 +10,7 @@ export interface SplashGeometry {
   sheetTop: number;
 }
 
-export function splashGeometry(platform: string, notch: boolean): SplashGeometry {
+function splashGeometry(platform: string, notch: boolean): SplashGeometry {
   const sheetTop = (platform === 'ios' ? 150 : 130) + (notch ? 24 : 0);
   return { blockHeight: notch ? 189 : 165, sheetTop };
 }

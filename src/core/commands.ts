@@ -37,10 +37,10 @@ export const commandMiddleware: Middleware<object, RootState> =
 
 const NO_LOGIN: CommandContext = { isRepeat: true };
 
-/** A command that runs `command` as the repeat of a refused call. */
-export function asRepeat<R>(command: Command<R>): Command<R> {
+/**
+ * A command whose refusal with 401 starts no login: the repeat of a refused call, and the loads
+ * a login starts itself.
+ */
+export function withoutLogin<R>(command: Command<R>): Command<R> {
   return (dispatch, getState) => command(dispatch, getState, NO_LOGIN);
 }
-
-/** A command whose refusal with 401 starts no login (the loads a login starts itself). */
-export const withoutLogin: <R>(command: Command<R>) => Command<R> = asRepeat;

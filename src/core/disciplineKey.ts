@@ -3,7 +3,7 @@
 // shows CS:GO pictures in one place and no map cards in the other.
 import type { DisciplineEntity } from './entities';
 
-export const DEFAULT_DISCIPLINE_KEY = 'csgo';
+const DEFAULT_DISCIPLINE_KEY = 'csgo';
 
 export function disciplineKeyOf(discipline: DisciplineEntity | null | undefined): string {
   const key = discipline?.uuid;

@@ -8,7 +8,7 @@ export type DayMap = Record<Day, Id[]>;
 type MatchMap = Record<Id, MatchEntity | undefined>;
 
 /** 0 for finished, 1 for live, 2 for any other state; 3 for an id without a record. */
-export function stateRank(match: MatchEntity | undefined): number {
+function stateRank(match: MatchEntity | undefined): number {
   if (!match) return 3;
   if (match.state === 'closed') return 0;
   if (match.state === 'live') return 1;

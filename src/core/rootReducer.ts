@@ -1,7 +1,7 @@
 // The root reducer: twelve slices in a fixed order. On REHYDRATE a slice whose reducer does not
 // change takes its saved value when the saved tree holds one.
 import { isRecord } from './guards';
-import { REHYDRATE, type RehydrateAction } from './persistActions';
+import { REHYDRATE, type RehydrateAction } from './persist/actions';
 import type { AnyAction } from './slices/sliceUtils';
 import { navReducer, type NavState } from './slices/nav';
 import { tournamentsReducer, type TournamentsState } from './slices/tournaments';
@@ -39,7 +39,7 @@ type SliceReducers = {
   [K in keyof RootState]: (state: RootState[K] | undefined, action: AnyAction) => RootState[K];
 };
 
-export const sliceReducers: SliceReducers = {
+const sliceReducers: SliceReducers = {
   nav: navReducer,
   tournaments: tournamentsReducer,
   matches: matchesReducer,

@@ -1,10 +1,8 @@
 // The one store of the app: the root reducer, the command middleware and persistence.
 import { configureStore, type Middleware, type Store } from '@reduxjs/toolkit';
 import { commandMiddleware, type AppDispatch } from './commands';
-import { persistStore, type Persistor } from './persistence';
+import { persistStore, type DeviceStorage, type IdleScheduler, type Persistor } from './persist';
 import { rootReducer, SLICE_ORDER, type RootState } from './rootReducer';
-import type { DeviceStorage } from './deviceStorage';
-import type { IdleScheduler } from './persist/idle';
 
 export interface StoreOptions {
   storage: DeviceStorage;

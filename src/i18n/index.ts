@@ -1,15 +1,6 @@
 // The translation tables and their lookup.
-export type { TranslationKey, Translations } from './en';
+export type { TranslationKey } from './en';
 export { en } from './en';
 export { ru } from './ru';
-export {
-  DEFAULT_LANGUAGE,
-  getLanguage,
-  hasTranslation,
-  setDateLocale,
-  setLanguage,
-  t,
-  translate,
-  type TranslationParams,
-} from './lookup';
+export { getLanguage, hasTranslation, setDateLocale, setLanguage, t, translate } from './lookup';
 export { LanguageProvider, useT, type Translate } from './useT';

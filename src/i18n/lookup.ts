@@ -8,7 +8,7 @@ import 'dayjs/locale/ru';
 import { en, type TranslationKey, type Translations } from './en';
 import { ru } from './ru';
 
-export const DEFAULT_LANGUAGE = 'en';
+const DEFAULT_LANGUAGE = 'en';
 
 const TABLES: Readonly<Record<string, Translations>> = Object.freeze({ en, ru });
 

@@ -11,7 +11,7 @@ import {
 import { remoteConfigService } from '@/platform/remoteConfig';
 
 /** Values fetched up to this long ago are good enough. */
-export const REMOTE_CONFIG_CACHE_SECONDS = 60;
+const REMOTE_CONFIG_CACHE_SECONDS = 60;
 
 /** Reads the ten values; any failure dispatches nothing and the slice keeps its values. */
 export const fetchRemoteConfig = (): Command<Promise<void>> => async (dispatch) => {

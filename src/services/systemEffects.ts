@@ -9,7 +9,7 @@ import { isTheme, TOGGLE_THEME, type ThemeName } from '@/core/slices/system';
 import { secureStore } from '@/platform/secureStore';
 import { Analytics } from './analytics';
 
-export const THEME_ENTRY = 'theme';
+const THEME_ENTRY = 'theme';
 
 function storeTheme(theme: ThemeName): void {
   secureStore

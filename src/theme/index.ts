@@ -1,8 +1,7 @@
 // The themes: palettes, the provider and the ways widgets read the palette.
-export { palettes, paletteOf, type ThemePalette, type StatusBarContent } from './palettes';
+export { palettes, paletteOf, type ThemePalette } from './palettes';
 export { ThemeProvider, useTheme } from './ThemeProvider';
-export { withTheme, type WithThemeProps } from './withTheme';
-export { statusBarFor, type ScreenTop, type StatusBarLook } from './statusBarStyle';
-export { COLOUR_NAMES, type ColourName } from './colourNames';
+export { withTheme } from './withTheme';
+export { statusBarFor, type ScreenTop } from './statusBarStyle';
 export { FIXED } from './fixedColours';
-export { BAR, PART_BAR_FILLS, partBarFill, type PartBarColour } from './partBarColours';
+export { BAR, partBarFill, type PartBarColour } from './partBarColours';

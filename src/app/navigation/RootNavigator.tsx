@@ -15,7 +15,7 @@ import { isTabBarVisible } from './tabBarVisibility';
 import { ThemedTabBar } from './ThemedTabBar';
 import { FIXED } from '@/theme';
 
-export const ACCENT = FIXED.accent;
+const ACCENT = FIXED.accent;
 const ICON_SIZE = 24;
 
 export type TabParams = Record<TabName, NavigatorScreenParams<RouteParams> | undefined>;
@@ -59,7 +59,7 @@ function TabLabel({ labelKey, color }: { labelKey: TranslationKey; color: string
   );
 }
 
-export function tabOptions(
+function tabOptions(
   tab: TabName,
   focusedRoute: string | undefined,
   t: Translate,

@@ -5,7 +5,7 @@ import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-t
 import { useMemo } from 'react';
 import { useTheme } from '@/theme';
 
-export const TAB_BAR_HEIGHT = 58;
+const TAB_BAR_HEIGHT = 58;
 
 export function ThemedTabBar(props: BottomTabBarProps) {
   const theme = useTheme();

@@ -47,86 +47,34 @@ export interface StackTable {
   routes: readonly RouteName[];
 }
 
-// The routes each stack is listed with, then the ones its pages open that it would otherwise
-// lack (map details and streams from a match page, teams, players and tournaments from a match
-// page, the playoff and group pages from a tournament page), so every opener stays in its tab.
+/**
+ * The pages every stack can push, whichever tab it is: a match with its map details and streams,
+ * teams, players, tournaments with their playoff and group pages, and the web page. So every
+ * opener stays in its tab.
+ */
+const PUSHED_ROUTES = [
+  'Match',
+  'MapInfo',
+  'Stream',
+  'Team',
+  'Player',
+  'Tournament',
+  'Playoff',
+  'StagesGroup',
+  'Web',
+] as const satisfies readonly RouteName[];
+
+/** A tab's stack: its root (the tab's name), the pages only this tab opens, then the pushed ones. */
+function stack(name: StackName, root: TabName, ...own: RouteName[]): StackTable {
+  return { name, routes: [root, ...own, ...PUSHED_ROUTES] };
+}
+
 export const STACKS: Record<TabName, StackTable> = {
-  Calendar: {
-    name: 'publicNavigation',
-    routes: [
-      'Calendar',
-      'Match',
-      'MapInfo',
-      'Stream',
-      'Team',
-      'Player',
-      'Tournament',
-      'Playoff',
-      'StagesGroup',
-      'Web',
-    ],
-  },
-  Tournaments: {
-    name: 'tournamentsNavigation',
-    routes: [
-      'Tournaments',
-      'Tournament',
-      'Match',
-      'Team',
-      'Player',
-      'Playoff',
-      'StagesGroup',
-      'Web',
-      'MapInfo',
-      'Stream',
-    ],
-  },
-  News: {
-    name: 'newsNavigation',
-    routes: [
-      'News',
-      'NewsDetails',
-      'Web',
-      'Match',
-      'MapInfo',
-      'Stream',
-      'Team',
-      'Player',
-      'Tournament',
-      'Playoff',
-      'StagesGroup',
-    ],
-  },
-  Search: {
-    name: 'searchNavigation',
-    routes: [
-      'Search',
-      'Team',
-      'Player',
-      'Tournament',
-      'Match',
-      'Web',
-      'MapInfo',
-      'Stream',
-      'Playoff',
-      'StagesGroup',
-    ],
-  },
-  Profile: {
-    name: 'profileNavigation',
-    routes: [
-      'Profile',
-      'Web',
-      'Match',
-      'MapInfo',
-      'Stream',
-      'Team',
-      'Player',
-      'Tournament',
-      'Playoff',
-      'StagesGroup',
-    ],
-  },
+  Calendar: stack('publicNavigation', 'Calendar'),
+  Tournaments: stack('tournamentsNavigation', 'Tournaments'),
+  News: stack('newsNavigation', 'News', 'NewsDetails'),
+  Search: stack('searchNavigation', 'Search'),
+  Profile: stack('profileNavigation', 'Profile'),
 };
 
 export function isTabName(name: unknown): name is TabName {

@@ -13,11 +13,11 @@ import {
   type TabName,
 } from './routes';
 
-export const publicNavigation = createStackNavigator<RouteParams>();
-export const tournamentsNavigation = createStackNavigator<RouteParams>();
-export const newsNavigation = createStackNavigator<RouteParams>();
-export const searchNavigation = createStackNavigator<RouteParams>();
-export const profileNavigation = createStackNavigator<RouteParams>();
+const publicNavigation = createStackNavigator<RouteParams>();
+const tournamentsNavigation = createStackNavigator<RouteParams>();
+const newsNavigation = createStackNavigator<RouteParams>();
+const searchNavigation = createStackNavigator<RouteParams>();
+const profileNavigation = createStackNavigator<RouteParams>();
 
 const navigators: Record<StackName, typeof publicNavigation> = {
   publicNavigation,
@@ -37,7 +37,7 @@ const INSTANT_ROUTES: Partial<Record<TabName, readonly RouteName[]>> = {
   Tournaments: ['Team', 'Player', 'Playoff', 'StagesGroup'],
 };
 
-export function routeOptions(tab: TabName, route: RouteName): StackNavigationOptions {
+function routeOptions(tab: TabName, route: RouteName): StackNavigationOptions {
   return INSTANT_ROUTES[tab]?.includes(route)
     ? { transitionSpec: { open: INSTANT, close: INSTANT } }
     : {};

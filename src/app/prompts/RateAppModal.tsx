@@ -16,9 +16,7 @@ import { normalize } from './normalize';
 import { storeName } from './storeName';
 import picture from './assets/share_app_image.svg';
 
-export { normalize } from './normalize';
-
-export const RATE_EVENTS = {
+const RATE_EVENTS = {
   shown: 'local_app_rate_dialog_shown',
   closed: 'local_app_rate_dialog_force_closed',
   rate: 'local_app_rate',

@@ -12,9 +12,7 @@ import { createAppShareLink, openShareSheet } from './appShareLink';
 import { normalize } from './normalize';
 import picture from './assets/share_app_image.svg';
 
-export { normalize } from './normalize';
-
-export const SHARE_EVENTS = {
+const SHARE_EVENTS = {
   shown: 'local_app_share_dialog_shown',
   closed: 'local_app_share_dialog_force_closed',
   share: 'local_app_share',

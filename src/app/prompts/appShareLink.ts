@@ -6,13 +6,13 @@ import { toast } from '@/platform/toast';
 import { t } from '@/i18n';
 import { appLinks } from './appLinks';
 
-export const APP_SHARE_OBJECT = {
+const APP_SHARE_OBJECT = {
   identifier: 'share_app',
   options: { locallyIndex: true, title: 'Zorvel eSports' },
 } as const;
 
-export const APP_SHARE_LINK_PROPERTIES = { feature: 'share', channel: 'app-share' } as const;
-export const APP_SHARE_TITLE = 'Awesome app for cyber sport';
+const APP_SHARE_LINK_PROPERTIES = { feature: 'share', channel: 'app-share' } as const;
+const APP_SHARE_TITLE = 'Awesome app for cyber sport';
 
 /** The short link to the app; rejects when the link service fails at either step. */
 export async function createAppShareLink(): Promise<string> {

@@ -29,7 +29,7 @@ export function thresholdOf(value: unknown): number | null {
 }
 
 /** The rule of one prompt: the launch equals the threshold, or is a later multiple of it while the prompt is still unanswered. */
-export function isPromptDue(launch: number, threshold: unknown, oneMoreTime: boolean): boolean {
+function isPromptDue(launch: number, threshold: unknown, oneMoreTime: boolean): boolean {
   const every = thresholdOf(threshold);
   if (every === null || !Number.isSafeInteger(launch) || launch <= 0) return false;
   if (launch === every) return true;

@@ -2,7 +2,7 @@
 import type { StoreRatingOptions } from '@/platform/storeRating';
 import { appLinks } from './appLinks';
 
-export const GOOGLE_PACKAGE_NAME = 'app.zorvel';
+const GOOGLE_PACKAGE_NAME = 'app.zorvel';
 
 // When no store can be opened the dialog falls back to the Google Play page: a real address,
 // where a bare word would open nothing.

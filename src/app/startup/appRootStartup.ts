@@ -31,7 +31,7 @@ import { IS_PURGE_KEY } from './storageKeys';
 export const LOGIN_WAIT_MS = 12000;
 export const SPLASH_OVERLAY_MS = 5000;
 export const PROMPT_DELAY_MS = 4000;
-export const NOTIFICATION_CHANNEL = { id: 'Default', name: 'Default', importance: 'high' } as const;
+const NOTIFICATION_CHANNEL = { id: 'Default', name: 'Default', importance: 'high' } as const;
 
 export type LaunchPromptKind = 'rate' | 'share';
 

@@ -2,7 +2,7 @@
 // its small fields, its calendar feeds and the keys of each entity map, so that a change writes
 // only the keys it touched and a large key can never push the small ones out. Older builds wrote
 // the whole tree under the single key "root63"; it is read once and then removed.
-import { PERSIST_KEY } from '../persistActions';
+import { PERSIST_KEY } from './actions';
 import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
 
 export const LEGACY_KEY = PERSIST_KEY;

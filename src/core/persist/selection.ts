@@ -19,7 +19,7 @@ import { entrySize, hasRecordText, recordText } from './recordTexts';
 import { firstRun, type SaveStep } from './saveStep';
 
 /** Characters of entity records and feed entries that a save keeps at most. */
-export const ENTITY_BUDGET = 400_000;
+const ENTITY_BUDGET = 400_000;
 
 /** Matches per feed taken before the follows: the rows of the first screen and some more. */
 export const FIRST_ROWS = 20;

@@ -3,7 +3,7 @@
 // thread for long. Stable, like Array.prototype.sort.
 
 /** Items sorted or merged between two pause points. */
-export const SORT_ITEMS_PER_STEP = 256;
+const SORT_ITEMS_PER_STEP = 256;
 
 export function* sortInSteps<T>(
   items: readonly T[],

@@ -2,7 +2,7 @@
 // record's text), so its caller can run it in idle moments and stop between steps; it writes
 // only the keys whose content changed since they were last written, the user's own keys first,
 // so a full storage fails the large keys and keeps the small ones. Live values are not saved.
-import type { DeviceStorage } from '../deviceStorage';
+import type { DeviceStorage } from './deviceStorage';
 import { isRecord } from '../guards';
 import { putOwn } from '../slices/ownMaps';
 import type { DataState } from '../slices/data';

@@ -13,7 +13,6 @@ import type {
 } from '../entities';
 import type { RootState } from '../rootReducer';
 import type { DataState } from '../slices/data';
-import { defaultDiscipline } from '../slices/data/common';
 import { getOwn } from '../slices/ownMaps';
 
 const merged = new WeakMap<object, { live: object; record: object }>();
@@ -51,10 +50,6 @@ export function selectPlayer(
 ): PlayerEntity | undefined {
   return typeof id === 'string' ? getOwn(state.data.players, id) : undefined;
 }
-
-/** The default discipline: the first followed one. */
-export const selectDefaultDiscipline = (state: RootState): Id | undefined =>
-  defaultDiscipline(state.data);
 
 export const selectTeam = (state: RootState, id: Id | null | undefined): TeamEntity | undefined =>
   typeof id === 'string' ? getOwn(state.data.teams, id) : undefined;

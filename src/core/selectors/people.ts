@@ -3,9 +3,6 @@
 import type { DisciplineEntity, Id, MapEntity } from '../entities';
 import type { RootState } from '../rootReducer';
 
-export const selectMap = (state: RootState, id: Id | null | undefined): MapEntity | undefined =>
-  typeof id === 'string' ? state.data.maps?.[id] : undefined;
-
 export type FollowList = 'players' | 'teams' | 'tournaments';
 
 function listed(list: unknown, id: Id | null | undefined): boolean {

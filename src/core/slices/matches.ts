@@ -8,7 +8,7 @@ export interface MatchesState {
   isLoading: boolean;
 }
 
-export const initialMatchesState: MatchesState = { isLoading: false };
+const initialMatchesState: MatchesState = { isLoading: false };
 
 export function matchesReducer(
   state: MatchesState = initialMatchesState,

@@ -4,7 +4,7 @@
 import { createAction } from '../action';
 import { payloadOf, type AnyAction } from './sliceUtils';
 
-export const NAV_STATE_CHANGED = 'NAV_STATE_CHANGED';
+const NAV_STATE_CHANGED = 'NAV_STATE_CHANGED';
 
 export interface NavState {
   state: Record<string, unknown> | null;

@@ -11,14 +11,14 @@ import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 
 export type { NewsRecord, StreamRecord } from './newsRecords';
 
-export const GET_NEWS_LOADING = 'GET_NEWS_LOADING';
-export const GET_NEWS_SUCCESS = 'GET_NEWS_SUCCESS';
-export const GET_STREAMS_LOADING = 'GET_STREAMS_LOADING';
-export const GET_STREAMS_SUCCESS = 'GET_STREAMS_SUCCESS';
-export const GET_NEWS_ERROR = 'GET_NEWS_ERROR';
-export const DELETE_NEWS_ERROR = 'DELETE_NEWS_ERROR';
+const GET_NEWS_LOADING = 'GET_NEWS_LOADING';
+const GET_NEWS_SUCCESS = 'GET_NEWS_SUCCESS';
+const GET_STREAMS_LOADING = 'GET_STREAMS_LOADING';
+const GET_STREAMS_SUCCESS = 'GET_STREAMS_SUCCESS';
+const GET_NEWS_ERROR = 'GET_NEWS_ERROR';
+const DELETE_NEWS_ERROR = 'DELETE_NEWS_ERROR';
 /** Ends one loading flag after a failed load (payload: "news" or "streams"). */
-export const END_NEWS_LOADING = 'END_NEWS_LOADING';
+const END_NEWS_LOADING = 'END_NEWS_LOADING';
 
 export type NewsLoad = 'news' | 'streams';
 

@@ -45,7 +45,7 @@ export function cleanSnippet(value: unknown): string {
 }
 
 /** Decodes named (HTML5) and numeric character references. */
-export function decodeReferences(value: unknown): string {
+function decodeReferences(value: unknown): string {
   return decode(text(value), { level: 'html5' });
 }
 
@@ -61,7 +61,7 @@ export function newsRecordOf(resource: ApiResource): NewsRecord {
   };
 }
 
-export function sizedThumbnail(value: unknown): unknown {
+function sizedThumbnail(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   return value.replace('{width}', THUMBNAIL_WIDTH).replace('{height}', THUMBNAIL_HEIGHT);
 }

@@ -97,13 +97,13 @@ export const initialProfileState: ProfileState = {
 };
 
 /** The device language code up to its first "-", when the app has that language; else "en". */
-export function firstLanguage(deviceLanguage: string | undefined): string {
+function firstLanguage(deviceLanguage: string | undefined): string {
   const code = (deviceLanguage ?? '').split('-')[0];
   return (AVAILABLE_LANGUAGES as readonly string[]).includes(code) ? code : 'en';
 }
 
 /** A language resource ({id, attributes: {uuid, ...}}) as the slice keeps it. */
-export function languageRecordOf(resource: unknown): LanguageRecord | null {
+function languageRecordOf(resource: unknown): LanguageRecord | null {
   if (!isRecord(resource) || !isRecord(resource.attributes)) return null;
   const { attributes, id } = resource;
   if (typeof attributes.uuid !== 'string') return null;
@@ -115,7 +115,7 @@ const isLanguageRecord = (value: unknown): value is LanguageRecord =>
   isRecord(value) && typeof value.uuid === 'string';
 
 /** The remote-configuration entries that are known keys in the type of their default. */
-export function remoteConfigEntries(value: unknown): Partial<RemoteConfig> {
+function remoteConfigEntries(value: unknown): Partial<RemoteConfig> {
   if (!isRecord(value)) return {};
   const out: Record<string, unknown> = {};
   for (const key of REMOTE_CONFIG_KEYS) {

@@ -4,7 +4,7 @@ import { createAction } from '../action';
 import { isRecord } from '../guards';
 import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 
-export const RECENT_SEARCH_ERROR = 'RECENT_SEARCH_ERROR';
+const RECENT_SEARCH_ERROR = 'RECENT_SEARCH_ERROR';
 
 /**
  * What is kept of a failed recent-searches load: the message and the HTTP status. Never the

@@ -1,7 +1,7 @@
 // Small helpers that slice reducers share.
 import type { Action } from '../action';
 import { isRecord } from '../guards';
-import { PURGE, REHYDRATE, type PurgeAction, type RehydrateAction } from '../persistActions';
+import { PURGE, REHYDRATE, type PurgeAction, type RehydrateAction } from '../persist/actions';
 
 export type AnyAction = Action | RehydrateAction | PurgeAction | { type: string };
 

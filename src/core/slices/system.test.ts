@@ -1,6 +1,6 @@
 // Restore and purge rules of the system slice, and its actions.
 import { describe, expect, it } from 'vitest';
-import { purgeAction, rehydrateAction } from '../persistActions';
+import { purgeAction, rehydrateAction } from '@/core/persist';
 import {
   editModalState,
   incrementCountScreenVisits,

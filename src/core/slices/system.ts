@@ -27,12 +27,11 @@ export interface SystemState {
   isMapInfoOnboardingShowed: boolean;
 }
 
-export { EDIT_MODAL_STATE };
 export const TOGGLE_THEME = 'TOGGLE_THEME';
 export const INCREMENT_COUNT_SCREEN_VISITS = 'INCREMENT_COUNT_SCREEN_VISITS';
-export const IS_WAS_SHOWN_CHANGE_MODAL = 'IS_WAS_SHOWN_CHANGE_MODAL';
-export const NOTIFICATION_ONBOARDING_WAS_SHOWED = 'NOTIFICATION_ONBOARDING_WAS_SHOWED';
-export const IS_MAP_INFO_ONBOARDING_SHOWED = 'IS_MAP_INFO_ONBOARDING_SHOWED';
+const IS_WAS_SHOWN_CHANGE_MODAL = 'IS_WAS_SHOWN_CHANGE_MODAL';
+const NOTIFICATION_ONBOARDING_WAS_SHOWED = 'NOTIFICATION_ONBOARDING_WAS_SHOWED';
+const IS_MAP_INFO_ONBOARDING_SHOWED = 'IS_MAP_INFO_ONBOARDING_SHOWED';
 
 export const editModalState = (
   flags: Partial<RateAndShareModals>,
@@ -52,11 +51,7 @@ export const notificationOnboardingWasShowed = () =>
 
 export const isMapInfoOnboardingShowedSetTrue = () => createAction(IS_MAP_INFO_ONBOARDING_SHOWED);
 
-export const SCREEN_VISIT_KEYS: readonly ScreenVisitKey[] = [
-  'calendar',
-  'matchInfo',
-  'matchStatistic',
-];
+const SCREEN_VISIT_KEYS: readonly ScreenVisitKey[] = ['calendar', 'matchInfo', 'matchStatistic'];
 
 export const initialSystemState: SystemState = {
   launchCounter: 1,
@@ -94,7 +89,7 @@ function visitsOf(value: Record<string, unknown>): Record<ScreenVisitKey, number
 }
 
 /** The two prompt flags of a partial record; entries that are not booleans are left out. */
-export function modalFlagsOf(value: unknown): Partial<RateAndShareModals> {
+function modalFlagsOf(value: unknown): Partial<RateAndShareModals> {
   if (!isRecord(value)) return {};
   const flags: Partial<RateAndShareModals> = {};
   if (typeof value.isShowRateOneMoreTime === 'boolean')

@@ -74,7 +74,7 @@ export interface TournamentDetails {
 const HIDDEN_GROUP_FIELD = 'RD';
 
 /** The resources of a list, by id; the first resource of an id wins. */
-export function indexById(resources: readonly unknown[]): Map<Id, ApiResource> {
+function indexById(resources: readonly unknown[]): Map<Id, ApiResource> {
   const byId = new Map<Id, ApiResource>();
   for (const resource of resources) {
     if (isApiResource(resource) && !byId.has(resource.id)) byId.set(resource.id, resource);
@@ -115,7 +115,7 @@ function found(byId: Map<Id, ApiResource>, ids: Id[]): ApiResource[] {
 }
 
 /** One tournament of a list answer, with its discipline and winner from that answer. */
-export function listItemOf(resource: ApiResource, byId: Map<Id, ApiResource>): TournamentListItem {
+function listItemOf(resource: ApiResource, byId: Map<Id, ApiResource>): TournamentListItem {
   const winnerId = keyOf(attributesOf(resource).winner);
   return {
     ...flat(resource),

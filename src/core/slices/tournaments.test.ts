@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { purgeAction } from '../persistActions';
+import { purgeAction } from '@/core/persist';
 import {
   getTourDetailsError,
   getTourDetailsLoading,

@@ -18,7 +18,6 @@ export type {
   DetailsTeam,
   GroupEntry,
   RelatedRecord,
-  SectionTitle,
   TournamentDetails,
   TournamentListItem,
   TournamentSection,
@@ -27,9 +26,9 @@ export type {
 // the two success actions reach the data slice too, which files the records they carry
 export const GET_TOURNAMENTS_SUCCESS = 'GET_TOURNAMENTS_SUCCESS';
 export const GET_TOUR_DETAILS_SUCCESS = 'GET_TOUR_DETAILS_SUCCESS';
-export const GET_TOURNAMENTS_ERROR = 'GET_TOURNAMENTS_ERROR';
-export const GET_TOUR_DETAILS_LOADING = 'GET_TOUR_DETAILS_LOADING';
-export const GET_TOUR_DETAILS_ERROR = 'GET_TOUR_DETAILS_ERROR';
+const GET_TOURNAMENTS_ERROR = 'GET_TOURNAMENTS_ERROR';
+const GET_TOUR_DETAILS_LOADING = 'GET_TOUR_DETAILS_LOADING';
+const GET_TOUR_DETAILS_ERROR = 'GET_TOUR_DETAILS_ERROR';
 
 /** One list answer: tournament resources and what they refer to. */
 export interface TournamentListAnswer {

@@ -4,7 +4,7 @@ import type { DeepLinkParams } from './types';
 const FLAG_KEYS = ['+clicked_branch_link', '+is_first_session'];
 
 /** Whether a parameter belongs to a link rather than to the page itself. */
-export function isLinkKey(key: string): boolean {
+function isLinkKey(key: string): boolean {
   return key === 'matchid' || key.startsWith('+') || key.startsWith('~') || key.startsWith('$');
 }
 

@@ -4,7 +4,7 @@
 
 export type UrlScheme = 'http' | 'https' | 'mailto';
 
-export const WEB_SCHEMES: readonly UrlScheme[] = ['http', 'https'];
+const WEB_SCHEMES: readonly UrlScheme[] = ['http', 'https'];
 export const EXTERNAL_SCHEMES: readonly UrlScheme[] = ['http', 'https', 'mailto'];
 
 /**

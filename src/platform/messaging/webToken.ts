@@ -14,7 +14,7 @@ function randomHex(bytes: number): string {
   return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export function newWebPushToken(): string {
+function newWebPushToken(): string {
   return `web-${randomHex(32)}`;
 }
 

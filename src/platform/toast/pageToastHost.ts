@@ -2,7 +2,7 @@
 // replaces the one on screen, as the phone's toasts do.
 import type { ToastDuration } from './types';
 
-export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
+const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 const HOST_ID = 'zorvel-toast';
 
 let hideTimer: ReturnType<typeof setTimeout> | null = null;

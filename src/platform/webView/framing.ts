@@ -5,7 +5,7 @@ export type Framing =
   { mode: 'frame'; src: string; sandbox: string } | { mode: 'tab'; src: string };
 
 /** Sites known to refuse framing, with their subdomains. */
-export const FRAME_REFUSING_HOSTS: readonly string[] = [
+const FRAME_REFUSING_HOSTS: readonly string[] = [
   'discord.com',
   'discord.gg',
   'facebook.com',
@@ -66,7 +66,7 @@ function withEmbedderNamed(url: URL, appOrigin: string): void {
  * them) but never with an origin of its own, so it cannot reach the app, its storage or its
  * cookies; HTML of the frame's own (srcdoc) runs no script at all.
  */
-export const EMBED_PAGE_SANDBOX = 'allow-scripts allow-presentation allow-popups';
+const EMBED_PAGE_SANDBOX = 'allow-scripts allow-presentation allow-popups';
 export const EMBED_HTML_SANDBOX = '';
 
 export function embedFramingOf(uri: string, appOrigin: string): { src: string; sandbox: string } {

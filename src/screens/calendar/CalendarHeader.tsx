@@ -5,7 +5,7 @@ import { useT } from '@/i18n';
 import { FIXED } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 
-export const HEADER_HEIGHT = 56;
+const HEADER_HEIGHT = 56;
 const BUTTON_WIDTH = 48;
 
 export interface CalendarHeaderProps {

@@ -59,7 +59,7 @@ import { useFirstRowsDrawn } from './useFirstRowsDrawn';
 import { passThemeOnboarding } from './themeOnboarding';
 
 /** How long the snackbar shows an error. */
-export const SNACKBAR_MS = 4000;
+const SNACKBAR_MS = 4000;
 
 type HelpFlag = 'waiting' | 'set' | 'cleared';
 

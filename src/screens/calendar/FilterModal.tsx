@@ -14,7 +14,7 @@ import { FIXED_FILTERS, isFilterActive, tournamentFilter } from './filters';
 import { TournamentFilterCard } from './TournamentFilterCard';
 import { FIXED } from '@/theme';
 
-export const SHEET_HEIGHT_SHARE = 0.7;
+const SHEET_HEIGHT_SHARE = 0.7;
 
 /** What the sheet hands to its host. */
 export interface FilterSheet {

@@ -22,7 +22,7 @@ import { useFeedPaging } from './useFeedPaging';
 import { FIXED } from '@/theme';
 
 /** The end is reported when the rest of the content is under this share of the visible height. */
-export const END_THRESHOLD = 0.01;
+const END_THRESHOLD = 0.01;
 
 export interface MatchListProps {
   route: string;

@@ -28,7 +28,7 @@ export interface FeedLayout {
 }
 
 /** For each entry of a feed, whether it is drawn as a day header. */
-export const headerMask = (
+const headerMask = (
   feed: readonly string[],
   matches: EntityMap<MatchEntity | undefined>,
 ): boolean[] => feed.map((entry) => isDayHeader(entry, matches));
@@ -104,7 +104,7 @@ const startTimes = new WeakMap<MatchEntity, { startedAt: unknown; text: string }
  * The local "HH:mm" of a match record's start, formatted once per record: a record's start does
  * not change (a later answer brings a new record), and the live overlay never touches it.
  */
-export function startTimeText(record: MatchEntity): string {
+function startTimeText(record: MatchEntity): string {
   const known = startTimes.get(record);
   if (known && known.startedAt === record.startedAt) return known.text;
   const text = localHourMinute(record.startedAt);

@@ -4,7 +4,7 @@
 // has focus.
 
 export const HELP_FLAG_DELAY_MS = 3000;
-export const DEFAULT_HELP_THRESHOLD = 10;
+const DEFAULT_HELP_THRESHOLD = 10;
 
 export interface HelpOverlayInputs {
   visits: number;
@@ -15,7 +15,7 @@ export interface HelpOverlayInputs {
 }
 
 /** The remote threshold as a whole number; anything else falls back to the default. */
-export function helpThreshold(value: unknown): number {
+function helpThreshold(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) ? n : DEFAULT_HELP_THRESHOLD;
 }

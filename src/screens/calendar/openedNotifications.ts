@@ -24,7 +24,7 @@ function clearTray(): void {
   notifications.removeAllDeliveredNotifications().catch(() => {});
 }
 
-export function handleOpenedNotification(notification: NotificationContent): void {
+function handleOpenedNotification(notification: NotificationContent): void {
   clearTray();
   const data = notification?.data;
   const raw = data?.matchId;

@@ -6,7 +6,7 @@ import type { Middleware } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandInServer } from '../../../test/serverHarness';
 import { fakes } from '../../../test/fakes';
-import { writeToken } from '@/api/credentials';
+import { writeToken } from '@/api/transport/credentials';
 import {
   getMatchesNew,
   type Direction,

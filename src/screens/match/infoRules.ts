@@ -30,7 +30,7 @@ import {
 export type InfoCard = 'promo' | 'streams' | 'vote' | 'maps' | 'pickBan' | 'lineup' | 'tournament';
 
 /** The order of the cards, top to bottom. */
-export const INFO_CARD_ORDER: readonly InfoCard[] = [
+const INFO_CARD_ORDER: readonly InfoCard[] = [
   'promo',
   'streams',
   'vote',

@@ -16,7 +16,7 @@ export interface LineupRow {
   player: PlayerEntity | undefined;
 }
 
-export const UNKNOWN_PLAYER = 'unknown';
+const UNKNOWN_PLAYER = 'unknown';
 
 const ratioOf = (player: PlayerEntity | undefined): number | null =>
   typeof player?.kdr === 'number' && Number.isFinite(player.kdr) ? player.kdr : null;

@@ -19,13 +19,13 @@ import type { TeamSlot } from './rules';
 export type Side = 'ct' | 't';
 
 /** Rounds in a regular half, and so the slots of a strip. */
-export const HALF_ROUNDS = 15;
+const HALF_ROUNDS = 15;
 
 const sideOf = (value: unknown): Side | undefined =>
   value === 'ct' || value === 't' ? value : undefined;
 
 /** A half's rounds, oldest first; none when the log has no list. */
-export const roundsOf = (half: HalfRoundLog | null | undefined) =>
+const roundsOf = (half: HalfRoundLog | null | undefined) =>
   Array.isArray(half?.data) ? half.data : [];
 
 /** The colour of a half-score number by the side its team played; none without a side. */
@@ -185,10 +185,7 @@ const isValue = (v: unknown): v is number => typeof v === 'number' && Number.isF
  * others as 0, with a zero point half a step after every change of sign (a missing value counts
  * as not of the sign). A part that never meets its sign lifts its first point to +-1e-13.
  */
-export function seriesPart(
-  series: readonly (number | null | undefined)[],
-  sign: 1 | -1,
-): ChartPoint[] {
+function seriesPart(series: readonly (number | null | undefined)[], sign: 1 | -1): ChartPoint[] {
   const points: ChartPoint[] = [];
   const hasSign = (v: unknown) => isValue(v) && (sign > 0 ? v > 0 : v < 0);
   let met = false;

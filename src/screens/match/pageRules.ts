@@ -25,7 +25,7 @@ export const offersTooltip = (infoVisits: number, isHavePurge: boolean): boolean
 /** The notification overlay comes this long after the statistics page was opened. */
 export const ONBOARDING_DELAY_MS = 3000;
 /** A match that started this long ago is no longer offered notifications. */
-export const ONBOARDING_WINDOW_S = 14400;
+const ONBOARDING_WINDOW_S = 14400;
 
 export interface OnboardingInputs {
   isNotificationOnboradingShowed: boolean;

@@ -46,8 +46,8 @@ export function scorePair(total: string | null | undefined): [number, number] | 
 }
 
 /** Rounds a side needs to win a map in regular time, and the rounds each overtime adds. */
-export const CSGO_MAP_WIN = 16;
-export const CSGO_OVERTIME_STEP = 3;
+const CSGO_MAP_WIN = 16;
+const CSGO_OVERTIME_STEP = 3;
 
 /**
  * Whether a CS:GO map total is final: 16 against 14 or less, or, in the k-th overtime (k >= 1),

@@ -75,7 +75,7 @@ export interface PreviousRow {
   last: boolean;
 }
 
-export const PREVIOUS_ROWS = 5;
+const PREVIOUS_ROWS = 5;
 
 function row(record: HeadToHeadRecord): Omit<PreviousRow, 'last'> {
   const a = record.team1Score;

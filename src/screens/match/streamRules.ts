@@ -5,7 +5,7 @@ import type { MatchStream } from '@/core/entities';
 import { acceptedWebUrl } from '@/platform/linking/urlSchemes';
 
 /** The countries listed first, by interface language; other languages have none. */
-export const FIRST_COUNTRIES: Readonly<Record<string, readonly [string, string]>> = {
+const FIRST_COUNTRIES: Readonly<Record<string, readonly [string, string]>> = {
   en: ['United Kingdom', 'Russia'],
   ru: ['Russia', 'United Kingdom'],
 };
@@ -14,7 +14,7 @@ const countryOf = (stream: MatchStream) =>
   typeof stream.country === 'string' ? stream.country : '';
 
 /** The stream order: the language's first country, then its second, then by country name. */
-export function compareStreams(lang: string): (a: MatchStream, b: MatchStream) => number {
+function compareStreams(lang: string): (a: MatchStream, b: MatchStream) => number {
   const first = Object.prototype.hasOwnProperty.call(FIRST_COUNTRIES, lang)
     ? FIRST_COUNTRIES[lang]
     : null;
@@ -38,14 +38,14 @@ export function sortStreams(streams: readonly MatchStream[] | null | undefined, 
 }
 
 /** The card shows this many streams; a longer list gets a "See more" row. */
-export const STREAM_CARD_ROWS = 3;
+const STREAM_CARD_ROWS = 3;
 /** A press on a stream waits this long before it opens. */
 export const STREAM_PRESS_DELAY_MS = 250;
 
 export type StreamPlatform = 'twitch' | 'youtube' | 'facebook';
 
 /** The platform table: icon name, and the text in a link that marks it. */
-export const STREAM_PLATFORMS: readonly { name: StreamPlatform; marker: string }[] = [
+const STREAM_PLATFORMS: readonly { name: StreamPlatform; marker: string }[] = [
   { name: 'twitch', marker: 'twitch' },
   { name: 'youtube', marker: appSettings.videoSiteDomain },
   { name: 'facebook', marker: appSettings.socialShortDomain },

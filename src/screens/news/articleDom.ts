@@ -9,7 +9,7 @@ import { removeElement } from 'domutils';
 import { EXTERNAL_SCHEMES, acceptedUrl, acceptedWebUrl } from '@/platform/linking/urlSchemes';
 
 /** Elements left out of an article with everything inside them. */
-export const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
+const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
   'script',
   'noscript',
   'style',

@@ -39,7 +39,7 @@ export const NEWS_LIMIT_STEP = 10;
 /** The page reports its scroll position at most this often. */
 export const SCROLL_REPORT_MS = 1000;
 /** How near the end of the content the bottom of the visible area must come for more news. */
-export const END_DISTANCE = 20;
+const END_DISTANCE = 20;
 
 export interface ScrollPosition {
   visibleHeight: number;
@@ -58,7 +58,7 @@ export function broughtNewItems(before: readonly Id[], after: readonly Id[]): bo
 
 // --- cards -----------------------------------------------------------------------------------
 
-export const SNIPPET_LIMIT = 250;
+const SNIPPET_LIMIT = 250;
 const SNIPPET_KEEP = 247;
 
 /** A snippet shorter than 250 characters whole; a longer one cut to 247 and "...". */
@@ -163,7 +163,7 @@ export function nextCard(list: readonly Id[], id: Id, fetch: NextFetch): NextCar
   return { kind: 'loading' };
 }
 
-export const DEFAULT_FRAME_HEIGHT = 200;
+const DEFAULT_FRAME_HEIGHT = 200;
 
 type StyleRecord = Readonly<Record<string, unknown>>;
 

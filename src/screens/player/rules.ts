@@ -24,7 +24,7 @@ import {
 } from '@/widgets/profileHead';
 
 /** Fixed texts, shown in this wording whatever the interface language. */
-export const MOST_POPULAR = 'Самый\nпопулярный';
+const MOST_POPULAR = 'Самый\nпопулярный';
 export const UNDER_CONSTRUCTION = 'Раздел находится в разработке';
 
 // ---------------------------------------------------------------------------------------------

@@ -9,7 +9,7 @@ import { appLinks } from '@/app/prompts/appLinks';
 import { createAppShareLink, openShareSheet } from '@/app/prompts/appShareLink';
 import { STORE_RATING_OPTIONS } from '@/app/prompts/storeRatingOptions';
 import type { RouteParams } from '@/app/navigation/routes';
-import { readUserId } from '@/api/credentials';
+import { readUserId } from '@/api/transport/credentials';
 import { getLanguages, getProfileSettings } from '@/api/profile';
 import { SOCIAL_KEYS, appSettings, type SocialKey } from '@/core/appSettings';
 import type { AppDispatch } from '@/core/commands';

@@ -7,7 +7,8 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useDispatch, useStore } from 'react-redux';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { RouteParams } from '@/app/navigation/routes';
-import { recentSearch, type SearchResponse } from '@/api/search';
+import { recentSearch } from '@/api/recentSearch';
+import type { SearchResponse } from '@/api/searchAnswer';
 import { getSearchResult } from '@/api/searchByName';
 import type { AppDispatch } from '@/core/commands';
 import type { Id } from '@/core/entities';

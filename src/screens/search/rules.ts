@@ -4,7 +4,7 @@ import type { Id } from '@/core/entities';
 import type { RecentKind } from '@/core/selectors/search';
 
 /** A search needs at least this many characters. */
-export const MIN_QUERY_LENGTH = 2;
+const MIN_QUERY_LENGTH = 2;
 
 export type SearchTrigger = 'change' | 'submit' | 'focus';
 

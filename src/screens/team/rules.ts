@@ -26,10 +26,10 @@ import {
 } from '@/widgets/profileHead';
 
 /** Fixed texts, shown in this wording whatever the interface language. */
-export const MOST_POPULAR = 'Самый\nпопулярный';
-export const LEAST_POPULAR = 'Самый\nнепопулярный';
+const MOST_POPULAR = 'Самый\nпопулярный';
+const LEAST_POPULAR = 'Самый\nнепопулярный';
 export const GENERAL_STAT = 'General Stat';
-export const GENERAL_STAT_LABELS = {
+const GENERAL_STAT_LABELS = {
   rank: 'Рейтинг',
   matchesCount: 'Всего матчей',
   winsPercent: 'Процент побед',

@@ -128,10 +128,10 @@ export function prizeLine(prizePool: unknown, participants: string): PrizeLine {
 }
 
 /** The live window of a tournament's match: four hours from its start, whatever its length. */
-export const LIVE_WINDOW_S = 14400;
+const LIVE_WINDOW_S = 14400;
 
 /** A stored match is live while not "closed" and within the four hours after its start. */
-export function isLiveDetailsMatch(match: Pick<DetailsMatch, 'state' | 'startedAt'>, nowS: number) {
+function isLiveDetailsMatch(match: Pick<DetailsMatch, 'state' | 'startedAt'>, nowS: number) {
   if (match.state === 'closed') return false;
   const start = wholeSecondsOf(match.startedAt);
   return start !== null && start <= nowS && nowS < start + LIVE_WINDOW_S;
@@ -203,7 +203,7 @@ export const tabAt = (x: number, width: number): number => (width > 0 ? Math.rou
 // ---------------------------------------------------------------------------------------------
 // Tournament page: information tab and match lists
 
-export const PLAYOFFS_TITLE = 'Playoffs';
+const PLAYOFFS_TITLE = 'Playoffs';
 export const STAGES_TITLE = 'Stages';
 export const LIVE_TITLE = 'Live';
 

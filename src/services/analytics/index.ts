@@ -1,4 +1,3 @@
-export { Analytics, createAnalytics, type AnalyticsFacade } from './Analytics';
+export { Analytics } from './Analytics';
 export { AppMetrica } from './AppMetrica';
-export { firebaseEventsFor } from './firebaseEvent';
-export type { AnalyticsParams, AnalyticsValue } from '@/platform/analytics/params';
+export type { AnalyticsParams } from '@/platform/analytics/params';

@@ -8,10 +8,10 @@ import { socketClient, type SocketConnection, type SocketTransport } from '@/pla
 
 /** The pause before a failed connection is replaced. */
 export const RECONNECT_PAUSE_MS = 3000;
-export const LIVE_TRANSPORTS: readonly SocketTransport[] = ['websocket'];
+const LIVE_TRANSPORTS: readonly SocketTransport[] = ['websocket'];
 
-export const mapsEvent = (matchId: string) => `match-${matchId}`;
-export const scoreEvent = (matchId: string) => `match-${matchId}-data`;
+const mapsEvent = (matchId: string) => `match-${matchId}`;
+const scoreEvent = (matchId: string) => `match-${matchId}-data`;
 
 export interface LiveMatchHandlers {
   /** A "match-<id>" payload: the per-map scores and round logs. */

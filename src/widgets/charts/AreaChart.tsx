@@ -50,7 +50,7 @@ const BOTTOM = 6;
 const Y_TICKS = 4;
 
 /** A round step for about `count` ticks over `span`: 1, 2 or 5 times a power of ten. */
-export function niceStep(span: number, count: number): number {
+function niceStep(span: number, count: number): number {
   if (!(span > 0)) return 1;
   const raw = span / count;
   const power = 10 ** Math.floor(Math.log10(raw));
@@ -60,7 +60,7 @@ export function niceStep(span: number, count: number): number {
 }
 
 /** The y range of the chart: every point and 0, widened to whole steps. */
-export function yRange(series: readonly ChartSeries[]): { min: number; max: number; step: number } {
+function yRange(series: readonly ChartSeries[]): { min: number; max: number; step: number } {
   let min = 0;
   let max = 0;
   for (const s of series) {

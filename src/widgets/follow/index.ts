@@ -1,8 +1,3 @@
 // The follow buttons and the permission routine they share with the match page.
-export {
-  FollowButton,
-  FollowButtonBell,
-  type FollowButtonProps,
-  type FollowButtonBellProps,
-} from './FollowButtons';
+export { FollowButton, FollowButtonBell } from './FollowButtons';
 export { requestPushPermission, DISALLOW_NOTIFICATIONS } from './requestPushPermission';

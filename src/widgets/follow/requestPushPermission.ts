@@ -4,7 +4,7 @@
 import { pushPermission } from '@/platform/pushPermission';
 import { deviceStorage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
-import { getToken } from '@/api/login';
+import { getToken } from '@/api/transport/login';
 import { t } from '@/i18n';
 
 export const DISALLOW_NOTIFICATIONS = 'DISALLOW_NOTIFICATIONS';

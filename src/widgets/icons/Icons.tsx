@@ -12,4 +12,3 @@ export const CommunityIcon = createIconSet(glyphMaps.community, {
   postScriptName: ICON_SETS.community.family,
   fontFileName: `${ICON_SETS.community.fontName}.ttf`,
 });
-export type { MaterialIconName, CommunityIconName } from './iconSets';

@@ -26,7 +26,7 @@ export function FlagImage({ source, width, height, imgStyle, blockStyle }: FlagI
   );
 }
 
-export const FLAG_SHADOW: ViewStyle = {
+const FLAG_SHADOW: ViewStyle = {
   shadowColor: FIXED.black,
   shadowOffset: { width: 0, height: 0 },
   shadowOpacity: 0.5,

@@ -15,7 +15,7 @@ export interface BackHeaderProps {
   theme: ThemePalette;
 }
 
-export const BACK_HEADER_HEIGHT = 54;
+const BACK_HEADER_HEIGHT = 54;
 
 function BackHeaderBase({ navigation, title, theme }: BackHeaderProps) {
   const { width } = useAppWindow();

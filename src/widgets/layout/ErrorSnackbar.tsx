@@ -7,7 +7,7 @@ import { useT } from '@/i18n';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { FIXED } from '@/theme';
 
-export const SNACKBAR_SLIDE_MS = 250;
+const SNACKBAR_SLIDE_MS = 250;
 const HIDDEN_OFFSET = 100;
 
 export interface ErrorSnackbarProps {

@@ -40,7 +40,7 @@ export interface TabsHeaderProps {
   theme: ThemePalette;
 }
 
-export const TOOLTIP_EVENTS = {
+const TOOLTIP_EVENTS = {
   show: 'onboarding_match_statistic_show',
   pass: 'onboarding_match_statistic_pass',
 } as const;

@@ -3,7 +3,7 @@ import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 export const HEADER_MAX_HEIGHT = 300;
-export const HEADER_MIN_HEIGHT = 130;
+const HEADER_MIN_HEIGHT = 130;
 export const HEADER_SCROLL_DISTANCE = 170;
 
 export interface InsetDevice {
@@ -86,6 +86,5 @@ export function statusBarInset(skipAndroid = true): number {
 const atLoad = headerGeometry(statusBarInset());
 
 export const HEADER_MAX_HEIGHT_WITHOUT_SAFEAREA = atLoad.HEADER_MAX_HEIGHT_WITHOUT_SAFEAREA;
-export const HEADER_MIN_HEIGHT_WITHOUT_SAFEAREA = atLoad.HEADER_MIN_HEIGHT_WITHOUT_SAFEAREA;
 export const HEADER_SCROLL_DISTANCE_WITHOUT_SAFEAREA =
   atLoad.HEADER_SCROLL_DISTANCE_WITHOUT_SAFEAREA;

@@ -1,8 +1,8 @@
 // The pull-down gesture of a list in the browser, where the platform's refresh control draws
 // nothing: a drag that starts with the list at its top and goes down far enough refreshes.
 
-export const PULL_TRIGGER_DISTANCE = 64;
-export const PULL_MAX_DISTANCE = 96;
+const PULL_TRIGGER_DISTANCE = 64;
+const PULL_MAX_DISTANCE = 96;
 
 export interface PullTracker {
   start(y: number, atTop: boolean): void;

@@ -9,7 +9,7 @@ export interface RowRange {
   last: number;
 }
 
-export const NO_ROWS: RowRange = { first: 0, last: -1 };
+const NO_ROWS: RowRange = { first: 0, last: -1 };
 
 /** The index of the row that covers `y` (the first or last row for a `y` outside the list). */
 export function rowAt(offsets: readonly number[], y: number): number {

@@ -33,7 +33,7 @@ export const sameTeam = (a?: MatchRowTeam | null, b?: MatchRowTeam | null): bool
 };
 
 /** Style equality by value for the plain records and lists that callers pass inline. */
-export function sameStyle(a: unknown, b: unknown, depth = 0): boolean {
+function sameStyle(a: unknown, b: unknown, depth = 0): boolean {
   if (a === b) return true;
   if (depth > 4 || typeof a !== 'object' || typeof b !== 'object' || !a || !b) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;

@@ -7,8 +7,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/widgets/nativeDriver';
 import { FIXED } from '@/theme';
 
-export const PULSE_MS = 1000;
-export const RING_SCALES = [1.8, 1.5, 1.2] as const;
+const PULSE_MS = 1000;
+const RING_SCALES = [1.8, 1.5, 1.2] as const;
 const RESTING_SCALE = 0.95;
 
 export interface PulseRingsProps {

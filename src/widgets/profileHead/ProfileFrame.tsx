@@ -248,7 +248,7 @@ export function ProfileFrame({
 }
 
 /** Where the blocks of the head sit, from its top. */
-export const HEAD_LAYOUT = { profileTop: 78, stripTop: 196 } as const;
+const HEAD_LAYOUT = { profileTop: 78, stripTop: 196 } as const;
 
 const styles = StyleSheet.create({
   // laid over its card: on the web a stack card grows with its content, and this page scrolls

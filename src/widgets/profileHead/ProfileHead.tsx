@@ -43,7 +43,7 @@ export interface ProfileHeadProps {
   motion: ProfileHeadMotion;
 }
 
-export const PHOTO_SIZE = 72;
+const PHOTO_SIZE = 72;
 
 export function ProfileHead({
   img,

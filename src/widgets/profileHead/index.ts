@@ -1,6 +1,6 @@
 // The frame and the row widgets that the player and team pages share.
-export { ProfileFrame, type ProfileFrameProps, type ProfileFramePages } from './ProfileFrame';
-export { StatisticDota, type StatisticDotaProps } from './StatisticDota';
+export { ProfileFrame } from './ProfileFrame';
+export { StatisticDota } from './StatisticDota';
 export { PlayerStatisticsItem, TeamStatisticsItem, type StatisticsRow } from './StatisticsItem';
 export { MapsItem, PlayerMapsHead, TeamMapsHead, type MapRow } from './MapsTable';
 export {

@@ -6,10 +6,10 @@ import type { CommunityIconName } from '../icons/iconSets';
 /** Full height of the head; the content begins this far below the top. */
 export const HEAD_HEIGHT = 320;
 /** Scroll distance over which the head collapses (to 130). */
-export const COLLAPSE_DISTANCE = 190;
+const COLLAPSE_DISTANCE = 190;
 export const BACK_BAR_HEIGHT = 64;
 /** Where the photo ends up, from the left edge, when the head is collapsed. */
-export const COLLAPSED_PHOTO_X = 50;
+const COLLAPSED_PHOTO_X = 50;
 /** The spinner's box while a record is not detailed. */
 export const SPINNER_BOX_HEIGHT = 250;
 
@@ -62,7 +62,7 @@ export function collapseTable(photoX: number): Record<CollapseKey, Mapping> {
 }
 
 /** A mapping's value at `x`: linear between its points, held at the end values outside them. */
-export function valueAt(x: number, { inputRange, outputRange }: Mapping): number {
+function valueAt(x: number, { inputRange, outputRange }: Mapping): number {
   const last = inputRange.length - 1;
   if (x <= inputRange[0]) return outputRange[0];
   if (x >= inputRange[last]) return outputRange[last];
@@ -176,7 +176,7 @@ export const stripDividerMargin = (items: readonly StripItem[]): number =>
 // Social links
 
 /** The social networks the icon font is shipped with (the font is cut down to these glyphs). */
-export const SOCIAL_GLYPHS = [
+const SOCIAL_GLYPHS = [
   'facebook',
   'instagram',
   'reddit',
@@ -188,9 +188,9 @@ export const SOCIAL_GLYPHS = [
 ] as const satisfies readonly CommunityIconName[];
 
 /** The icon of a network the font lacks. */
-export const UNKNOWN_SOCIAL_GLYPH: CommunityIconName = 'link-variant';
+const UNKNOWN_SOCIAL_GLYPH: CommunityIconName = 'link-variant';
 
-export function socialGlyph(name: unknown): CommunityIconName {
+function socialGlyph(name: unknown): CommunityIconName {
   const glyph = typeof name === 'string' ? name.toLowerCase() : '';
   return (SOCIAL_GLYPHS as readonly string[]).includes(glyph)
     ? (glyph as CommunityIconName)

@@ -3,7 +3,7 @@ import { createAction } from '../../action';
 import { setClock } from '../../clock';
 import { getNewDatesArray, localDay } from '../../dates';
 import type { ApiResource, CalendarFilter } from '../../entities';
-import { purgeAction } from '../../persistActions';
+import { purgeAction } from '@/core/persist';
 import type { RootState } from '../../rootReducer';
 import { gameOf, matchOf, selectMatch } from '../../selectors/entities';
 import { GET_MATCHES_LOADING } from '../matches';

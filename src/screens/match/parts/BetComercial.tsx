@@ -66,7 +66,7 @@ export interface BetComercialProps {
 }
 
 /** Between a press and the sponsor's page opening. */
-export const OPEN_DELAY_MS = 400;
+const OPEN_DELAY_MS = 400;
 /** At most one page report of the cards' scrolling this often. */
 const SCROLL_REPORT_MS = 160;
 

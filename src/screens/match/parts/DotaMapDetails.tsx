@@ -39,7 +39,7 @@ const AXES: ChartAxes = {
 };
 
 /** The chart of one series: its positive and negative parts and the zero line. */
-export function advantageSeries(series: readonly number[]): ChartSeries[] {
+function advantageSeries(series: readonly number[]): ChartSeries[] {
   const { positive, negative } = advantageParts(series);
   return [
     {

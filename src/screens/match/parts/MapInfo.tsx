@@ -24,7 +24,7 @@ export interface MapInfoProps extends Omit<CsgoMapCardInputs, 'kind' | 'gameId'>
 }
 
 /** The height of an expanded strip. */
-export const STRIP_HEIGHT = 90;
+const STRIP_HEIGHT = 90;
 
 function HalfRow({
   score,

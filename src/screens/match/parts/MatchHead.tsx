@@ -31,7 +31,7 @@ type AnimatedNumber = Animated.AnimatedInterpolation<number> | Animated.Value | 
 /** What a failed share tells the user. */
 export const SHARE_ERROR_TEXT = 'Sorry, it`s Error. Try again later.';
 /** The share sheet opens this long after the press. */
-export const SHARE_DELAY_MS = 200;
+const SHARE_DELAY_MS = 200;
 
 export interface MatchHeadProps {
   title: string | undefined;

@@ -17,7 +17,7 @@ export interface PartBarProps {
   testID?: string;
 }
 
-export const CAP_WIDTH = 13;
+const CAP_WIDTH = 13;
 
 export function PartBar({
   width,

@@ -21,8 +21,8 @@ export interface RoundHistoryProps {
   team2Logo: string;
 }
 
-export const BLINK_MS = 500;
-export const BLINK_LOW = 0.3;
+const BLINK_MS = 500;
+const BLINK_LOW = 0.3;
 
 /** A loop from 0.3 to 1 and back, 500 ms each way, for as long as the strip exists. */
 function useBlink(): Animated.Value {

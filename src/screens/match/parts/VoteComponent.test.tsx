@@ -4,7 +4,7 @@
 // a vote that the server keeps for the next visit.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { writeToken } from '@/api/credentials';
+import { writeToken } from '@/api/transport/credentials';
 import { fakes } from '../../../../test/fakes';
 import {
   createMatchStore,

@@ -46,12 +46,12 @@ export interface VoteComponentProps extends VoteCardInputs {
   themeColor: ThemeName;
 }
 
-export const BUTTONS_FADE_MS = 250;
-export const BARS_FADE_MS = 300;
-export const BARS_GROW_MS = 200;
-export const LOGO_GROW_MS = 300;
-export const RINGS_MS = 1500;
-export const BADGE_FADE_MS = 300;
+const BUTTONS_FADE_MS = 250;
+const BARS_FADE_MS = 300;
+const BARS_GROW_MS = 200;
+const LOGO_GROW_MS = 300;
+const RINGS_MS = 1500;
+const BADGE_FADE_MS = 300;
 
 const LOGO = 60;
 const RIGHT_RINGS = [92, 108, 124, 140];

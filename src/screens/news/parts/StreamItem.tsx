@@ -19,7 +19,7 @@ export interface StreamItemProps {
   testID?: string;
 }
 
-export const STREAM_CARD = { width: 157, height: 192, thumbnailHeight: 130 } as const;
+const STREAM_CARD = { width: 157, height: 192, thumbnailHeight: 130 } as const;
 
 export const StreamItem = memo(function StreamItem({
   title,

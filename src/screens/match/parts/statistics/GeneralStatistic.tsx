@@ -59,9 +59,6 @@ export function GeneralStatistic({ team1, team2, theme }: GeneralStatisticProps)
   );
 }
 
-/** The card under the name other screens know it by. */
-export const Statistic = GeneralStatistic;
-
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 16, marginBottom: 8 },
   title: { fontWeight: '700' },

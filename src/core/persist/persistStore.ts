@@ -10,14 +10,14 @@
 // - A purge waits for the restore to finish, so a late REHYDRATE never lays an old tree back,
 //   and removes every key of the saved tree.
 import type { DeviceStorage } from './deviceStorage';
-import type { AnyAction } from './slices/sliceUtils';
-import { purgeAction, rehydrateAction } from './persistActions';
-import { idleScheduler, now, type IdleDeadline, type IdleScheduler } from './persist/idle';
-import { allKeys, sliceKey } from './persist/keys';
-import { checkSavedTree } from './persist/savedShapes';
-import { assembleSavedTree, type SavedTree } from './persist/savedTree';
-import { FRESH_SLICE } from './persist/saveStep';
-import { SavedTreeWriter, savedPartsChanged, type SaveStep } from './persist/writer';
+import type { AnyAction } from '../slices/sliceUtils';
+import { purgeAction, rehydrateAction } from './actions';
+import { idleScheduler, now, type IdleDeadline, type IdleScheduler } from './idle';
+import { allKeys, sliceKey } from './keys';
+import { checkSavedTree } from './savedShapes';
+import { assembleSavedTree, type SavedTree } from './savedTree';
+import { FRESH_SLICE } from './saveStep';
+import { SavedTreeWriter, savedPartsChanged, type SaveStep } from './writer';
 
 export interface PersistTarget<S> {
   getState(): S;

@@ -1,7 +1,7 @@
 // The 401 rule of kinds A and B: a login, then the refused call once more. When no newer token
 // than the refused one is in force after the login (it failed, or it was held back after a
 // failed one), the call is not repeated: it fails by its kind's rule.
-import { asRepeat, type AppDispatch, type Command } from '@/core/commands';
+import { withoutLogin, type AppDispatch, type Command } from '@/core/commands';
 import { readToken } from './credentials';
 import { HttpError } from './http';
 import { forcedLogin, isLoginInFlight } from './session';
@@ -44,5 +44,5 @@ export async function handleUnauthorized<A extends unknown[]>(
   }
   const now = await currentAuthorization();
   if (now === sent || now === 'Bearer null') return { repeated: false };
-  return { repeated: true, value: await dispatch(asRepeat(loader(...args))) };
+  return { repeated: true, value: await dispatch(withoutLogin(loader(...args))) };
 }

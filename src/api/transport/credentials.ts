@@ -2,8 +2,8 @@
 // store; loaders read the token right before each request through readToken().
 import { secureStore } from '@/platform/secureStore';
 
-export const TOKEN_KEY = 'token';
-export const USER_ID_KEY = 'userId';
+const TOKEN_KEY = 'token';
+const USER_ID_KEY = 'userId';
 
 /** Visible ASCII without spaces: a token that any HTTP client sends as it is. */
 const HEADER_SAFE_TOKEN = /^[\x21-\x7e]+$/;

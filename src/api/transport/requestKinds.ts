@@ -4,9 +4,9 @@
 //  requestWithTimeLimit: the client cuts the request off after 12000 ms; failures keep their
 //    response (the page loaders).
 //  requestWithoutLimit: the plain client.
-import { HttpError, send, statusOf, type HttpRequest, type HttpResponse } from './http';
+import { send, statusOf, type HttpRequest, type HttpResponse } from './http';
 
-export const REQUEST_TIME_LIMIT_MS = 12000;
+const REQUEST_TIME_LIMIT_MS = 12000;
 
 export type RequestDescription = Omit<HttpRequest, 'signal' | 'timeoutMs'>;
 
@@ -57,5 +57,3 @@ export function requestWithoutLimit<T = unknown>(
 ): Promise<HttpResponse<T>> {
   return send<T>(req);
 }
-
-export { HttpError };

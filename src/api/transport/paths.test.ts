@@ -2,17 +2,17 @@
 // Ids that cannot stand as one path segment or be encoded: the address builder refuses them, and
 // every loader fails by its kind's rule without sending anything to the stand-in server.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../test/serverHarness';
-import { newStore, signIn } from '../../test/loaders';
-import { recordDispatch } from '../../test/dispatchRecorder';
+import { useStandInServer } from '../../../test/serverHarness';
+import { newStore, signIn } from '../../../test/loaders';
+import { recordDispatch } from '../../../test/dispatchRecorder';
 import type { Command } from '@/core/commands';
 import { toggleFilter } from '@/core/slices/data';
 import { apiPath, q, UnsafeAddressPart } from './paths';
-import { getMatchesNew, getMatchInfo } from './matches';
-import { getTeam } from './teams';
-import { getPlayer } from './players';
-import { getTournaments, getTournamentsById } from './tournaments';
-import { toggleFollow } from './profile';
+import { getMatchesNew, getMatchInfo } from '../matches';
+import { getTeam } from '../teams';
+import { getPlayer } from '../players';
+import { getTournaments, getTournamentsById } from '../tournaments';
+import { toggleFollow } from '../profile';
 
 const server = useStandInServer({ liveIntervalMs: 3_600_000 });
 

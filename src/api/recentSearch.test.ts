@@ -4,7 +4,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { disciplineIdsOf, newStore, requestsTo, signIn, storeFollowing } from '../../test/loaders';
-import { recentSearch } from './search';
+import { recentSearch } from './recentSearch';
 
 const server = useStandInServer({ liveIntervalMs: 60_000 });
 let ids: Record<string, string>;

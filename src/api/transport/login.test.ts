@@ -1,18 +1,18 @@
 // @vitest-environment node
 // The anonymous login and the push token against the stand-in server.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { useStandInServer } from '../../test/serverHarness';
-import { fakes } from '../../test/fakes';
-import { recordDispatch } from '../../test/dispatchRecorder';
+import { useStandInServer } from '../../../test/serverHarness';
+import { fakes } from '../../../test/fakes';
+import { recordDispatch } from '../../../test/dispatchRecorder';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { readToken, readUserId, writeToken, writeUserId } from './credentials';
-import { settleRequests, watchRequests } from '../../test/network';
+import { settleRequests, watchRequests } from '../../../test/network';
 import { FCM_TOKEN_KEY, getToken, registerOrAuthUser } from './login';
 import { forcedLogin } from './session';
 import { setClock } from '@/core/clock';
 
-import type { LoggedRequest } from '../../test/loaders';
+import type { LoggedRequest } from '../../../test/loaders';
 
 const server = useStandInServer();
 watchRequests();

@@ -4,20 +4,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeStorage, type FakeStorage } from '@/platform/storage/fake';
 import { createFakePageHide } from '@/platform/pageHide/fake';
-import { entityWorld, layWorld } from '../../test/entityWorld';
-import { createAction } from './action';
-import {
-  allKeys,
-  entityKey,
-  entityKeys,
-  CHUNK_CHARS,
-  DATA_KEY,
-  FEEDS_KEY,
-  sliceKey,
-} from './persist/keys';
-import type { EntityMapName } from './persist/entityShapes';
-import { readSavedTree } from './persist/savedTree';
-import { SLICE_ORDER } from './rootReducer';
+import { entityWorld, layWorld } from '../../../test/entityWorld';
+import { createAction } from '../action';
+import { allKeys, entityKey, entityKeys, CHUNK_CHARS, DATA_KEY, FEEDS_KEY, sliceKey } from './keys';
+import type { EntityMapName } from './entityShapes';
+import { readSavedTree } from './savedTree';
+import { SLICE_ORDER } from '../rootReducer';
 import {
   CALC_UPCOMING_PAST_MATCHES,
   GET_ERROR,
@@ -26,10 +18,10 @@ import {
   REAL_TIME_MATCH_UPDATE_SCORE,
   TOGGLE_FILTER,
   type DataState,
-} from './slices/data';
-import { INCREMENT_COUNT_SCREEN_VISITS, TOGGLE_THEME } from './slices/system';
-import { GET_TOGGLE_FOLLOW } from './slices/profile';
-import { createAppStore, type AppStore } from './store';
+} from '../slices/data';
+import { INCREMENT_COUNT_SCREEN_VISITS, TOGGLE_THEME } from '../slices/system';
+import { GET_TOGGLE_FOLLOW } from '../slices/profile';
+import { createAppStore, type AppStore } from '../store';
 
 const NOW = new Date();
 const FAVORITES = { value: 'favorites', id: 'Favorite teams' };

@@ -1,44 +1,18 @@
-// Search data: files the answers of the search screen's own name search in the data slice, and
-// loads the recent searches (time limit, JSON with token) shown before anything is typed.
+// The recent searches: files the answers of the search screen's own name search in the data
+// slice, and loads the recent searches (time limit, JSON with token) shown before anything is
+// typed.
 import type { Command } from '@/core/commands';
-import { isRecord } from '@/core/guards';
 import { saveSearchData } from '@/core/slices/data';
-import { recentSearchError, type SearchFailure } from '@/core/slices/search';
+import { recentSearchError } from '@/core/slices/search';
 import { disciplineIds, disciplinePairPiece } from './disciplineQuery';
-import { messageOf } from './failureRules';
-import { load } from './load';
-import { jsonWithToken } from './headerSets';
-import { statusOf } from './http';
-import { apiQuery } from './paths';
-import { requestWithTimeLimit } from './requestKinds';
-
-export type SearchMode = 'saveData' | 'recent';
-
-/** One group of a search answer: a JSON:API document of one resource type. */
-export interface SearchGroup {
-  type?: string;
-  data: unknown[];
-  included?: unknown[];
-}
-
-/** The body of every "search?" answer: players, teams and tournaments, read by position. */
-export type SearchResponse = [SearchGroup, SearchGroup, SearchGroup];
-
-export function isSearchResponse(value: unknown): value is SearchResponse {
-  return (
-    Array.isArray(value) &&
-    value.length >= 3 &&
-    value.slice(0, 3).every((group) => isRecord(group) && Array.isArray(group.data))
-  );
-}
-
-/** The message and status of a failure; nothing else of it leaves the loader. */
-export function failureOf(error: unknown): SearchFailure {
-  return { message: messageOf(error), status: statusOf(error) ?? null };
-}
+import { load } from './transport/load';
+import { jsonWithToken } from './transport/headerSets';
+import { apiQuery } from './transport/paths';
+import { requestWithTimeLimit } from './transport/requestKinds';
+import { failureOf, isSearchResponse } from './searchAnswer';
 
 /** The recent-searches request's query: the followed disciplines only, no name. */
-export function recentSearchQuery(disciplines: readonly string[]): string {
+function recentSearchQuery(disciplines: readonly string[]): string {
   return disciplinePairPiece(disciplines);
 }
 

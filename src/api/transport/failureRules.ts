@@ -14,7 +14,7 @@ import { isTimeoutError } from './requestKinds';
 import { handleUnauthorized } from './unauthorized';
 
 /** The text a failure stores for its screen under the networkError rule. */
-export const NETWORK_ERROR_TEXT = 'Network Error';
+const NETWORK_ERROR_TEXT = 'Network Error';
 
 /** The call that failed, so it can be repeated with the same arguments. */
 export interface LoaderCall<A extends unknown[]> {

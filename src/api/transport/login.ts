@@ -13,10 +13,10 @@ import { isHeaderSafeToken, readToken, readUserId, writeToken, writeUserId } fro
 import { messageOf } from './failureRules';
 import { jsonOnly } from './headerSets';
 import { apiPath } from './paths';
-import { getLanguageIdAndSetInState, getProfileSettings } from './profile';
+import { getLanguageIdAndSetInState, getProfileSettings } from '../profile';
 import { requestWithoutLimit } from './requestKinds';
-import { getDiciplines } from './disciplines';
-import { getTournaments } from './tournaments';
+import { getDiciplines } from '../disciplines';
+import { getTournaments } from '../tournaments';
 import { sharedLogin, type LoginOutcome } from './session';
 
 /** Device-storage key of the push token the server last accepted. */
