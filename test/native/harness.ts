@@ -2,6 +2,7 @@
 // address pointed at it (the same server the browser tests and vitest use, over HTTP).
 import { startDevServer } from '../../devserver/server.mjs';
 import { apiConfig } from '@/core/apiConfig';
+import type { Persistor } from '@/core/persist';
 
 export type StandInServer = Awaited<ReturnType<typeof startDevServer>>;
 
@@ -22,4 +23,12 @@ export function useStandInServer(): () => StandInServer {
     if (!server) throw new Error('the stand-in server starts in beforeAll');
     return server;
   };
+}
+
+/**
+ * The app's store outlives its root, and so do its saves: a change made late in a test file is
+ * saved a second later. Stops them once the file is done, so its worker ends with it.
+ */
+export function stopSavesAfterAll(persistor: Persistor): void {
+  afterAll(() => persistor.stop());
 }

@@ -3,15 +3,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import App from '@/app/App';
+import { persistor } from '@/app/appStore';
 import { backButton } from '@/platform/backButton';
 import { fakes } from '../fakes';
-import { useStandInServer } from './harness';
+import { stopSavesAfterAll, useStandInServer } from './harness';
 
 const server = useStandInServer();
+stopSavesAfterAll(persistor);
 
 async function launched() {
   await render(<App />);
-  await screen.findAllByTestId('score-part-1', {}, { timeout: 15000 });
+  await screen.findAllByTestId(/^match-/, {}, { timeout: 15000 });
   // the start-up has run past the login once the app root listens for links while it runs
   await waitFor(() => expect(fakes().deepLinks.subscriptions).toBeGreaterThanOrEqual(2), {
     timeout: 15000,
