@@ -6,11 +6,13 @@ import type { Persistor } from '@/core/persist';
 
 export type StandInServer = Awaited<ReturnType<typeof startDevServer>>;
 
-export function useStandInServer(): () => StandInServer {
+export function useStandInServer(
+  options: Omit<NonNullable<Parameters<typeof startDevServer>[0]>, 'port'> = {},
+): () => StandInServer {
   let server: StandInServer | null = null;
   let savedUrl = apiConfig.url;
   beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
+    server = await startDevServer({ ...options, port: 0 });
     savedUrl = apiConfig.url;
     apiConfig.url = server.apiUrl;
   });

@@ -1,12 +1,13 @@
 // The phone's frame inside an article, at a fixed size. Its HTML or its address comes from the
 // server: HTML runs without scripts and cannot navigate anywhere (as the browser's sandbox with
 // no permissions), a page may run its player's scripts but only ever shows http or https pages,
-// and an address that is not http or https draws nothing.
+// and an address that is not http or https draws nothing. A navigation refused opens nothing
+// outside the app either (see EVERY_ORIGIN).
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { acceptedWebUrl } from '../linking/urlSchemes';
 import type { EmbedFrameProps } from './types';
-import { WEB_ORIGINS } from './NativeWebPage';
+import { EVERY_ORIGIN } from './NativeWebPage';
 
 const FILL = { flex: 1 } as const;
 
@@ -17,7 +18,7 @@ export function NativeEmbedFrame({ content, width, height }: EmbedFrameProps) {
       <NativeWebView
         testID="embed-frame"
         source={{ html: content.html }}
-        originWhitelist={['about:blank']}
+        originWhitelist={EVERY_ORIGIN}
         javaScriptEnabled={false}
         onShouldStartLoadWithRequest={(request) => request.url === 'about:blank'}
         setSupportMultipleWindows={false}
@@ -32,7 +33,7 @@ export function NativeEmbedFrame({ content, width, height }: EmbedFrameProps) {
         <NativeWebView
           testID="embed-frame"
           source={{ uri: page }}
-          originWhitelist={WEB_ORIGINS}
+          originWhitelist={EVERY_ORIGIN}
           onShouldStartLoadWithRequest={(request) => acceptedWebUrl(request.url) !== null}
           setSupportMultipleWindows={false}
           allowsInlineMediaPlayback

@@ -1,12 +1,17 @@
 // The phone's web page: react-native-webview showing an http or https page. A navigation to any
-// other scheme (an app link, an intent, a file) is refused and opens nothing.
+// other scheme (an app link, an intent, a file, a script address) is refused and opens nothing.
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { acceptedWebUrl } from '../linking/urlSchemes';
 import type { WebPageProps } from './types';
 
-export const WEB_ORIGINS = ['http://*', 'https://*'];
+/**
+ * Every address passes the library's own origin list, so that every navigation reaches the
+ * app's check: the library hands an address its list refuses to Linking.openURL, which would
+ * open it outside the app (an intent, another app, the browser).
+ */
+export const EVERY_ORIGIN = ['*'];
 
 export function NativeWebPage({ uri, onLoadEnd, style }: WebPageProps) {
   const ended = useRef(false);
@@ -21,7 +26,7 @@ export function NativeWebPage({ uri, onLoadEnd, style }: WebPageProps) {
     <NativeWebView
       testID="web-page"
       source={{ uri }}
-      originWhitelist={WEB_ORIGINS}
+      originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => acceptedWebUrl(request.url) !== null}
       setSupportMultipleWindows={false}
       allowsInlineMediaPlayback
