@@ -1,0 +1,5 @@
+// Every twin's parity, for both runners.
+import type { Parity } from './kit';
+import { fixedRowListParity, matchParity, pictureParity } from './widgets';
+
+export const allParities: readonly Parity[] = [matchParity, pictureParity, fixedRowListParity];
