@@ -11,6 +11,10 @@ const bin = (name, file) => path.join(root, 'node_modules', name, file);
 const steps = [
   ['type check', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json']],
   ['phone type check', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.native.json']],
+  [
+    'native tests type check',
+    [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.native-tests.json'],
+  ],
   ['lint', [bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.']],
   ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.']],
   ['unused exports', [bin('knip', 'bin/knip.js'), '--no-progress', '--no-config-hints']],

@@ -96,6 +96,27 @@ function drawnOf(view: Awaited<ReturnType<typeof render>>): Drawn {
           const uri = Array.isArray(source) ? source[0]?.uri : source?.uri;
           return { uri: uri ?? null, ...boxOf(n) };
         }),
+    shadow(testId) {
+      const style = flat(nodes().find((n) => n.props.testID === testId)?.props.style);
+      const opacity = typeof style.shadowOpacity === 'number' ? style.shadowOpacity : 0;
+      const elevation = typeof style.elevation === 'number' ? style.elevation : 0;
+      return opacity > 0 || elevation > 0;
+    },
+    snapPoints(testId) {
+      const scroller = nodes().find((n) => n.props.testID === testId);
+      if (!scroller) return null;
+      const { snapToInterval, snapToOffsets, snapToAlignment } = scroller.props as {
+        snapToInterval?: number;
+        snapToOffsets?: number[];
+        snapToAlignment?: string;
+      };
+      if (snapToOffsets) return [...snapToOffsets];
+      if (!snapToInterval || (snapToAlignment ?? 'start') !== 'start') return null;
+      // one rest point at the start of each slide of the content
+      const content = scroller.children?.[0];
+      const slides = typeof content === 'object' && content ? (content.children ?? []) : [];
+      return slides.map((_, i) => i * snapToInterval);
+    },
     async press(role) {
       await fireEvent.press(screen.getAllByRole(role as never)[0]);
     },
@@ -200,6 +221,7 @@ export function phoneSide(): Side {
       });
     },
     warnings: () => [...logged],
+    pageState: () => '',
   };
 }
 

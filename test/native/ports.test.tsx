@@ -115,7 +115,9 @@ runContract(runner, contracts.toastContract, 'phone', () => {
   };
 });
 runContract(runner, contracts.shareContract, 'phone', () => {
-  const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const sheet = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   return {
     impl: phone(share),
     probe: { shown: () => sheet.mock.calls.map((c) => (c[0] as { message: string }).message) },

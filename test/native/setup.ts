@@ -13,25 +13,33 @@ jest.mock('react-native-device-info', () =>
 );
 jest.mock(
   '@react-native-firebase/messaging',
-  () => jest.requireActual('./mocks/libraries').messagingModule,
+  () => jest.requireActual<typeof import('./mocks/libraries')>('./mocks/libraries').messagingModule,
 );
 jest.mock(
   '@react-native-firebase/analytics',
-  () => jest.requireActual('./mocks/libraries').analyticsModule,
+  () => jest.requireActual<typeof import('./mocks/libraries')>('./mocks/libraries').analyticsModule,
 );
 jest.mock(
   '@react-native-firebase/remote-config',
-  () => jest.requireActual('./mocks/libraries').remoteConfigModule,
+  () =>
+    jest.requireActual<typeof import('./mocks/libraries')>('./mocks/libraries').remoteConfigModule,
 );
-jest.mock('react-native-branch', () => jest.requireActual('./mocks/libraries').branchModule);
-jest.mock('react-native-keychain', () => jest.requireActual('./mocks/libraries').keychainModule);
+jest.mock(
+  'react-native-branch',
+  () => jest.requireActual<typeof import('./mocks/libraries')>('./mocks/libraries').branchModule,
+);
+jest.mock(
+  'react-native-keychain',
+  () => jest.requireActual<typeof import('./mocks/libraries')>('./mocks/libraries').keychainModule,
+);
 jest.mock(
   'react-native-bootsplash',
-  () => jest.requireActual('./mocks/libraries').bootSplashModule,
+  () =>
+    jest.requireActual<typeof import('./mocks/libraries')>('./mocks/libraries').bootSplashModule,
 );
 jest.mock(
   '@amplitude/analytics-react-native',
-  () => jest.requireActual('./mocks/libraries').amplitudeModule,
+  () => jest.requireActual<typeof import('./mocks/libraries')>('./mocks/libraries').amplitudeModule,
 );
 
 jest.mock(

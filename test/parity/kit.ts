@@ -40,6 +40,13 @@ export interface Drawn {
   pictures(): Array<{ uri: string | null } & Box>;
   /** Taps (clicks) the first element with this role. */
   press(role: string): Promise<void>;
+  /** Whether the element with this test id casts a shadow. */
+  shadow(testId: string): boolean;
+  /**
+   * Where the scroller with this test id comes to rest along its axis: at each of these offsets
+   * of its content, or anywhere (null).
+   */
+  snapPoints(testId: string): number[] | null;
   rerender(element: ReactElement): Promise<void>;
   unmount(): void;
 }
@@ -78,6 +85,8 @@ export interface Side {
   animate(useNativeDriver: boolean): Promise<boolean>;
   /** Messages the platform logged as warnings or errors since the case began. */
   warnings(): string[];
+  /** What the app has left in its page outside the drawn elements (nothing on a phone). */
+  pageState(): string;
 }
 
 export interface ParityCase {

@@ -76,6 +76,26 @@ function drawnOf(container: HTMLElement, rerender: (e: ReactElement) => void, un
       all()
         .filter((el) => el.tagName === 'IMG' || (el.tagName === 'SPAN' && isPictureBox(el)))
         .map((el) => ({ uri: el.getAttribute('src'), ...boxOf(el) })),
+    shadow(testId) {
+      const el = container.querySelector(`[data-testid="${testId}"]`);
+      const shadow = el ? getComputedStyle(el).boxShadow : '';
+      return shadow !== '' && shadow !== 'none';
+    },
+    snapPoints(testId) {
+      const scroller = container.querySelector(`[data-testid="${testId}"]`);
+      if (!scroller || !/mandatory|proximity/.test(getComputedStyle(scroller).scrollSnapType))
+        return null;
+      // the scroller's content box holds the slides, each in its own wrapper
+      const slides = [...(scroller.firstElementChild?.children ?? [])];
+      const points: number[] = [];
+      let at = 0;
+      for (const slide of slides) {
+        if (getComputedStyle(slide).scrollSnapAlign === 'start') points.push(at);
+        const width = boxOf(slide.firstElementChild ?? slide).width;
+        at += typeof width === 'number' ? width : 0;
+      }
+      return points;
+    },
     async press(role) {
       fireEvent.click(container.querySelector(`[role="${role}"]`) as Element);
     },
@@ -161,7 +181,6 @@ export function webSide(): Side {
           ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15'
           : 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/124.0 Mobile',
       );
-      vi.spyOn(navigator, 'maxTouchPoints', 'get').mockReturnValue(5);
     },
     animate(useNativeDriver) {
       // the real animation functions, not the test build's stand-ins that jump to their end
@@ -173,6 +192,12 @@ export function webSide(): Side {
       });
     },
     warnings: () => [...logged],
+    pageState() {
+      const root = document.documentElement;
+      const attributes = [...root.attributes].map((a) => `${a.name}=${a.value}`);
+      const head = [...document.head.children].map((el) => `${el.tagName}#${el.id}`);
+      return [...attributes, ...head].join(' ');
+    },
   };
 }
 
