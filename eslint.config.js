@@ -8,7 +8,7 @@ import globals from 'globals';
 import { layerZones, transportZones } from './scripts/layers.mjs';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-testbed', 'e2e-out', 'bench-out'] },
+  { ignores: ['node_modules', 'dist', 'dist-testbed', 'dist-native', 'e2e-out', 'bench-out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -148,4 +148,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   prettier,
+  {
+    // CommonJS configuration of the native tools (Metro, Babel, jest)
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

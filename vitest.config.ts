@@ -1,4 +1,4 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) =>
@@ -13,6 +13,8 @@ export default defineConfig((env) =>
         'devserver/**/*.test.{ts,mjs}',
         'scripts/**/*.test.mjs',
       ],
+      // the phone code's tests run under jest (jest.config.cjs)
+      exclude: [...configDefaults.exclude, 'test/native/**'],
       setupFiles: ['test/setup.ts'],
       // RN libraries import 'react-native'; inline them so the alias applies.
       server: { deps: { inline: [/react-native-(?!web)/, /@react-navigation/, /@react-native/] } },

@@ -1,5 +1,6 @@
-// Every check, in order, stopping at the first failure: type check, lint and format, unit and
-// component tests, the web build, and the browser tests.
+// Every check, in order, stopping at the first failure: the type checks (web, phone, native
+// tests), lint and format, unused exports, the native tests (jest), the unit and component tests
+// (vitest), the phone bundles, the web builds, and the browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -10,10 +11,18 @@ const bin = (name, file) => path.join(root, 'node_modules', name, file);
 
 const steps = [
   ['type check', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json']],
+  ['phone type check', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.native.json']],
+  [
+    'native tests type check',
+    [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.native-tests.json'],
+  ],
   ['lint', [bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.']],
   ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.']],
   ['unused exports', [bin('knip', 'bin/knip.js'), '--no-progress', '--no-config-hints']],
+  ['native tests', [bin('jest', 'bin/jest.js'), '--config', 'jest.config.cjs', '--maxWorkers=3']],
   ['unit and component tests', [bin('vitest', 'vitest.mjs'), 'run']],
+  ['android bundle', [path.join(root, 'scripts/native/bundle.mjs'), 'android']],
+  ['ios bundle', [path.join(root, 'scripts/native/bundle.mjs'), 'ios']],
   ['web build', [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn']],
   // the widget gallery that only the browser tests open; it is not part of the shipped app
   ...(existsSync(path.join(root, 'vite.testbed.config.ts'))

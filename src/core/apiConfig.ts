@@ -10,10 +10,9 @@ function resolveBase(setting: string | undefined): string {
   const raw = setting && setting.length > 0 ? setting : '/api/';
   const withSlash = raw.endsWith('/') ? raw : `${raw}/`;
   if (/^https?:\/\//.test(withSlash)) return withSlash;
-  const origin =
-    typeof location !== 'undefined' && location.origin !== 'null'
-      ? location.origin
-      : 'http://127.0.0.1:8080';
+  // a page's own origin; a phone has none and takes an absolute setting
+  const page = (globalThis as { location?: { origin?: string } }).location;
+  const origin = page?.origin && page.origin !== 'null' ? page.origin : 'http://127.0.0.1:8080';
   return new URL(withSlash, origin).toString();
 }
 

@@ -1,9 +1,7 @@
-// In the browser the connection is socket.io-client's. Each call makes a connection of its own
-// (no shared manager), and the library's own reconnection is off: whoever opened it decides
-// what happens after a failure.
-import { io } from 'socket.io-client';
+// In the browser the connection is socket.io-client's (./ioClient).
 import { createPort } from '../port';
-import type { SocketClient, SocketConnection } from './types';
+import { createIoSocketClient } from './ioClient';
+import type { SocketClient } from './types';
 
 export type {
   SocketClient,
@@ -13,25 +11,4 @@ export type {
   SocketTransport,
 } from './types';
 
-function createWebSocketClient(): SocketClient {
-  return {
-    connect(address, options): SocketConnection {
-      const socket = io(address, {
-        transports: [...options.transports],
-        forceNew: true,
-        reconnection: false,
-      });
-      return {
-        on(event, listener) {
-          socket.on(event, listener);
-        },
-        disconnect() {
-          socket.removeAllListeners();
-          socket.disconnect();
-        },
-      };
-    },
-  } satisfies SocketClient;
-}
-
-export const socketClient = createPort<SocketClient>(createWebSocketClient);
+export const socketClient = createPort<SocketClient>(createIoSocketClient);

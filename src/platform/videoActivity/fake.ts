@@ -12,7 +12,8 @@ export function createFakeVideoActivity(available = false): FakeVideoActivity {
     opened: [],
     isAvailable: () => fake.available,
     openVideoActivity(url) {
-      fake.opened.push(url);
+      // as on a platform without the player, a start then opens nothing
+      if (fake.available) fake.opened.push(url);
     },
   };
   return fake;

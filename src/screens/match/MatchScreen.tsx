@@ -412,13 +412,15 @@ export function MatchScreen() {
       </Animated.ScrollView>
       <Animated.View
         style={[styles.header, { transform: [{ translateY: collapse.headerTranslate }] }]}
-        // the head lies over the page: a mouse wheel over it scrolls the page as well
-        onWheel={(e: { nativeEvent: { deltaY: number } }) =>
-          mainScroll.current?.scrollTo({
-            y: Math.max(0, scrollOffset.current + e.nativeEvent.deltaY),
-            animated: false,
-          })
-        }
+        // the head lies over the page: a mouse wheel over it scrolls the page as well (a
+        // react-native-web event; a phone has no wheel)
+        {...({
+          onWheel: (e: { nativeEvent: { deltaY: number } }) =>
+            mainScroll.current?.scrollTo({
+              y: Math.max(0, scrollOffset.current + e.nativeEvent.deltaY),
+              animated: false,
+            }),
+        } as object)}
       >
         <ScoredMatchHead
           title={tournament?.name}

@@ -81,7 +81,8 @@ function TabsHeaderBase({
             accessibilityState={{ selected: index === tab }}
             // on touch down, at once: with the browser's default 50 ms delay a quick click
             // would be released before the press began, and a press-in alone is then lost
-            delayPressIn={0}
+            // (react-native-web's prop; a phone presses in at once and ignores it)
+            {...({ delayPressIn: 0 } as object)}
             onPressIn={() => changeTab(index)}
             android_ripple={{ color: FIXED.rippleCard }}
             style={({ pressed }) => [

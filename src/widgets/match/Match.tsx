@@ -13,7 +13,6 @@ import {
 import { FIXED, type ThemePalette } from '@/theme';
 import { Picture, PlainLogo, webPicture } from '../images';
 import { MaterialIcon } from '../icons/Icons';
-import { shadowed } from '../layout/shadow';
 import {
   matchWidget,
   memoTeamColumn,
@@ -23,6 +22,17 @@ import {
 } from './matchRowParts';
 import { PULSE_SCALE, digitLooks, hasScore, splitScore } from './scoreDigits';
 import { MATCH_ROW_HEIGHT } from './rowHeight';
+import {
+  NAME_LINES,
+  PLACEHOLDER_ICON,
+  PRESSED_OPACITY,
+  ROW_BOXES,
+  ROW_COLOURS,
+  ROW_PICTURES,
+  ROW_TEXTS,
+  SCORE_LOOKS,
+  cardLooks,
+} from './rowLooks';
 
 export type { MatchProps };
 
@@ -32,7 +42,11 @@ function TeamColumnBase({ team, disciplineUuid, theme }: TeamColumnProps) {
   if (!team) {
     return (
       <View style={styles.column}>
-        <MaterialIcon name="help" size={30} color={theme.black_white} />
+        <MaterialIcon
+          name={PLACEHOLDER_ICON.name}
+          size={PLACEHOLDER_ICON.size}
+          color={theme[ROW_COLOURS.placeholder]}
+        />
       </View>
     );
   }
@@ -46,7 +60,7 @@ function TeamColumnBase({ team, disciplineUuid, theme }: TeamColumnProps) {
         disciplineUuid={disciplineUuid ?? undefined}
         style={styles.logo}
       />
-      <Text numberOfLines={2} style={[styles.name, { color: theme.calendar_match_font }]}>
+      <Text numberOfLines={NAME_LINES} style={[styles.name, { color: theme[ROW_COLOURS.name] }]}>
         {team.name ?? ''}
       </Text>
     </View>
@@ -57,7 +71,7 @@ const TeamColumn = memoTeamColumn(TeamColumnBase);
 
 function LiveMark({ theme }: { theme: ThemePalette }) {
   return (
-    <Text style={[styles.under, { color: theme.black_white }]}>
+    <Text style={[styles.under, { color: theme[ROW_COLOURS.under] }]}>
       {'Live '}
       <Text style={styles.liveDot}>•</Text>
     </Text>
@@ -72,28 +86,21 @@ function Row(props: RowProps) {
 
   const card: StyleProp<ViewStyle> = [
     styles.card,
-    { marginHorizontal: takeOffMargins ? 0 : 8, backgroundColor: theme.calendar_match_item },
-    calendar
-      ? shadowed(theme.match_shadows_calendar)
-      : theme.match_item_transparent
-        ? styles.transparent
-        : null,
-    !calendar && theme.match_border,
+    ...cardLooks(theme, { calendar, takeOffMargins }),
     style,
   ];
 
   const under = live ? (
     <LiveMark theme={theme} />
   ) : (
-    <Text style={[styles.under, { color: theme.black_white }]}>{date ?? ''}</Text>
+    <Text style={[styles.under, { color: theme[ROW_COLOURS.under] }]}>{date ?? ''}</Text>
   );
 
   let middle;
   if (hasScore(score)) {
     const [a, b] = splitScore(score);
     const [lookA, lookB] = digitLooks(score);
-    const lookOf = (look: 'won' | 'lose') =>
-      look === 'won' ? theme.calendar_match_item_won : theme.calendar_match_item_lose;
+    const lookOf = (look: 'won' | 'lose') => theme[SCORE_LOOKS[look]];
     const scale1 = pulse1.interpolate(PULSE_SCALE);
     const scale2 = pulse2.interpolate(PULSE_SCALE);
     middle = (
@@ -105,7 +112,7 @@ function Row(props: RowProps) {
           >
             {a}
           </Animated.Text>
-          <Text style={[styles.score, { color: theme.dark_white }]}>{' : '}</Text>
+          <Text style={[styles.score, { color: theme[ROW_COLOURS.colon] }]}>{' : '}</Text>
           <Animated.Text
             testID="score-part-2"
             style={[styles.score, lookOf(lookB), { transform: [{ scale: scale2 }] }]}
@@ -119,7 +126,7 @@ function Row(props: RowProps) {
   } else {
     middle = (
       <View style={styles.column}>
-        <Text style={[styles.time, { color: theme.dark_white }]}>{time ?? ''}</Text>
+        <Text style={[styles.time, { color: theme[ROW_COLOURS.time] }]}>{time ?? ''}</Text>
         {under}
       </View>
     );
@@ -140,7 +147,7 @@ function Row(props: RowProps) {
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.tournamentName, { color: theme.battleship_grey_silver }]}
+            style={[styles.tournamentName, { color: theme[ROW_COLOURS.tournamentName] }]}
           >
             {tournament.name ?? ''}
           </Text>
@@ -158,28 +165,8 @@ function Row(props: RowProps) {
 export const Match = matchWidget(Row);
 
 const styles = StyleSheet.create({
-  card: {
-    height: MATCH_ROW_HEIGHT,
-    maxHeight: MATCH_ROW_HEIGHT,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  transparent: { backgroundColor: 'transparent' },
-  pressed: { opacity: 0.85 },
-  tournament: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  disciplineLogo: { width: 14, height: 14, marginRight: 6 },
-  tournamentName: { flex: 1, fontSize: 11 },
-  columns: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  column: { width: '33.333%', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 36, height: 36 },
-  // two lines high whatever the name, so both columns keep their logos level
-  name: { height: 30, marginTop: 4, fontSize: 12, lineHeight: 15, textAlign: 'center' },
-  scoreRow: { flexDirection: 'row', alignItems: 'center' },
-  score: { fontSize: 24, fontWeight: '700' },
-  time: { fontSize: 20, fontWeight: '600' },
-  under: { fontSize: 12, marginTop: 4 },
-  liveDot: { color: FIXED.accent },
+  ...ROW_BOXES,
+  ...ROW_TEXTS,
+  ...ROW_PICTURES,
+  pressed: { opacity: PRESSED_OPACITY },
 });

@@ -4,10 +4,9 @@
 // while scrolling; react-native-web's views resolve their styles again on each draw.
 import { useEffect, useMemo, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import type { Animated } from 'react-native';
-import { FIXED, type ThemePalette } from '@/theme';
+import type { ThemePalette } from '@/theme';
 import { Picture, PlainLogo, webPicture } from '../images';
 import { MaterialIcon } from '../icons/Icons';
-import { shadowed } from '../layout/shadow';
 import { webCss } from '../layout/webCss';
 import {
   matchWidget,
@@ -18,6 +17,17 @@ import {
 } from './matchRowParts';
 import { digitLooks, hasScore, pulseScale, splitScore } from './scoreDigits';
 import { MATCH_ROW_HEIGHT } from './rowHeight';
+import {
+  NAME_LINES,
+  PLACEHOLDER_ICON,
+  PRESSED_OPACITY,
+  ROW_BOXES,
+  ROW_COLOURS,
+  ROW_PICTURES,
+  ROW_TEXTS,
+  SCORE_LOOKS,
+  cardLooks,
+} from './rowLooks';
 
 export type { MatchProps };
 
@@ -36,67 +46,52 @@ const box: CSSProperties = {
 };
 const text: CSSProperties = { fontFamily: FONT, margin: 0, padding: 0, whiteSpace: 'pre-wrap' };
 
+// the shared looks (./rowLooks) over the plain elements' own resets
 const css = {
   card: {
     ...box,
-    height: MATCH_ROW_HEIGHT,
-    maxHeight: MATCH_ROW_HEIGHT,
-    borderRadius: 4,
-    padding: 8,
-    justifyContent: 'center',
-    overflow: 'hidden',
+    ...webCss(ROW_BOXES.card),
     cursor: 'pointer',
     userSelect: 'none',
     WebkitTapHighlightColor: 'transparent',
   },
-  tournament: { ...box, flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  tournament: { ...box, ...webCss(ROW_BOXES.tournament) },
   tournamentName: {
     ...text,
-    flex: 1,
+    ...webCss(ROW_TEXTS.tournamentName),
     minWidth: 0,
-    fontSize: 11,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
-  columns: { ...box, flexDirection: 'row', alignItems: 'center', flex: 1 },
-  column: { ...box, width: '33.333%', alignItems: 'center', justifyContent: 'center' },
-  // two lines high whatever the name, so both columns keep their logos level
+  columns: { ...box, ...webCss(ROW_BOXES.columns) },
+  column: { ...box, ...webCss(ROW_BOXES.column) },
   name: {
     ...text,
+    ...webCss(ROW_TEXTS.name),
     display: '-webkit-box',
-    WebkitLineClamp: 2,
+    WebkitLineClamp: NAME_LINES,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
-    height: 30,
-    marginTop: 4,
-    fontSize: 12,
-    lineHeight: '15px',
-    textAlign: 'center',
   },
-  scoreRow: { ...box, flexDirection: 'row', alignItems: 'center' },
-  score: { ...text, display: 'inline-block', fontSize: 24, fontWeight: 700 },
-  time: { ...text, fontSize: 20, fontWeight: 600 },
-  under: { ...text, fontSize: 12, marginTop: 4 },
-  liveDot: { color: FIXED.accent },
+  scoreRow: { ...box, ...webCss(ROW_BOXES.scoreRow) },
+  score: { ...text, ...webCss(ROW_TEXTS.score), display: 'inline-block' },
+  time: { ...text, ...webCss(ROW_TEXTS.time) },
+  under: { ...text, ...webCss(ROW_TEXTS.under) },
+  liveDot: webCss(ROW_TEXTS.liveDot),
 } satisfies Record<string, CSSProperties>;
-
-const pictureStyles = {
-  logo: { width: 36, height: 36 },
-  disciplineLogo: { width: 14, height: 14, marginRight: 6 },
-};
 
 /** The looks that depend on the palette, made once per palette. */
 function themedLooks(theme: ThemePalette) {
   const colour = (value: string) => ({ color: value });
   return {
-    name: { ...css.name, ...colour(theme.calendar_match_font) },
-    tournamentName: { ...css.tournamentName, ...colour(theme.battleship_grey_silver) },
-    under: { ...css.under, ...colour(theme.black_white) },
-    time: { ...css.time, ...colour(theme.dark_white) },
-    colon: { ...css.score, ...colour(theme.dark_white) },
-    won: { ...css.score, ...theme.calendar_match_item_won },
-    lose: { ...css.score, ...theme.calendar_match_item_lose },
+    name: { ...css.name, ...colour(theme[ROW_COLOURS.name]) },
+    tournamentName: { ...css.tournamentName, ...colour(theme[ROW_COLOURS.tournamentName]) },
+    under: { ...css.under, ...colour(theme[ROW_COLOURS.under]) },
+    time: { ...css.time, ...colour(theme[ROW_COLOURS.time]) },
+    colon: { ...css.score, ...colour(theme[ROW_COLOURS.colon]) },
+    won: { ...css.score, ...theme[SCORE_LOOKS.won] },
+    lose: { ...css.score, ...theme[SCORE_LOOKS.lose] },
   } satisfies Record<string, CSSProperties>;
 }
 const looksByTheme = new WeakMap<ThemePalette, ReturnType<typeof themedLooks>>();
@@ -113,7 +108,11 @@ function TeamColumnBase({ team, disciplineUuid, theme }: TeamColumnProps) {
   if (!team) {
     return (
       <div style={css.column}>
-        <MaterialIcon name="help" size={30} color={theme.black_white} />
+        <MaterialIcon
+          name={PLACEHOLDER_ICON.name}
+          size={PLACEHOLDER_ICON.size}
+          color={theme[ROW_COLOURS.placeholder]}
+        />
       </div>
     );
   }
@@ -125,7 +124,7 @@ function TeamColumnBase({ team, disciplineUuid, theme }: TeamColumnProps) {
         uri={team.img ?? null}
         defaultImage="team"
         disciplineUuid={disciplineUuid ?? undefined}
-        style={pictureStyles.logo}
+        style={ROW_PICTURES.logo}
       />
       <div dir="auto" style={looksOf(theme).name}>
         {team.name ?? ''}
@@ -170,19 +169,7 @@ function Row(props: RowProps) {
   const looks = looksOf(theme);
 
   const card = useMemo<CSSProperties>(
-    () => ({
-      ...css.card,
-      marginLeft: takeOffMargins ? 0 : 8,
-      marginRight: takeOffMargins ? 0 : 8,
-      backgroundColor: theme.calendar_match_item,
-      ...(calendar
-        ? webCss(shadowed(theme.match_shadows_calendar))
-        : theme.match_item_transparent
-          ? { backgroundColor: 'transparent' }
-          : null),
-      ...(!calendar ? webCss(theme.match_border) : null),
-      ...webCss(style),
-    }),
+    () => ({ ...css.card, ...webCss([...cardLooks(theme, { calendar, takeOffMargins }), style]) }),
     [calendar, takeOffMargins, style, theme],
   );
 
@@ -236,7 +223,7 @@ function Row(props: RowProps) {
   };
   // the pressed look is written to the element: a press does not draw the row again
   const pressed = (e: { currentTarget: HTMLElement }, down: boolean) => {
-    e.currentTarget.style.opacity = down ? '0.85' : '';
+    e.currentTarget.style.opacity = down ? String(PRESSED_OPACITY) : '';
   };
 
   return (
@@ -254,7 +241,7 @@ function Row(props: RowProps) {
       {tournament ? (
         <div style={css.tournament}>
           {disciplinePicture ? (
-            <Picture uri={disciplinePicture} style={pictureStyles.disciplineLogo} />
+            <Picture uri={disciplinePicture} style={ROW_PICTURES.disciplineLogo} />
           ) : null}
           <div dir="auto" style={looks.tournamentName}>
             {tournament.name ?? ''}

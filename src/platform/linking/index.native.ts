@@ -1,0 +1,28 @@
+// On a phone an address opens in the system's browser or mail app, through React Native's
+// Linking; every scheme but http, https and mailto is refused before it reaches the system.
+import { Linking as NativeLinking } from 'react-native';
+import { createPort } from '../port';
+import type { Linking } from './types';
+import { EXTERNAL_SCHEMES, acceptedUrl } from './urlSchemes';
+
+export type { Linking } from './types';
+
+function createNativeLinking(): Linking {
+  return {
+    async openURL(url) {
+      const accepted = acceptedUrl(url, EXTERNAL_SCHEMES);
+      if (!accepted) {
+        console.warn(`linking: refused to open ${JSON.stringify(String(url).slice(0, 200))}`);
+        return false;
+      }
+      try {
+        await NativeLinking.openURL(accepted);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  } satisfies Linking;
+}
+
+export const linking = createPort<Linking>(createNativeLinking);

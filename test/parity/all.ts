@@ -1,0 +1,33 @@
+// Every twin's parity, for both runners.
+import type { Parity } from './kit';
+import {
+  appWindowParity,
+  carouselPagingParity,
+  focusRingParity,
+  iconFontsParity,
+  listItemStyleParity,
+  listScrollStyleParity,
+  nativeDriverParity,
+  screenSizeParity,
+  shadowParity,
+  storeNameParity,
+  videoChromeParity,
+} from './values';
+import { fixedRowListParity, matchParity, pictureParity } from './widgets';
+
+export const allParities: readonly Parity[] = [
+  matchParity,
+  pictureParity,
+  fixedRowListParity,
+  shadowParity,
+  listItemStyleParity,
+  listScrollStyleParity,
+  appWindowParity,
+  screenSizeParity,
+  nativeDriverParity,
+  iconFontsParity,
+  carouselPagingParity,
+  videoChromeParity,
+  storeNameParity,
+  focusRingParity,
+];

@@ -1,0 +1,307 @@
+// The drawing twins: the match row, the picture and the list of fixed-height rows draw the same
+// texts, roles, test ids and boxes from the same props on a phone and in a browser.
+import { useEffect, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import { palettes } from '@/theme';
+import * as fixedRowList from '@/widgets/layout/FixedRowList';
+import type { FixedRowListProps } from '@/widgets/layout/fixedRowListProps';
+import * as picture from '@/widgets/images/Picture';
+import * as match from '@/widgets/match/Match';
+import { cssColour } from './colour';
+import type { Parity, TextLook } from './kit';
+
+const { Match } = match;
+const { Picture } = picture;
+const { FixedRowList } = fixedRowList;
+
+const light = palettes.light;
+const look = (text: string, fontSize: number, colour: string, fontWeight?: string): TextLook => ({
+  text,
+  fontSize,
+  fontWeight,
+  color: cssColour(colour),
+});
+
+const alpha = { id: 't1', name: 'Alpha', img: 'https://img.test/alpha.png' };
+const bravo = { id: 't2', name: 'Bravo', img: 'https://img.test/bravo.png' };
+
+export const matchParity: Parity = {
+  twin: 'widgets/match/Match',
+  module: match,
+  shared: { Match: 'component', MATCH_ROW_HEIGHT: 'number' },
+  cases: [
+    {
+      name: 'a live match: the tournament, both teams, the score and its live mark, in the row’s fonts, colours and boxes',
+      async run(side, expect) {
+        const drawn = await side.draw(
+          <Match
+            team1={alpha}
+            team2={bravo}
+            score="2:1"
+            live
+            tournament={{ name: 'Major Cup' }}
+            disciplineLogo="https://img.test/csgo.png"
+            calendar
+          />,
+        );
+        expect(drawn.text()).toBe('Major CupAlpha2 : 1Live •Bravo');
+        expect(drawn.roles()).toEqual(['button']);
+        expect(drawn.testIds()).toEqual(['score-part-1', 'score-part-2']);
+        expect(drawn.box({ role: 'button' })).toEqual({ width: undefined, height: 108 });
+        expect(drawn.pictures()).toEqual([
+          { uri: 'https://img.test/csgo.png', width: 14, height: 14 },
+          { uri: alpha.img, width: 36, height: 36 },
+          { uri: bravo.img, width: 36, height: 36 },
+        ]);
+        expect(drawn.textLooks()).toEqual([
+          look('Major Cup', 11, light.battleship_grey_silver),
+          look('Alpha', 12, light.calendar_match_font),
+          look('2', 24, light.calendar_match_item_won.color, '700'),
+          look(' : ', 24, light.dark_white, '700'),
+          look('1', 24, light.calendar_match_item_lose.color, '700'),
+          look('Live ', 12, light.black_white),
+          look('•', 12, '#ff2b50'),
+          look('Bravo', 12, light.calendar_match_font),
+        ]);
+        drawn.unmount();
+      },
+    },
+    {
+      name: 'an upcoming match with a team not known yet: its placeholder, the start time and the date',
+      async run(side, expect) {
+        const drawn = await side.draw(
+          <Match team1={alpha} team2={null} time="18:00" date="12 May" takeOffMargins />,
+        );
+        const help = String.fromCodePoint(glyphs.help);
+        expect(drawn.text()).toBe(`Alpha18:0012 May${help}`);
+        expect(drawn.testIds()).toEqual([]);
+        expect(drawn.pictures()).toEqual([{ uri: alpha.img, width: 36, height: 36 }]);
+        expect(drawn.textLooks()).toEqual([
+          look('Alpha', 12, light.calendar_match_font),
+          look('18:00', 20, light.dark_white, '600'),
+          look('12 May', 12, light.black_white),
+          look(help, 30, light.black_white),
+        ]);
+        drawn.unmount();
+      },
+    },
+    {
+      name: 'a tap on the card calls its action, also after the row draws another match',
+      async run(side, expect) {
+        const pressed: string[] = [];
+        const row = (id: string, score: string) => (
+          <Match
+            team1={alpha}
+            team2={bravo}
+            score={score}
+            identity={id}
+            onPress={() => pressed.push(id)}
+          />
+        );
+        const drawn = await side.draw(row('m1', '0:0'));
+        await drawn.press('button');
+        await drawn.rerender(row('m2', '1:3'));
+        expect(drawn.text()).toBe('Alpha1 : 3Bravo');
+        await drawn.press('button');
+        expect(pressed).toEqual(['m1', 'm2']);
+        drawn.unmount();
+      },
+    },
+  ],
+};
+
+export const pictureParity: Parity = {
+  twin: 'widgets/images/Picture',
+  module: picture,
+  shared: { Picture: 'component' },
+  cases: [
+    {
+      name: 'a picture fills the box its style gives; without an address the box stays, empty',
+      async run(side, expect) {
+        const style = { width: 40, height: 30, marginRight: 6 };
+        const drawn = await side.draw(
+          <>
+            <Picture uri="https://img.test/p.png" style={style} />
+            <Picture uri={null} style={style} />
+          </>,
+        );
+        expect(drawn.pictures()).toEqual([
+          { uri: 'https://img.test/p.png', width: 40, height: 30 },
+          { uri: null, width: 40, height: 30 },
+        ]);
+        expect(drawn.text()).toBe('');
+        expect(drawn.roles()).toEqual([]);
+        drawn.unmount();
+      },
+    },
+  ],
+};
+
+// --- the list of fixed-height rows -----------------------------------------------------------
+
+const HEADER = 40;
+const ROW = 100;
+const FOOTER = 40;
+
+/** Day headers over their match rows: `days` days of `perDay` matches ("d1", "m1", "m2", …). */
+function feed(days: number, perDay: number) {
+  const groups: Array<[string, string[]]> = [];
+  let match = 1;
+  for (let d = 1; d <= days; d++)
+    groups.push([`d${d}`, Array.from({ length: perDay }, () => `m${match++}`)]);
+  return feedOf(groups);
+}
+
+function feedOf(groups: ReadonlyArray<readonly [string, readonly string[]]>) {
+  const data: string[] = [];
+  const sticky: number[] = [];
+  const offsets: number[] = [0];
+  const add = (entry: string, height: number) => {
+    data.push(entry);
+    offsets.push(offsets[offsets.length - 1] + height);
+  };
+  for (const [day, matches] of groups) {
+    sticky.push(data.length);
+    add(day, HEADER);
+    for (const m of matches) add(m, ROW);
+  }
+  return { data, sticky, offsets, content: offsets[offsets.length - 1] + FOOTER };
+}
+
+type Feed = ReturnType<typeof feed>;
+
+function list(
+  { data, sticky, offsets }: Feed,
+  onEndReached: () => void,
+  renderItem: (entry: string) => ReactElement = (entry) => (
+    <Text testID={`row-${entry}`}>{entry}</Text>
+  ),
+) {
+  const props: FixedRowListProps = {
+    testID: 'list',
+    data,
+    offsets,
+    stickyIndices: sticky,
+    renderItem,
+    renderPinned: (entry) => <Text testID={`pinned-${entry}`}>{entry}</Text>,
+    initialNumToRender: 4,
+    onEndReachedThreshold: 0.01,
+    onEndReached,
+    footerHeight: FOOTER,
+  };
+  return <FixedRowList {...props} />;
+}
+
+/** The entries whose rows lie in [top, top + height) of the feed. */
+const inView = ({ data, offsets }: Feed, top: number, height: number) =>
+  data.filter((_, i) => offsets[i + 1] > top && offsets[i] < top + height);
+
+/** A row that notes each time it is drawn afresh (mounted) for its entry. */
+function CountedRow({ entry, mounts }: { entry: string; mounts: string[] }) {
+  useEffect(() => {
+    mounts.push(entry);
+  }, [entry, mounts]);
+  return <Text testID={`row-${entry}`}>{entry}</Text>;
+}
+
+export const fixedRowListParity: Parity = {
+  twin: 'widgets/layout/FixedRowList',
+  module: fixedRowList,
+  shared: { FixedRowList: 'component' },
+  cases: [
+    {
+      name: 'rows drawn: the first rows in order before the list knows its height, then those in view',
+      async run(side, expect) {
+        const f = feed(3, 4);
+        const drawn = await side.drawList(
+          list(f, () => {}),
+          'list',
+        );
+        expect(drawn.rows()).toEqual(['d1', 'm1', 'm2', 'm3']);
+        await drawn.scroll({ top: 700, height: 300, content: f.content });
+        const rows = drawn.rows();
+        for (const entry of inView(f, 700, 300)) expect(rows).toContain(entry);
+        // the rows drawn stay in the feed's order
+        expect(rows).toEqual(f.data.filter((e) => rows.includes(e)));
+        drawn.unmount();
+      },
+    },
+    {
+      name: 'sticky headers: once scrolled past its place, the day of the rows at the top is pinned, and the next day takes its place',
+      async run(side, expect) {
+        const f = feed(3, 4);
+        const drawn = await side.drawList(
+          list(f, () => {}),
+          'list',
+        );
+        await drawn.scroll({ top: 0, height: 300, content: f.content });
+        expect(drawn.pinned()).toBeNull();
+        expect(drawn.rows()[0]).toBe('d1');
+        await drawn.scroll({ top: 250, height: 300, content: f.content });
+        expect(drawn.pinned()).toBe('d1');
+        // the second day's header starts at 440
+        await drawn.scroll({ top: 500, height: 300, content: f.content });
+        expect(drawn.pinned()).toBe('d2');
+        drawn.unmount();
+      },
+    },
+    {
+      name: 'end reached: once when the end comes into view, again only after the content grew',
+      async run(side, expect) {
+        let ends = 0;
+        const short = feed(2, 3);
+        const drawn = await side.drawList(
+          list(short, () => (ends += 1)),
+          'list',
+        );
+        await drawn.scroll({ top: 0, height: 300, content: short.content });
+        expect(ends).toBe(0);
+        const bottom = short.content - 300;
+        await drawn.scroll({ top: bottom, height: 300, content: short.content });
+        expect(ends).toBe(1);
+        await drawn.scroll({ top: bottom - 1, height: 300, content: short.content });
+        expect(ends).toBe(1);
+        const longer = feed(3, 3);
+        await drawn.rerender(list(longer, () => (ends += 1)));
+        await drawn.scroll({
+          top: longer.content - 300,
+          height: 300,
+          content: longer.content,
+        });
+        expect(ends).toBe(2);
+        drawn.unmount();
+      },
+    },
+    {
+      name: 'identity: rows drawn stay drawn as entries are added after them, and each row shows its own entry after entries come before them',
+      async run(side, expect) {
+        const mounts: string[] = [];
+        const counted = (entry: string) => <CountedRow entry={entry} mounts={mounts} />;
+        const f = feed(1, 3);
+        const drawn = await side.drawList(
+          list(f, () => {}, counted),
+          'list',
+        );
+        expect(drawn.rows()).toEqual(['d1', 'm1', 'm2', 'm3']);
+        const first = [...mounts];
+        expect(first).toEqual(['d1', 'm1', 'm2', 'm3']);
+
+        const grown = feed(2, 3);
+        await drawn.rerender(list(grown, () => {}, counted));
+        expect(mounts.slice(0, first.length)).toEqual(first);
+        expect(mounts.filter((e) => first.includes(e))).toEqual(first);
+
+        // a new day before: the rows at the top now show it and the entries after it
+        const earlier = feedOf([
+          ['d0', ['m0']],
+          ['d1', ['m1', 'm2', 'm3']],
+          ['d2', ['m4', 'm5', 'm6']],
+        ]);
+        await drawn.rerender(list(earlier, () => {}, counted));
+        expect(drawn.rows().slice(0, 4)).toEqual(['d0', 'm0', 'd1', 'm1']);
+        drawn.unmount();
+      },
+    },
+  ],
+};
