@@ -2,14 +2,19 @@
 // practices) runs inside the page over each screen, sheet and overlay the tour opens, in the
 // theme the tour is given. A critical or serious violation fails the step that found it; every
 // violation found, whatever its impact, is written to e2e-out/accessibility-<theme>.json by
-// screen. Colour contrast is left out: the product's palettes fix those colours.
+// screen. Colour contrast is left out: the product's palettes fix those colours. Each screen
+// also has one main landmark that assistive technology sees, with a first-level heading in it
+// (while it still loads, a named progress indicator instead).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { navigateInApp, openMatchByLink, openOnboardedApp, tabList, until } from './helpers.mjs';
 import { laySavedSlices } from './savedState.mjs';
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 
 const AXE_OPTIONS = {
   runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'best-practice'] },
@@ -20,6 +25,26 @@ const AXE_OPTIONS = {
 };
 
 const FAILING = new Set(['critical', 'serious']);
+
+/**
+ * Runs inside the page: the main landmarks that assistive technology sees (not hidden, not
+ * inert, drawn), the texts of the first-level headings and the names of the progress
+ * indicators in them.
+ */
+function landmarksInPage() {
+  const hidden = (el) =>
+    Boolean(el.closest('[aria-hidden="true"], [inert]')) ||
+    el.getClientRects().length === 0 ||
+    getComputedStyle(el).visibility === 'hidden';
+  const mains = [...document.querySelectorAll('main, [role="main"]')].filter((el) => !hidden(el));
+  const inMains = (selector) =>
+    mains.flatMap((main) => [...main.querySelectorAll(selector)]).filter((el) => !hidden(el));
+  return {
+    mains: mains.length,
+    headings: inMains('h1, [role="heading"][aria-level="1"]').map((el) => el.textContent.trim()),
+    progress: inMains('[role="progressbar"]').map((el) => el.getAttribute('aria-label') ?? ''),
+  };
+}
 
 /** The violations axe finds in the page as it stands: [{id, impact, nodes: [target]}]. */
 export async function axeViolations(page) {
@@ -45,20 +70,31 @@ export default function accessibilityTour(theme) {
     const s = t.server.control.samples();
     const report = {};
 
-    /** Audits the page as one screen; fails on a critical or serious violation. */
-    async function audit(page, screen) {
+    /**
+     * Audits the page as one screen; fails on a critical or serious violation, and on a screen
+     * without its one main landmark and heading (`loading`: a named progress indicator instead).
+     */
+    async function audit(page, screen, { loading = false } = {}) {
       await settled(page);
       const violations = await axeViolations(page);
-      report[screen] = Object.fromEntries(
-        violations.map((v) => [v.id, { impact: v.impact, count: v.nodes.length }]),
-      );
-      const failing = violations.filter((v) => FAILING.has(v.impact));
-      if (failing.length) {
-        const lines = failing.map(
-          (v) => `${v.id} (${v.impact}) x${v.nodes.length}: ${v.nodes.slice(0, 3).join(' | ')}`,
-        );
-        throw new Error(`${screen}:\n  ${lines.join('\n  ')}`);
-      }
+      const landmarks = await page.evaluate(landmarksInPage);
+      report[screen] = {
+        landmarks,
+        violations: Object.fromEntries(
+          violations.map((v) => [
+            v.id,
+            { impact: v.impact, count: v.nodes.length, nodes: v.nodes.slice(0, 5) },
+          ]),
+        ),
+      };
+      const lines = violations
+        .filter((v) => FAILING.has(v.impact))
+        .map((v) => `${v.id} (${v.impact}) x${v.nodes.length}: ${v.nodes.slice(0, 3).join(' | ')}`);
+      if (landmarks.mains !== 1) lines.push(`${landmarks.mains} main landmarks`);
+      const named = (texts) => texts.length > 0 && texts.every((text) => text !== '');
+      if (loading ? !named(landmarks.progress) : !named(landmarks.headings))
+        lines.push(`main holds ${JSON.stringify(landmarks)}`);
+      if (lines.length) throw new Error(`${screen}:\n  ${lines.join('\n  ')}`);
     }
 
     /** Runs the audits of `fn` and fails after all of them with every screen that failed. */
@@ -143,35 +179,38 @@ export default function accessibilityTour(theme) {
       await page.close();
     });
 
-    await t.step(`match pages, both tabs, the stream and map details pages (${theme})`, async () => {
-      const page = await onboarded();
-      const statisticsTab = () =>
-        page.getByTestId('match-screen').getByRole('tab', { name: 'Statistics' }).click();
-      await audits(async (each) => {
-        for (const [name, id] of [
-          ['live-csgo', s.liveCsgoBo5],
-          ['finished-dota', s.finishedDota],
-          ['upcoming-csgo', s.upcomingCsgo],
-          ['head-to-head-csgo', s.headToHeadCsgo],
-        ]) {
-          await openMatchByLink(page, id);
-          await page.getByTestId('tournament-card').waitFor();
-          await each(page, `match-${name}-information`);
-          await statisticsTab();
-          await page.getByTestId('match-statistics').waitFor();
-          await each(page, `match-${name}-statistics`);
-        }
-        // the head-to-head match's statistics are shown: a map row opens the map details
-        await page.getByTestId('performance-row').first().click();
-        await page.getByTestId('map-info-screen').getByTestId('last-matches').waitFor();
-        await each(page, 'map-details');
-        await openMatchByLink(page, s.finishedCsgo);
-        await page.getByTestId('stream-show-more').click();
-        await page.getByTestId('stream-screen').getByTestId('stream-row').first().waitFor();
-        await each(page, 'stream-page');
-      });
-      await page.close();
-    });
+    await t.step(
+      `match pages, both tabs, the stream and map details pages (${theme})`,
+      async () => {
+        const page = await onboarded();
+        const statisticsTab = () =>
+          page.getByTestId('match-screen').getByRole('tab', { name: 'Statistics' }).click();
+        await audits(async (each) => {
+          for (const [name, id] of [
+            ['live-csgo', s.liveCsgoBo5],
+            ['finished-dota', s.finishedDota],
+            ['upcoming-csgo', s.upcomingCsgo],
+            ['head-to-head-csgo', s.headToHeadCsgo],
+          ]) {
+            await openMatchByLink(page, id);
+            await page.getByTestId('tournament-card').waitFor();
+            await each(page, `match-${name}-information`);
+            await statisticsTab();
+            await page.getByTestId('match-statistics').waitFor();
+            await each(page, `match-${name}-statistics`);
+          }
+          // the head-to-head match's statistics are shown: a map row opens the map details
+          await page.getByTestId('performance-row').first().click();
+          await page.getByTestId('map-info-screen').getByTestId('last-matches').waitFor();
+          await each(page, 'map-details');
+          await openMatchByLink(page, s.finishedCsgo);
+          await page.getByTestId('stream-show-more').click();
+          await page.getByTestId('stream-screen').getByTestId('stream-row').first().waitFor();
+          await each(page, 'stream-page');
+        });
+        await page.close();
+      },
+    );
 
     await t.step(`the match page's tooltip and notification overlay (${theme})`, async () => {
       // a second visit of the information page: the statistics tooltip; then the statistics
@@ -184,7 +223,12 @@ export default function accessibilityTour(theme) {
       await audits(async (each) => {
         await openMatchByLink(page, s.upcomingCsgo);
         const tooltip = page.getByTestId('match-statistic-tooltip');
-        if (await tooltip.waitFor({ timeout: 6000 }).then(() => true, () => false))
+        if (
+          await tooltip.waitFor({ timeout: 6000 }).then(
+            () => true,
+            () => false,
+          )
+        )
           await each(page, 'match-statistics-tooltip');
         await page.getByTestId('match-screen').getByRole('tab', { name: 'Statistics' }).click();
         await page.getByTestId('help-card').waitFor({ timeout: 10000 });
@@ -237,7 +281,8 @@ export default function accessibilityTour(theme) {
         await navigateInApp(page, 'push', route, { itemId, isPush: true });
         await front().getByTestId('profile-spinner').waitFor({ state: 'detached', timeout: 15000 });
         await until(
-          async () => (await front().getAttribute('data-testid')) === `${route.toLowerCase()}-screen`,
+          async () =>
+            (await front().getAttribute('data-testid')) === `${route.toLowerCase()}-screen`,
           `the ${route} page`,
         );
         await each(page, `${screen}-information`);
@@ -263,35 +308,57 @@ export default function accessibilityTour(theme) {
       await page.close();
     });
 
-    await t.step(`news, an article, the profile, its sheets and a web page (${theme})`, async () => {
+    await t.step(
+      `news, an article, the profile, its sheets and a web page (${theme})`,
+      async () => {
+        const page = await onboarded();
+        await audits(async (each) => {
+          await tabList(page).getByRole('tab', { name: 'News' }).click();
+          await page.locator('[data-testid^="news-item-"]').first().waitFor({ timeout: 15000 });
+          await each(page, 'news');
+          await page.getByTestId(`news-item-${s.articleWithPlayer}`).click();
+          await page.getByTestId('article-body').waitFor();
+          await page.getByTestId('article-cover').waitFor({ state: 'detached', timeout: 10000 });
+          await each(page, 'article');
+          await page.getByTestId('article-back').click();
+          await page.getByTestId('news-screen').waitFor();
+          await tabList(page).getByRole('tab', { name: 'Settings' }).click();
+          await page.getByTestId('profile-language').waitFor({ timeout: 15000 });
+          await each(page, 'profile');
+          await page.getByTestId('profile-language').click();
+          await page.getByTestId('language-sheet').waitFor();
+          await each(page, 'language-sheet');
+          await page.keyboard.press('Escape');
+          await page.getByTestId('language-sheet').waitFor({ state: 'detached', timeout: 5000 });
+          await page.getByTestId('profile-theme').click();
+          await page.getByTestId('theme-sheet').waitFor();
+          await each(page, 'theme-sheet');
+          await page.getByTestId('theme-cancel').click();
+          await page.getByTestId('theme-sheet').waitFor({ state: 'detached', timeout: 5000 });
+          await page.getByTestId('profile-privacy').click();
+          await page.locator('iframe').waitFor({ timeout: 5000 });
+          await each(page, 'web-page');
+        });
+        await page.close();
+      },
+    );
+
+    await t.step(`screens that wait for their records (${theme})`, async () => {
       const page = await onboarded();
       await audits(async (each) => {
-        await tabList(page).getByRole('tab', { name: 'News' }).click();
-        await page.locator('[data-testid^="news-item-"]').first().waitFor({ timeout: 15000 });
-        await each(page, 'news');
-        await page.getByTestId(`news-item-${s.articleWithPlayer}`).click();
-        await page.getByTestId('article-body').waitFor();
-        await page.getByTestId('article-cover').waitFor({ state: 'detached', timeout: 10000 });
-        await each(page, 'article');
-        await page.getByTestId('article-back').click();
-        await page.getByTestId('news-screen').waitFor();
-        await tabList(page).getByRole('tab', { name: 'Settings' }).click();
-        await page.getByTestId('profile-language').waitFor({ timeout: 15000 });
-        await each(page, 'profile');
-        await page.getByTestId('profile-language').click();
-        await page.getByTestId('language-sheet').waitFor();
-        await each(page, 'language-sheet');
-        await page.keyboard.press('Escape');
-        await page.getByTestId('language-sheet').waitFor({ state: 'detached', timeout: 5000 });
-        await page.getByTestId('profile-theme').click();
-        await page.getByTestId('theme-sheet').waitFor();
-        await each(page, 'theme-sheet');
-        await page.getByTestId('theme-cancel').click();
-        await page.getByTestId('theme-sheet').waitFor({ state: 'detached', timeout: 5000 });
-        await page.getByTestId('profile-privacy').click();
-        await page.locator('iframe').waitFor({ timeout: 5000 });
-        await each(page, 'web-page');
+        t.server.control.rule({ path: `matches/${s.upcomingDota}`, delayMs: 5000 });
+        await page.evaluate((id) => history.pushState({}, '', `?matchid=${id}`), s.upcomingDota);
+        // the calendar's feed may hold the match already: then its page waits under the head
+        await page.getByTestId(/^match(-page)?-loading$/).waitFor({ timeout: 10000 });
+        await each(page, 'match-loading', { loading: true });
+        // a player no earlier page of this browser has opened (the saved tree lacks him)
+        const player = s.playerNoStatistic;
+        t.server.control.rule({ path: `players/${player}`, delayMs: 5000 });
+        await navigateInApp(page, 'push', 'Player', { itemId: player, isPush: true });
+        await page.getByTestId(/^(loader-overlay|profile-spinner)$/).waitFor({ timeout: 10000 });
+        await each(page, 'player-loading', { loading: true });
       });
+      t.server.control.reset();
       await page.close();
     });
 

@@ -27,10 +27,10 @@ function leaves(table: object, prefix = ''): Record<string, string> {
 afterEach(() => setLanguage('en'));
 
 describe('the tables', () => {
-  it('hold the same 138 keys, every text non-empty', () => {
+  it('hold the same 151 keys, every text non-empty', () => {
     const enKeys = leaves(en);
     const ruKeys = leaves(ru);
-    expect(Object.keys(enKeys)).toHaveLength(138);
+    expect(Object.keys(enKeys)).toHaveLength(151);
     expect(Object.keys(ruKeys)).toEqual(Object.keys(enKeys));
     for (const text of [...Object.values(enKeys), ...Object.values(ruKeys)]) {
       expect(text.trim()).not.toBe('');

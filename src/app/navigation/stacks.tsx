@@ -1,9 +1,12 @@
 // The five stacks, one per tab, over the app's table of screens. No stack draws its own header
-// bar: every screen draws its own head.
+// bar: every screen draws its own head. A tab in the background keeps its stack drawn but out
+// of the accessibility tree and the focus order.
 import type { ComponentType } from 'react';
-import { Easing } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme } from '@/theme';
+import { hiddenPageProps } from '@/widgets/accessibility/hidden';
 import {
   STACKS,
   TABS,
@@ -54,25 +57,28 @@ function makeStack(tab: TabName, screens: ScreenTable): ComponentType {
   const Stack = navigators[name];
   function TabStack() {
     const theme = useTheme();
+    const focused = useIsFocused();
     return (
-      <Stack.Navigator
-        initialRouteName={tab}
-        screenOptions={{
-          headerShown: false,
-          // the card fills the stack, so a long screen (an article) scrolls inside it instead of
-          // running past the window's bottom, clipped
-          cardStyle: { flex: 1, backgroundColor: theme.calendar_background },
-        }}
-      >
-        {routes.map((route) => (
-          <Stack.Screen
-            key={route}
-            name={route}
-            component={screens[route]}
-            options={routeOptions(tab, route)}
-          />
-        ))}
-      </Stack.Navigator>
+      <View style={styles.tab} {...hiddenPageProps(!focused)}>
+        <Stack.Navigator
+          initialRouteName={tab}
+          screenOptions={{
+            headerShown: false,
+            // the card fills the stack, so a long screen (an article) scrolls inside it instead of
+            // running past the window's bottom, clipped
+            cardStyle: { flex: 1, backgroundColor: theme.calendar_background },
+          }}
+        >
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={screens[route]}
+              options={routeOptions(tab, route)}
+            />
+          ))}
+        </Stack.Navigator>
+      </View>
     );
   }
   TabStack.displayName = name;
@@ -86,3 +92,7 @@ export function createTabStacks(screens: ScreenTable): Record<TabName, Component
     ComponentType
   >;
 }
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+});

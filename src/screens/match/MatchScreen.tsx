@@ -320,9 +320,14 @@ export function MatchScreen() {
     return (
       <View
         testID="match-loading"
+        role="main"
         style={[styles.root, styles.centre, { backgroundColor: theme.calendar_background }]}
       >
-        <ActivityIndicator size="large" color={FIXED.accent} />
+        <ActivityIndicator
+          size="large"
+          accessibilityLabel={t('accessibility.loading')}
+          color={FIXED.accent}
+        />
       </View>
     );
   }
@@ -356,12 +361,15 @@ export function MatchScreen() {
   return (
     <View
       testID="match-screen"
+      role="main"
       style={[styles.root, { backgroundColor: theme.calendar_background }]}
     >
       <View style={styles.band} />
       <Animated.ScrollView
         ref={mainScroll}
         testID="match-scroll"
+        // reachable with the keyboard, also where the page shown has nothing to press
+        focusable
         style={styles.screen}
         onScroll={onScroll}
         scrollEventThrottle={1}
@@ -381,7 +389,11 @@ export function MatchScreen() {
           </View>
         ) : (
           <View testID="match-page-loading" style={[styles.pageLoading, styles.centre]}>
-            <ActivityIndicator size="large" color={FIXED.accent} />
+            <ActivityIndicator
+              size="large"
+              accessibilityLabel={t('accessibility.loading')}
+              color={FIXED.accent}
+            />
           </View>
         )}
       </Animated.ScrollView>

@@ -53,6 +53,7 @@ export function PlayoffScreen({ navigation }: Props) {
     return (
       <View
         testID="playoff-screen"
+        role="main"
         style={[styles.screen, { backgroundColor: theme.calendar_background }]}
       >
         <BackHeader navigation={navigation} />
@@ -71,6 +72,7 @@ export function PlayoffScreen({ navigation }: Props) {
   return (
     <View
       testID="playoff-screen"
+      role="main"
       style={[styles.screen, { backgroundColor: theme.calendar_background }]}
     >
       <BackHeader navigation={navigation} title={active} />
@@ -86,6 +88,10 @@ export function PlayoffScreen({ navigation }: Props) {
         <ScrollView
           key={active}
           testID="playoff-carousel"
+          // the brackets hold nothing to press: the carousel itself takes the keyboard's arrows
+          focusable
+          role="region"
+          accessibilityLabel={active}
           horizontal
           showsHorizontalScrollIndicator={false}
           {...carouselPaging(slideWidth)}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { createPullTracker } from './pullGesture';
 import { FIXED, useTheme } from '@/theme';
+import { useT } from '@/i18n';
 import { shadowed } from './shadow';
 
 export interface PullToRefreshProps {
@@ -41,6 +42,7 @@ export function PullToRefresh({
   topInset = 0,
   children,
 }: PullToRefreshProps) {
+  const t = useT();
   const theme = useTheme();
   // the list's last scroll offset, read only when a pull starts: reading it on every scroll event
   // would make a browser lay the page out again for each one
@@ -98,7 +100,11 @@ export function PullToRefresh({
           ]}
         >
           <View style={[styles.disc, { backgroundColor: theme.card_view_color }]}>
-            <ActivityIndicator size="small" color={FIXED.accent} />
+            <ActivityIndicator
+              size="small"
+              accessibilityLabel={t('accessibility.loading')}
+              color={FIXED.accent}
+            />
           </View>
         </View>
       ) : null}

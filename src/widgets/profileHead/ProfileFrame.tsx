@@ -154,7 +154,11 @@ export function ProfileFrame({
   if (pages === null) {
     content = (
       <View testID="profile-spinner" style={styles.spinner}>
-        <ActivityIndicator size="large" color={FIXED.accent} />
+        <ActivityIndicator
+          size="large"
+          accessibilityLabel={t('accessibility.loading')}
+          color={FIXED.accent}
+        />
       </View>
     );
   } else if (pages.statistics === undefined) {
@@ -181,9 +185,15 @@ export function ProfileFrame({
   }
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme.calendar_background }]}>
+    <View
+      testID={testID}
+      role="main"
+      style={[styles.screen, { backgroundColor: theme.calendar_background }]}
+    >
       <Animated.ScrollView
         testID="profile-scroll"
+        // reachable with the keyboard, also where the page shown has nothing to press
+        focusable
         style={styles.fill}
         scrollEventThrottle={1}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {

@@ -127,6 +127,7 @@ const HeadTopRow = memo(function HeadTopRow({
   opacity,
   oppTranslateNegative,
 }: HeadTopRowProps) {
+  const t = useT();
   const shareIcon = <MaterialIcon name="share" size={22} color={FIXED.white} />;
   return (
     <View style={styles.topRow}>
@@ -134,7 +135,7 @@ const HeadTopRow = memo(function HeadTopRow({
         <Pressable
           testID="head-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('accessibility.back')}
           hitSlop={8}
           onPress={handleBackPress}
           style={styles.icon}
@@ -151,7 +152,7 @@ const HeadTopRow = memo(function HeadTopRow({
               style={styles.disciplineLogo}
             />
           ) : null}
-          <Text testID="head-title" numberOfLines={1} style={styles.title}>
+          <Text testID="head-title" role="heading" numberOfLines={1} style={styles.title}>
             {title ?? ''}
           </Text>
         </View>
@@ -164,7 +165,7 @@ const HeadTopRow = memo(function HeadTopRow({
         <Pressable
           testID="head-share-inner"
           accessibilityRole="button"
-          accessibilityLabel="share"
+          accessibilityLabel={t('accessibility.share')}
           onPress={onShare}
           style={styles.icon}
         >
@@ -176,7 +177,7 @@ const HeadTopRow = memo(function HeadTopRow({
           <Pressable
             testID="head-share-outer"
             accessibilityRole="button"
-            accessibilityLabel="share"
+            accessibilityLabel={t('accessibility.share')}
             onPress={onShare}
             style={styles.icon}
           >

@@ -1,6 +1,7 @@
 // The article's head: its picture (or the stock one) across the window, with a white back arrow
 // over its top.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useT } from '@/i18n';
 import { FIXED } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { useAppWindow } from '@/widgets/layout/appWindow';
@@ -12,6 +13,7 @@ export interface BackHeaderRowProps {
 }
 
 export function BackHeaderRow({ img, onBackPress }: BackHeaderRowProps) {
+  const t = useT();
   const { width } = useAppWindow();
   return (
     <View style={{ width, height: 200 }}>
@@ -25,7 +27,7 @@ export function BackHeaderRow({ img, onBackPress }: BackHeaderRowProps) {
         <Pressable
           testID="article-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('accessibility.back')}
           onPress={onBackPress}
           hitSlop={10}
           style={styles.back}
