@@ -41,7 +41,9 @@ function landmarksInPage() {
     mains.flatMap((main) => [...main.querySelectorAll(selector)]).filter((el) => !hidden(el));
   return {
     mains: mains.length,
-    headings: inMains('h1, [role="heading"][aria-level="1"]').map((el) => el.textContent.trim()),
+    headings: inMains('h1, [role="heading"][aria-level="1"]').map((el) =>
+      (el.getAttribute('aria-label') ?? el.textContent).trim(),
+    ),
     progress: inMains('[role="progressbar"]').map((el) => el.getAttribute('aria-label') ?? ''),
   };
 }
