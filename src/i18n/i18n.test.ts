@@ -11,6 +11,7 @@ import {
   setDateLocale,
   setLanguage,
   t,
+  textLanguage,
   type TranslationKey,
 } from './index';
 
@@ -109,8 +110,14 @@ describe('the lookup', () => {
     setLanguage('de');
     expect(getLanguage()).toBe('de');
     expect(t('menu.news')).toBe('News');
+    expect(['ru', 'en', 'de', 'constructor'].map(textLanguage)).toEqual(['ru', 'en', 'en', 'en']);
     setLanguage(undefined);
     expect(getLanguage()).toBe('en');
+  });
+
+  it('fills the marks of a text with the values given', () => {
+    setLanguage('ru');
+    expect(t('accessibility.filtersOn', { count: 2 })).toBe('Фильтры: включено 2');
   });
 
   it.each([

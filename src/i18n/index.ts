@@ -9,6 +9,7 @@ export {
   setDateLocale,
   setLanguage,
   t,
+  textLanguage,
   translate,
   type TranslationParams,
 } from './lookup';
