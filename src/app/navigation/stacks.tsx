@@ -6,7 +6,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme } from '@/theme';
-import { hiddenPageProps } from '@/widgets/accessibility/hidden';
+import { hiddenPageProps } from '@/widgets/accessibility/assistive';
 import {
   STACKS,
   TABS,

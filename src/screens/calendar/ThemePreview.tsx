@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { palettes } from '@/theme';
 import type { ThemeName } from '@/core/slices/system';
 import { FIXED } from '@/theme';
-import { pointerOnlyProps } from '@/widgets/accessibility/hidden';
+import { pointerOnlyProps } from '@/widgets/accessibility/assistive';
 
 export function ThemePreview({ theme, onPress }: { theme: ThemeName; onPress: () => void }) {
   const p = palettes[theme];

@@ -50,6 +50,7 @@ import { requestPushPermission } from '@/widgets/follow';
 import { ErrorSnackbar } from '@/widgets/layout/ErrorSnackbar';
 import { HEADER_MAX_HEIGHT } from '@/widgets/layout/headerGeometry';
 import { SwipePager } from '@/widgets/layout/SwipePager';
+import { keyboardScrollProps } from '@/widgets/accessibility/assistive';
 import { TabsHeader } from '@/widgets/layout/TabsHeader';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import {
@@ -369,7 +370,7 @@ export function MatchScreen() {
         ref={mainScroll}
         testID="match-scroll"
         // reachable with the keyboard, also where the page shown has nothing to press
-        focusable
+        {...keyboardScrollProps}
         style={styles.screen}
         onScroll={onScroll}
         scrollEventThrottle={1}

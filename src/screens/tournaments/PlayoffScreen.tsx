@@ -12,6 +12,7 @@ import { getOwn } from '@/core/slices/ownMaps';
 import type { BracketEntry, TournamentDetails } from '@/core/slices/tournaments';
 import { useTheme } from '@/theme';
 import { BackHeader } from '@/widgets/layout/BackHeader';
+import { keyboardScrollProps } from '@/widgets/accessibility/assistive';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { BracketBox } from './parts/BracketBox';
@@ -89,7 +90,7 @@ export function PlayoffScreen({ navigation }: Props) {
           key={active}
           testID="playoff-carousel"
           // the brackets hold nothing to press: the carousel itself takes the keyboard's arrows
-          focusable
+          {...keyboardScrollProps}
           role="region"
           accessibilityLabel={active}
           horizontal

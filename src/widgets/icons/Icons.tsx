@@ -4,7 +4,7 @@
 // and the control it sits in carries the name.
 import type { ComponentProps } from 'react';
 import { createIconSet } from '@react-native-vector-icons/common';
-import { decorativeProps } from '@/widgets/accessibility/hidden';
+import { decorativeProps } from '@/widgets/accessibility/assistive';
 import { glyphMaps } from './iconFonts';
 import { ICON_SETS } from './iconSets';
 

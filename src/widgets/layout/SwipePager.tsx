@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppWindow } from './appWindow';
-import { hiddenPageProps } from '../accessibility/hidden';
+import { hiddenPageProps, keyboardScrollProps } from '../accessibility/assistive';
 
 export interface SwipePagerProps {
   pageCount: number;
@@ -111,7 +111,7 @@ export function SwipePager({
         ref={scroller}
         testID={testID}
         // reachable with the keyboard, whose arrows then move between the pages
-        focusable
+        {...keyboardScrollProps}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -16,6 +16,7 @@ import { FIXED, useTheme } from '@/theme';
 import type { FollowPress } from '../follow/FollowButtons';
 import { useAppWindow } from '../layout/appWindow';
 import { SwipePager } from '../layout/SwipePager';
+import { keyboardScrollProps } from '../accessibility/assistive';
 import { TabsHeader } from '../layout/TabsHeader';
 import { photoXOf, rememberPhotoX, type ProfileKind } from './photoPosition';
 import { ProfileHead, type ProfileHeadProps } from './ProfileHead';
@@ -193,7 +194,7 @@ export function ProfileFrame({
       <Animated.ScrollView
         testID="profile-scroll"
         // reachable with the keyboard, also where the page shown has nothing to press
-        focusable
+        {...keyboardScrollProps}
         style={styles.fill}
         scrollEventThrottle={1}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HalfRoundLog, TeamEntity } from '@/core/entities';
 import type { ThemePalette } from '@/theme';
 import { Img, LogoImage } from '@/widgets/images';
-import { hiddenPageProps } from '@/widgets/accessibility/hidden';
+import { hiddenPageProps } from '@/widgets/accessibility/assistive';
 import { CardView } from '@/widgets/layout/CardView';
 import { splitScore } from '@/widgets/match/scoreDigits';
 import { useT } from '@/i18n';

@@ -6,7 +6,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EntityMap, MapEntity, PickBanEntity, TeamEntity } from '@/core/entities';
 import { FIXED, type ThemePalette } from '@/theme';
-import { hiddenPageProps } from '@/widgets/accessibility/hidden';
+import { hiddenPageProps } from '@/widgets/accessibility/assistive';
 import { CardView } from '@/widgets/layout/CardView';
 import type { DotaMapCardInputs } from '../infoRules';
 import { durationText, hasAdvantage } from '../mapCardRules';

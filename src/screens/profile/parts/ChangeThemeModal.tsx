@@ -5,7 +5,7 @@ import type { ThemeName } from '@/core/slices/system';
 import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
-import { pointerOnlyProps } from '@/widgets/accessibility/hidden';
+import { pointerOnlyProps } from '@/widgets/accessibility/assistive';
 import { BottomSheet } from './BottomSheet';
 import lightScreen from '../assets/light_screen.svg';
 import darkScreen from '../assets/dark_screen.svg';

@@ -1,7 +1,7 @@
 // A notification row: its text and a switch. Pressing the row or the switch changes it.
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { FIXED, useTheme } from '@/theme';
-import { pointerOnlyProps } from '@/widgets/accessibility/hidden';
+import { pointerOnlyProps } from '@/widgets/accessibility/assistive';
 
 export interface ProfileSwitchProps {
   text: string;

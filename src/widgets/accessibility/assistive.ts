@@ -1,6 +1,7 @@
-// What keeps a part of a screen away from the phone's screen readers (TalkBack reads
-// `importantForAccessibility`, VoiceOver `accessibilityElementsHidden`). The browser's
-// counterpart is hidden.web.ts.
+// Accessibility props that differ between the phone and the browser: what keeps a part of a
+// screen away from the phone's screen readers (TalkBack reads `importantForAccessibility`,
+// VoiceOver `accessibilityElementsHidden`), and what makes a scroll view reachable with a
+// keyboard. The browser's counterpart is assistive.web.ts.
 import type { TextProps, ViewProps } from 'react-native';
 
 const SHOWN: ViewProps = {};
@@ -34,3 +35,9 @@ export const decorativeProps: TextProps = {
   importantForAccessibility: 'no',
   accessibilityElementsHidden: true,
 };
+
+/**
+ * A scroll view whose content may hold nothing to press. A phone scrolls it with the screen
+ * reader's own gestures; made focusable, TalkBack would read all its texts as one.
+ */
+export const keyboardScrollProps: { focusable?: boolean } = {};

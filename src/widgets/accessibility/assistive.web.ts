@@ -1,6 +1,8 @@
-// What keeps a part of a screen away from assistive technology in the browser: `aria-hidden`
-// takes it out of the accessibility tree, `inert` also out of the focus order (and out of reach
-// of presses, so only for what is not shown). The phone's counterpart is hidden.ts.
+// Accessibility props that differ between the browser and the phone. What keeps a part of a
+// screen away from assistive technology in the browser: `aria-hidden` takes it out of the
+// accessibility tree, `inert` also out of the focus order (and out of reach of presses, so only
+// for what is not shown); and what makes a scroll view reachable with a keyboard. The phone's
+// counterpart is assistive.ts.
 import type { TextProps, ViewProps } from 'react-native';
 
 // typed by the props the views take; react-native-web passes `inert` on to the element
@@ -25,3 +27,9 @@ export const pointerOnlyProps: ViewProps = { 'aria-hidden': true, tabIndex: -1 }
 
 /** A glyph that only decorates the control or text beside it (an icon font's character). */
 export const decorativeProps: TextProps = { 'aria-hidden': true };
+
+/**
+ * A scroll view whose content may hold nothing to press (a statistics page, the brackets): it
+ * takes the keyboard's focus itself, so its arrows can scroll it.
+ */
+export const keyboardScrollProps: { focusable?: boolean } = { focusable: true };
