@@ -267,7 +267,7 @@ describe('what the page opens', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await open('playerHostileLinks');
     const links = screen.getAllByRole('link', { hidden: true });
-    expect(links.map((l) => l.getAttribute('aria-label'))).toEqual(['twitch']);
+    expect(links.map((l) => l.getAttribute('aria-label'))).toEqual(['twitch.tv']);
     fireEvent.click(links[0]);
     await waitFor(() => expect(screen.getByTestId('route-Web')).toBeTruthy());
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
