@@ -1,7 +1,7 @@
 // The five stacks, one per tab, over the app's table of screens. No stack draws its own header
 // bar: every screen draws its own head. A tab in the background keeps its stack drawn but out
 // of the accessibility tree and the focus order.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -52,14 +52,26 @@ export type ScreenComponent = ComponentType<any>;
 /** The screen drawn for each route. */
 export type ScreenTable = Record<RouteName, ScreenComponent>;
 
+/**
+ * A tab's content, hidden from assistive technology while another tab is shown. Only this view
+ * draws again when the tab gains or loses focus: the stack it holds is the same element.
+ */
+function HiddenWhenBlurred({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.tab} {...hiddenPageProps(!focused)}>
+      {children}
+    </View>
+  );
+}
+
 function makeStack(tab: TabName, screens: ScreenTable): ComponentType {
   const { name, routes } = STACKS[tab];
   const Stack = navigators[name];
   function TabStack() {
     const theme = useTheme();
-    const focused = useIsFocused();
     return (
-      <View style={styles.tab} {...hiddenPageProps(!focused)}>
+      <HiddenWhenBlurred>
         <Stack.Navigator
           initialRouteName={tab}
           screenOptions={{
@@ -78,7 +90,7 @@ function makeStack(tab: TabName, screens: ScreenTable): ComponentType {
             />
           ))}
         </Stack.Navigator>
-      </View>
+      </HiddenWhenBlurred>
     );
   }
   TabStack.displayName = name;
