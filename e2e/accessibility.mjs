@@ -102,9 +102,9 @@ export default function accessibilityTour(theme) {
     /** Runs the audits of `fn` and fails after all of them with every screen that failed. */
     async function audits(fn) {
       const failures = [];
-      const each = async (page, screen) => {
+      const each = async (page, screen, options) => {
         try {
-          await audit(page, screen);
+          await audit(page, screen, options);
         } catch (e) {
           failures.push(e.message);
         }
@@ -121,7 +121,8 @@ export default function accessibilityTour(theme) {
       openOnboardedApp(
         t,
         { theme, isNotificationOnboradingShowed: true, isMapInfoOnboardingShowed: true, ...system },
-        `a11y-${theme}-${Math.random()}`,
+        // each page has a session of its own: laid once before its first start
+        'a11y-laid',
       );
 
     await t.step(`the first launch's theme onboarding (${theme})`, async () => {
