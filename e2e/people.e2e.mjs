@@ -170,7 +170,7 @@ export default async function people(t) {
     await t.context.grantPermissions(['notifications'], { origin: new URL(t.url).origin });
     await front(page).getByText('Follow', { exact: true }).click();
     await front(page).getByText('Following', { exact: true }).waitFor({ timeout: 10000 });
-    const bell = front(page).getByTestId('profile-bell').getByRole('button');
+    const bell = front(page).getByTestId('profile-bell').getByRole('switch');
     await bell.click();
     await until(async () => (await bell.getAttribute('aria-checked')) === 'true', 'the bell');
     const calls = followCalls(t, 'player', s.playerCsgo);
@@ -196,7 +196,7 @@ export default async function people(t) {
   await t.step("the team's follow and bell presses reach the server", async () => {
     await front(page).getByText('Follow', { exact: true }).click();
     await front(page).getByText('Following', { exact: true }).waitFor({ timeout: 10000 });
-    const bell = front(page).getByTestId('profile-bell').getByRole('button');
+    const bell = front(page).getByTestId('profile-bell').getByRole('switch');
     await bell.click();
     await until(async () => (await bell.getAttribute('aria-checked')) === 'true', 'the bell');
     const calls = followCalls(t, 'team', teamCsgo.data.id);

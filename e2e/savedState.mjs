@@ -62,6 +62,8 @@ export function savedSize(page) {
 export function laySavedSlices(page, slices, once = null) {
   return page.addInitScript(
     ([values, mark, feedFields, entityMaps]) => {
+      // the app's own page only: a frame it shows (a web page) keeps its storage to itself
+      if (window.top !== window) return;
       if (mark) {
         if (sessionStorage.getItem(mark)) return;
         sessionStorage.setItem(mark, '1');

@@ -97,7 +97,7 @@ export default async function tournaments(t) {
     await page.waitForTimeout(500);
     const past = page.getByTestId('tournaments-list-past');
     await past.locator('[data-testid^="tournament-card-"]').first().waitFor();
-    if (await past.getByRole('button', { name: /notifications/ }).count()) {
+    if (await past.getByRole('switch', { name: 'Notifications' }).count()) {
       throw new Error('a past card carries a bell');
     }
     await t.screenshot(page, 'tournaments-past-light');
@@ -110,7 +110,7 @@ export default async function tournaments(t) {
     const id = samples.tournamentFull;
     const bell = page
       .getByTestId(`tournament-card-${id}`)
-      .getByRole('button', { name: /notifications/ });
+      .getByRole('switch', { name: 'Notifications' });
     await bell.click();
     await serverSaw(
       t,
@@ -119,7 +119,7 @@ export default async function tournaments(t) {
     );
     await page
       .getByTestId(`tournament-card-${id}`)
-      .locator('[aria-label="notifications-active"][aria-checked="true"]')
+      .locator('[role="switch"][aria-label="Notifications"][aria-checked="true"]')
       .waitFor({ timeout: 8000 });
   });
 
@@ -154,7 +154,7 @@ export default async function tournaments(t) {
     await carousel.waitFor({ timeout: 8000 });
     const boxes = await carousel.locator('[data-testid^="bracket-box-"]').count();
     if (boxes < 2) throw new Error(`${boxes} bracket boxes`);
-    const chips = page.getByTestId('stage-chips').getByRole('button');
+    const chips = page.getByTestId('stage-chips').getByRole('tab');
     if ((await chips.count()) < 2) throw new Error('no bracket chips');
     await t.screenshot(page, 'playoff-light');
     // the carousel moves a slide at a time

@@ -83,7 +83,7 @@ export default async function widgets(t) {
       async () => {
         await page.evaluate(() => localStorage.removeItem('DISALLOW_NOTIFICATIONS'));
         await openGallery(page, base, 'light', 'en');
-        const bell = page.getByTestId('bell').getByRole('button');
+        const bell = page.getByTestId('bell').getByRole('switch');
         await bell.click();
         await page.waitForFunction(() => localStorage.getItem('DISALLOW_NOTIFICATIONS') === 'true');
         if (await page.getByRole('alertdialog').count())
@@ -107,7 +107,7 @@ export default async function widgets(t) {
       await t.context.grantPermissions(['notifications'], { origin: base });
       await openGallery(page, base, 'light', 'en');
       await page.waitForFunction(() => document.documentElement.dataset.login === 'done');
-      const bell = page.getByTestId('bell').getByRole('button');
+      const bell = page.getByTestId('bell').getByRole('switch');
       await bell.click();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="bell"] [aria-checked="true"]') !== null,

@@ -187,6 +187,7 @@ describe('app root', () => {
       profile: { settings: { language: { uuid: 'ru' } } },
     });
     await waitFor(() => expect(screen.getByText('Календарь')).toBeTruthy());
+    expect(document.documentElement.lang).toBe('ru');
     const placeholder = screen.getByTestId('placeholder-Calendar');
     expect(getComputedStyle(placeholder).backgroundColor).toBe('rgb(25, 26, 31)');
   });

@@ -62,10 +62,13 @@ function ErrorFallback({ onBack }: { onBack: () => void }) {
     <View
       style={[styles.screen, { backgroundColor: palette.calendar_background }]}
       testID="error-fallback"
+      role="main"
     >
       <View style={styles.row}>
         <CommunityIcon name="emoticon-sad-outline" size={32} color={ink} />
-        <Text style={[styles.main, { color: ink }]}>{t('errorHandler.main')}</Text>
+        <Text role="heading" style={[styles.main, { color: ink }]}>
+          {t('errorHandler.main')}
+        </Text>
       </View>
       <Pressable
         role="button"

@@ -25,6 +25,24 @@ export const en = {
       secondButton: 'Settings',
     },
   },
+  // names of controls and landmarks for screen readers, where the screen shows an icon or nothing
+  accessibility: {
+    back: 'Back',
+    close: 'Close',
+    share: 'Share',
+    notifications: 'Notifications',
+    filters: 'Filters',
+    filtersOn: 'Filters: {{count}} on',
+    loading: 'Loading',
+    shareApp: 'Share the app',
+    team: 'Team',
+    social: {
+      discord: 'Discord',
+      fb: 'Facebook',
+      vk: 'VK',
+      instagram: 'Instagram',
+    },
+  },
   languages: {
     ru: 'Русский',
     en: 'English',

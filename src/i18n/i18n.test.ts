@@ -11,6 +11,7 @@ import {
   setDateLocale,
   setLanguage,
   t,
+  textLanguage,
   type TranslationKey,
 } from './index';
 
@@ -27,10 +28,10 @@ function leaves(table: object, prefix = ''): Record<string, string> {
 afterEach(() => setLanguage('en'));
 
 describe('the tables', () => {
-  it('hold the same 138 keys, every text non-empty', () => {
+  it('hold the same 151 keys, every text non-empty', () => {
     const enKeys = leaves(en);
     const ruKeys = leaves(ru);
-    expect(Object.keys(enKeys)).toHaveLength(138);
+    expect(Object.keys(enKeys)).toHaveLength(151);
     expect(Object.keys(ruKeys)).toEqual(Object.keys(enKeys));
     for (const text of [...Object.values(enKeys), ...Object.values(ruKeys)]) {
       expect(text.trim()).not.toBe('');
@@ -109,8 +110,14 @@ describe('the lookup', () => {
     setLanguage('de');
     expect(getLanguage()).toBe('de');
     expect(t('menu.news')).toBe('News');
+    expect(['ru', 'en', 'de', 'constructor'].map(textLanguage)).toEqual(['ru', 'en', 'en', 'en']);
     setLanguage(undefined);
     expect(getLanguage()).toBe('en');
+  });
+
+  it('fills the marks of a text with the values given', () => {
+    setLanguage('ru');
+    expect(t('accessibility.filtersOn', { count: 2 })).toBe('Фильтры: включено 2');
   });
 
   it.each([

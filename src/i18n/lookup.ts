@@ -12,7 +12,7 @@ const DEFAULT_LANGUAGE = 'en';
 
 const TABLES: Readonly<Record<string, Translations>> = Object.freeze({ en, ru });
 
-/** Values put in place of "{{name}}" marks; the tables hold none today. */
+/** Values put in place of "{{name}}" marks (such as the count of active filters). */
 export type TranslationParams = Record<string, string | number>;
 
 let language = DEFAULT_LANGUAGE;
@@ -54,6 +54,11 @@ export function t(key: TranslationKey, params?: TranslationParams): string {
 /** Whether a table holds a text for `key` (English counts, as the fallback). */
 export function hasTranslation(key: string): boolean {
   return textAt(en, key) !== undefined;
+}
+
+/** The language whose table gives the texts for a language code: English for a code none has. */
+export function textLanguage(code: string): string {
+  return tableOf(code) ? code : DEFAULT_LANGUAGE;
 }
 
 export function getLanguage(): string {

@@ -25,6 +25,23 @@ export const ru: Translations = {
       secondButton: 'Настройки',
     },
   },
+  accessibility: {
+    back: 'Назад',
+    close: 'Закрыть',
+    share: 'Поделиться',
+    notifications: 'Уведомления',
+    filters: 'Фильтры',
+    filtersOn: 'Фильтры: включено {{count}}',
+    loading: 'Загрузка',
+    shareApp: 'Поделиться приложением',
+    team: 'Команда',
+    social: {
+      discord: 'Discord',
+      fb: 'Facebook',
+      vk: 'ВКонтакте',
+      instagram: 'Instagram',
+    },
+  },
   languages: {
     // each language is named in its own language, in both tables
     ru: 'Русский',

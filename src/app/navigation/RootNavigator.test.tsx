@@ -108,6 +108,23 @@ describe('tab navigator', () => {
     await screen.findByRole('heading', { name: 'Calendar' });
     expect(stackOf('Calendar')).toEqual(['Calendar']);
   });
+
+  it('keeps a tab in the background drawn, but away from screen readers and the keyboard', async () => {
+    await renderTabs();
+    await go(() => navigationRef.navigate('Tournaments'));
+    await screen.findByRole('heading', { name: 'Tournaments' });
+    // the tab bar is the app's navigation landmark
+    expect(screen.getByRole('navigation').contains(screen.getByRole('tablist'))).toBe(true);
+    const hidden = (route: string) => {
+      const tab = screen.getByTestId(`placeholder-${route}`).closest('[inert]');
+      return tab !== null && tab.getAttribute('aria-hidden') === 'true';
+    };
+    expect([hidden('Calendar'), hidden('Tournaments')]).toEqual([true, false]);
+    expect(screen.queryByRole('heading', { name: 'Calendar' })).toBeNull();
+    await go(() => navigationRef.navigate('Calendar'));
+    await screen.findByRole('heading', { name: 'Calendar' });
+    expect([hidden('Calendar'), hidden('Tournaments')]).toEqual([false, true]);
+  });
 });
 
 describe('stack resets', () => {

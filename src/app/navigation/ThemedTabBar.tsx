@@ -1,8 +1,9 @@
 // The tab bar of the tab navigator: the library's bottom tab bar with every setting passed
 // through, except that the inactive tint and background come from the palette, the height is 58
-// and the items are centred.
+// and the items are centred. It is the app's navigation landmark.
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
+import { View } from 'react-native';
 import { useTheme } from '@/theme';
 
 const TAB_BAR_HEIGHT = 58;
@@ -31,5 +32,9 @@ export function ThemedTabBar(props: BottomTabBarProps) {
     }
     return themed;
   }, [props.descriptors, theme]);
-  return <BottomTabBar {...props} descriptors={descriptors} />;
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} descriptors={descriptors} />
+    </View>
+  );
 }

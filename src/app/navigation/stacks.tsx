@@ -1,9 +1,12 @@
 // The five stacks, one per tab, over the app's table of screens. No stack draws its own header
-// bar: every screen draws its own head.
-import type { ComponentType } from 'react';
-import { Easing } from 'react-native';
+// bar: every screen draws its own head. A tab in the background keeps its stack drawn but out
+// of the accessibility tree and the focus order.
+import type { ComponentType, ReactNode } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme } from '@/theme';
+import { hiddenPageProps } from '@/widgets/accessibility/assistive';
 import {
   STACKS,
   TABS,
@@ -49,30 +52,45 @@ export type ScreenComponent = ComponentType<any>;
 /** The screen drawn for each route. */
 export type ScreenTable = Record<RouteName, ScreenComponent>;
 
+/**
+ * A tab's content, hidden from assistive technology while another tab is shown. Only this view
+ * draws again when the tab gains or loses focus: the stack it holds is the same element.
+ */
+function HiddenWhenBlurred({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.tab} {...hiddenPageProps(!focused)}>
+      {children}
+    </View>
+  );
+}
+
 function makeStack(tab: TabName, screens: ScreenTable): ComponentType {
   const { name, routes } = STACKS[tab];
   const Stack = navigators[name];
   function TabStack() {
     const theme = useTheme();
     return (
-      <Stack.Navigator
-        initialRouteName={tab}
-        screenOptions={{
-          headerShown: false,
-          // the card fills the stack, so a long screen (an article) scrolls inside it instead of
-          // running past the window's bottom, clipped
-          cardStyle: { flex: 1, backgroundColor: theme.calendar_background },
-        }}
-      >
-        {routes.map((route) => (
-          <Stack.Screen
-            key={route}
-            name={route}
-            component={screens[route]}
-            options={routeOptions(tab, route)}
-          />
-        ))}
-      </Stack.Navigator>
+      <HiddenWhenBlurred>
+        <Stack.Navigator
+          initialRouteName={tab}
+          screenOptions={{
+            headerShown: false,
+            // the card fills the stack, so a long screen (an article) scrolls inside it instead of
+            // running past the window's bottom, clipped
+            cardStyle: { flex: 1, backgroundColor: theme.calendar_background },
+          }}
+        >
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={screens[route]}
+              options={routeOptions(tab, route)}
+            />
+          ))}
+        </Stack.Navigator>
+      </HiddenWhenBlurred>
     );
   }
   TabStack.displayName = name;
@@ -86,3 +104,7 @@ export function createTabStacks(screens: ScreenTable): Record<TabName, Component
     ComponentType
   >;
 }
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+});

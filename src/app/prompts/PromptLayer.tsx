@@ -5,24 +5,36 @@ import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-nativ
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import background from './assets/share_app_bg.svg';
 import { FIXED } from '@/theme';
+import { useT } from '@/i18n';
 
 export interface PromptLayerProps {
   visible: boolean;
   onClose: () => void;
+  /** The dialog's name for screen readers. */
+  title: string;
   testID: string;
   children: ReactNode;
 }
 
-export function PromptLayer({ visible, onClose, testID, children }: PromptLayerProps) {
+export function PromptLayer({ visible, onClose, title, testID, children }: PromptLayerProps) {
+  const t = useT();
   // a hidden prompt leaves at once: the layer must not hold the screen while it fades out
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // a dialog in the browser also while the other prompt lies over it
+      accessibilityRole="dialog"
+      accessibilityLabel={title}
+    >
       <ImageBackground source={{ uri: background }} resizeMode="cover" style={styles.fill}>
         <View testID={testID} style={styles.column}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('accessibility.close')}
             onPress={onClose}
             hitSlop={12}
             style={styles.close}

@@ -67,7 +67,12 @@ export function RateAppModal({ lang }: RateAppModalProps) {
 
   const buttonText = [promptStyles.buttonText, { fontSize: normalize(18) }];
   return (
-    <PromptLayer visible={modal} onClose={close} testID="rate-prompt">
+    <PromptLayer
+      visible={modal}
+      onClose={close}
+      title={t('screens.profile.rate')}
+      testID="rate-prompt"
+    >
       <Text style={[promptStyles.text, { fontSize: normalize(24) }]}>
         {t('modal.setRate.firstScreen.firstPart')}
       </Text>

@@ -58,7 +58,12 @@ export function ShareAppModal() {
   };
 
   return (
-    <PromptLayer visible={modal} onClose={close} testID="share-prompt">
+    <PromptLayer
+      visible={modal}
+      onClose={close}
+      title={t('accessibility.shareApp')}
+      testID="share-prompt"
+    >
       <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
       <Text style={[promptStyles.text, { fontSize: normalize(26) }]}>
         {t('modal.shareApp.text')}

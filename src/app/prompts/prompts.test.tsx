@@ -42,7 +42,7 @@ describe('rate prompt', () => {
 
   it('closes with its icon, and comes back later: the flag stays set', async () => {
     const store = await showPrompt('rate');
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText('Close'));
     await waitFor(() => expect(isShown('rate')).toBe(false));
     expect(sentEvents().at(-1)).toEqual(['local_app_rate_dialog_force_closed', {}]);
     expect(flags(store).isShowRateOneMoreTime).toBe(true);
@@ -142,7 +142,7 @@ describe('share prompt', () => {
 
   it('closes with its icon, keeping the flag', async () => {
     const store = await showPrompt('share');
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText('Close'));
     await waitFor(() => expect(isShown('share')).toBe(false));
     expect(sentEvents().at(-1)).toEqual(['local_app_share_dialog_force_closed', {}]);
     expect(flags(store).isShowShareOneMoreTime).toBe(true);

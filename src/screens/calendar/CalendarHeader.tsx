@@ -18,13 +18,18 @@ export function CalendarHeader({ filterCount, onFilterPress }: CalendarHeaderPro
   return (
     <View style={styles.bar}>
       <View style={styles.slot} />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text role="heading" style={styles.title} numberOfLines={1}>
         {t('menu.calendar')}
       </Text>
       <Pressable
         testID="filter-button"
         accessibilityRole="button"
-        accessibilityLabel="filters"
+        // the badge is drawn inside the button: its count is part of the name
+        accessibilityLabel={
+          filterCount > 0
+            ? t('accessibility.filtersOn', { count: filterCount })
+            : t('accessibility.filters')
+        }
         onPress={onFilterPress}
         style={styles.slot}
       >

@@ -260,6 +260,7 @@ function Calendar() {
   return (
     <View
       testID="calendar-screen"
+      role="main"
       style={[styles.screen, { backgroundColor: theme.calendar_background }]}
     >
       <CalendarHeader filterCount={filters.length} onFilterPress={openSheet} />

@@ -80,11 +80,19 @@ export function FilterModal({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityRole="dialog"
+      accessibilityLabel={t('screens.calendar.filtres.title')}
+    >
       <View style={styles.layer}>
         <Pressable
           testID="filter-backdrop"
-          accessibilityLabel="close filters"
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.close')}
           style={styles.backdrop}
           onPress={close}
         />

@@ -54,14 +54,24 @@ export function MatchList({ route, onPress }: MatchListProps) {
   if (feed.length === 0 && feedLoading) {
     return (
       <View testID={`feed-loading-${route}`} style={styles.center}>
-        <ActivityIndicator size="large" color={FIXED.accent} />
+        <ActivityIndicator
+          size="large"
+          accessibilityLabel={t('accessibility.loading')}
+          color={FIXED.accent}
+        />
       </View>
     );
   }
 
   const footer = (
     <View style={styles.footer}>
-      {isLoading ? <ActivityIndicator size="small" color={FIXED.accent} /> : null}
+      {isLoading ? (
+        <ActivityIndicator
+          size="small"
+          accessibilityLabel={t('accessibility.loading')}
+          color={FIXED.accent}
+        />
+      ) : null}
     </View>
   );
   const empty = (

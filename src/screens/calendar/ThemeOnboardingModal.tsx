@@ -35,7 +35,15 @@ export function ThemeOnboardingModal({
   useBackWhile(isActive, toggleModal);
 
   return (
-    <Modal visible={isActive} transparent animationType="fade" onRequestClose={toggleModal}>
+    <Modal
+      visible={isActive}
+      transparent
+      animationType="fade"
+      onRequestClose={toggleModal}
+      // a dialog in the browser also while another one lies over it, named by its heading
+      accessibilityRole="dialog"
+      accessibilityLabel={t('modal.changeTheme.select')}
+    >
       <View style={styles.layer}>
         <View
           testID="theme-onboarding"
@@ -48,7 +56,11 @@ export function ThemeOnboardingModal({
           <Text style={[styles.heading, { color: theme.black_white }]}>
             {t('modal.changeTheme.select')}
           </Text>
-          <View style={[styles.switch, { backgroundColor: theme.change_theme_modal_buttons }]}>
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('modal.changeTheme.select')}
+            style={[styles.switch, { backgroundColor: theme.change_theme_modal_buttons }]}
+          >
             {THEMES.map((name) => {
               const on = name === activeTheme;
               return (
@@ -56,7 +68,7 @@ export function ThemeOnboardingModal({
                   key={name}
                   testID={`theme-${name}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: on }}
+                  accessibilityState={{ checked: on }}
                   onPress={() => toggleTheme(name)}
                   style={[styles.part, on ? styles.partOn : null]}
                 >

@@ -1,15 +1,17 @@
-// A small picture of the calendar in one theme, drawn from that theme's palette.
+// A small picture of the calendar in one theme, drawn from that theme's palette. A press picks
+// that theme, as the switch beside it does; screen readers and the keyboard take the switch.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { palettes } from '@/theme';
 import type { ThemeName } from '@/core/slices/system';
 import { FIXED } from '@/theme';
+import { pointerOnlyProps } from '@/widgets/accessibility/assistive';
 
 export function ThemePreview({ theme, onPress }: { theme: ThemeName; onPress: () => void }) {
   const p = palettes[theme];
   return (
     <Pressable
       testID={`theme-preview-${theme}`}
-      accessibilityRole="imagebutton"
+      {...pointerOnlyProps}
       onPress={onPress}
       style={[
         styles.frame,

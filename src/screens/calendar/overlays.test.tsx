@@ -97,7 +97,7 @@ describe('ThemeOnboardingModal', () => {
         isCalendar
       />,
     );
-    expect(screen.getByTestId('theme-light').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'Light' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('theme-light'));
     fireEvent.click(screen.getByTestId('theme-preview-dark'));
     expect(toggleTheme.mock.calls).toEqual([['light'], ['dark']]);

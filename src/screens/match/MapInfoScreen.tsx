@@ -102,6 +102,7 @@ export function MapInfoScreen() {
   return (
     <View
       testID="map-info-screen"
+      role="main"
       style={[styles.root, { backgroundColor: theme.calendar_background }]}
     >
       <Animated.ScrollView

@@ -51,6 +51,7 @@ import { BackHeader } from '@/widgets/layout/BackHeader';
 import { ErrorSnackbar } from '@/widgets/layout/ErrorSnackbar';
 import { HEADER_MAX_HEIGHT } from '@/widgets/layout/headerGeometry';
 import { SwipePager } from '@/widgets/layout/SwipePager';
+import { keyboardScrollProps } from '@/widgets/accessibility/assistive';
 import { TabsHeader } from '@/widgets/layout/TabsHeader';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import {
@@ -338,9 +339,14 @@ export function MatchScreen() {
     return (
       <View
         testID="match-loading"
+        role="main"
         style={[styles.root, styles.centre, { backgroundColor: theme.calendar_background }]}
       >
-        <ActivityIndicator size="large" color={FIXED.accent} />
+        <ActivityIndicator
+          size="large"
+          accessibilityLabel={t('accessibility.loading')}
+          color={FIXED.accent}
+        />
       </View>
     );
   }
@@ -374,12 +380,15 @@ export function MatchScreen() {
   return (
     <View
       testID="match-screen"
+      role="main"
       style={[styles.root, { backgroundColor: theme.calendar_background }]}
     >
       <View style={styles.band} />
       <Animated.ScrollView
         ref={mainScroll}
         testID="match-scroll"
+        // reachable with the keyboard, also where the page shown has nothing to press
+        {...keyboardScrollProps}
         style={styles.screen}
         onScroll={onScroll}
         scrollEventThrottle={1}
@@ -406,7 +415,11 @@ export function MatchScreen() {
               { backgroundColor: theme.calendar_background },
             ]}
           >
-            <ActivityIndicator size="large" color={FIXED.accent} />
+            <ActivityIndicator
+              size="large"
+              accessibilityLabel={t('accessibility.loading')}
+              color={FIXED.accent}
+            />
           </View>
         )}
       </Animated.ScrollView>

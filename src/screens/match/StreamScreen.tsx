@@ -35,6 +35,7 @@ export function StreamScreen() {
   return (
     <View
       testID="stream-screen"
+      role="main"
       style={[styles.screen, { backgroundColor: theme.card_view_color }]}
     >
       <BackHeader navigation={navigation} title={title} />

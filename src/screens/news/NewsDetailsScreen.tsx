@@ -12,6 +12,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useT } from '@/i18n';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RouteParams } from '@/app/navigation/routes';
@@ -37,6 +38,7 @@ export function NewsDetailsScreen({
   route,
   navigation,
 }: StackScreenProps<RouteParams, 'NewsDetails'>) {
+  const t = useT();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const theme = useTheme();
@@ -92,6 +94,7 @@ export function NewsDetailsScreen({
   return (
     <SafeAreaView
       testID="article-screen"
+      role="main"
       style={[styles.screen, { backgroundColor: theme.light_background_dark_three }]}
     >
       <ScrollView ref={scroll} testID="article-page">
@@ -113,6 +116,7 @@ export function NewsDetailsScreen({
           </View>
           <Text
             testID="article-title"
+            role="heading"
             style={[styles.title, { color: theme.black_light_background }]}
           >
             {record?.title ?? ''}
@@ -134,7 +138,11 @@ export function NewsDetailsScreen({
           testID="article-cover"
           style={[styles.cover, { backgroundColor: theme.card_view_color }]}
         >
-          <ActivityIndicator size="large" color={FIXED.accent} />
+          <ActivityIndicator
+            size="large"
+            accessibilityLabel={t('accessibility.loading')}
+            color={FIXED.accent}
+          />
         </View>
       ) : null}
     </SafeAreaView>

@@ -29,6 +29,7 @@ import {
 } from '@/core/selectors/news';
 import { deleteNewsError } from '@/core/slices/news';
 import { useT } from '@/i18n';
+import { ScreenHeading } from '@/widgets/accessibility/ScreenHeading';
 import { backButton } from '@/platform/backButton';
 import { toast } from '@/platform/toast';
 import { FIXED, useTheme } from '@/theme';
@@ -163,9 +164,14 @@ export function NewsScreen() {
     return (
       <View
         testID="news-spinner"
+        role="main"
         style={[styles.spinner, { height, backgroundColor: theme.calendar_background }]}
       >
-        <ActivityIndicator size="large" color={FIXED.accent} />
+        <ActivityIndicator
+          size="large"
+          accessibilityLabel={t('accessibility.loading')}
+          color={FIXED.accent}
+        />
       </View>
     );
   }
@@ -174,8 +180,10 @@ export function NewsScreen() {
   return (
     <View
       testID="news-screen"
+      role="main"
       style={[styles.screen, { backgroundColor: theme.calendar_background }]}
     >
+      <ScreenHeading title={t('menu.news')} />
       <PullToRefresh refreshing={refreshSpinnerShows(state)} onRefresh={onRefresh}>
         {(onPullScroll) => (
           <ScrollView

@@ -184,7 +184,7 @@ describe('follow and bell', () => {
   it('a bell press with notifications allowed switches pushes on', async () => {
     fakes().pushPermission.granted = true;
     const { itemId } = await open('playerCsgo');
-    const bell = within(screen.getByTestId('profile-bell')).getByRole('button', { hidden: true });
+    const bell = within(screen.getByTestId('profile-bell')).getByRole('switch', { hidden: true });
     expect(bell.getAttribute('aria-checked')).toBe('false');
     fireEvent.click(bell);
     await settle();
@@ -230,7 +230,7 @@ describe('errors, status bar and back', () => {
   ] as const)('%s', async (_name, isPush, how) => {
     await open('playerCsgo', { isPush });
     expect(stackRoutes()).toEqual(['Home', 'Player']);
-    if (how === 'arrow') fireEvent.click(screen.getByLabelText('back'));
+    if (how === 'arrow') fireEvent.click(screen.getByLabelText('Back'));
     else act(() => expect(fakes().backButton.press()).toBe(true));
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
     expect(fakes().backButton.listenerCount()).toBe(0);
@@ -267,7 +267,7 @@ describe('what the page opens', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await open('playerHostileLinks');
     const links = screen.getAllByRole('link', { hidden: true });
-    expect(links.map((l) => l.getAttribute('aria-label'))).toEqual(['twitch']);
+    expect(links.map((l) => l.getAttribute('aria-label'))).toEqual(['twitch.tv']);
     fireEvent.click(links[0]);
     await waitFor(() => expect(screen.getByTestId('route-Web')).toBeTruthy());
     expect(navigationRef.getCurrentRoute()?.params).toEqual({

@@ -95,7 +95,7 @@ export function PlayerScreen({ route, navigation }: PlayerScreenProps) {
 
   if (!record) {
     return (
-      <View style={styles.screen}>
+      <View role="main" style={styles.screen}>
         <LoaderOverlay />
       </View>
     );

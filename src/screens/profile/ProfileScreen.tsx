@@ -18,6 +18,7 @@ import { selectThemeName } from '@/core/selectors/system';
 import type { LanguageRecord } from '@/core/slices/profile';
 import { toggleTheme as toggleThemeAction, type ThemeName } from '@/core/slices/system';
 import { useT } from '@/i18n';
+import { ScreenHeading } from '@/widgets/accessibility/ScreenHeading';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { linking } from '@/platform/linking';
 import { storeRating } from '@/platform/storeRating';
@@ -183,7 +184,7 @@ export function ProfileScreen() {
 
   if (!hasServerSettings(settings) || languages.length === 0) {
     return (
-      <View style={[styles.screen, { backgroundColor: theme.calendar_background }]}>
+      <View role="main" style={[styles.screen, { backgroundColor: theme.calendar_background }]}>
         <LoaderOverlay />
       </View>
     );
@@ -206,8 +207,10 @@ export function ProfileScreen() {
   return (
     <View
       testID="profile-screen"
+      role="main"
       style={[styles.screen, { backgroundColor: theme.calendar_background }]}
     >
+      <ScreenHeading title={t('menu.settings')} />
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileGroup title={t('screens.profile.general')}>
           <ProfileRow
@@ -270,7 +273,7 @@ export function ProfileScreen() {
               key={key}
               testID={`social-${key}`}
               accessibilityRole="link"
-              accessibilityLabel={key}
+              accessibilityLabel={t(`accessibility.social.${key}`)}
               onPress={() => openSocial(key)}
             >
               <Image source={{ uri: SOCIAL_ICONS[key] }} style={styles.socialIcon} />

@@ -16,6 +16,7 @@ import type { RootState } from '@/core/rootReducer';
 import { selectRecentSearches, type RecentKind } from '@/core/selectors/search';
 import { hardUpdateField } from '@/core/slices/data';
 import { useT } from '@/i18n';
+import { ScreenHeading } from '@/widgets/accessibility/ScreenHeading';
 import { toast } from '@/platform/toast';
 import { Analytics } from '@/services/analytics';
 import { FIXED, useTheme } from '@/theme';
@@ -112,8 +113,10 @@ export function SearchScreen() {
   return (
     <View
       testID="search-screen"
+      role="main"
       style={[styles.screen, { backgroundColor: theme.calendar_background }]}
     >
+      <ScreenHeading title={t('menu.search')} />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -123,7 +126,7 @@ export function SearchScreen() {
         <View style={[styles.field, { backgroundColor: theme.card_view_color }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="search"
+            accessibilityLabel={t('menu.search')}
             onPress={handleSubmit}
             testID="search-submit"
           >
@@ -139,6 +142,7 @@ export function SearchScreen() {
             autoCorrect={false}
             autoCapitalize="none"
             placeholder={t('menu.search')}
+            accessibilityLabel={t('menu.search')}
             placeholderTextColor={FIXED.grey}
             style={[styles.input, { color: theme.black_white }]}
           />

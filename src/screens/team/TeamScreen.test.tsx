@@ -232,7 +232,7 @@ describe('follow, bell, errors and back', () => {
     const { itemId } = await open('teamCsgo');
     fireEvent.click(screen.getByText('Follow'));
     fireEvent.click(
-      within(screen.getByTestId('profile-bell')).getByRole('button', { hidden: true }),
+      within(screen.getByTestId('profile-bell')).getByRole('switch', { hidden: true }),
     );
     await settle();
     await waitFor(() => expect(followRequests()).toHaveLength(2));
@@ -269,7 +269,7 @@ describe('follow, bell, errors and back', () => {
 
   it('the arrow goes back; the hardware button of a pushed page pops it', async () => {
     await open('teamCsgo');
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('Back'));
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
     await open('teamCsgo', { isPush: true });
     act(() => expect(fakes().backButton.press()).toBe(true));

@@ -117,7 +117,7 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
 
   if (!head) {
     return (
-      <View style={styles.screen}>
+      <View role="main" style={styles.screen}>
         <LoaderOverlay />
       </View>
     );

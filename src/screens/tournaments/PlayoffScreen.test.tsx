@@ -75,7 +75,7 @@ describe('playoff page', () => {
 
   it('two brackets: chips labelled by their first word, the active one highlighted', async () => {
     await open([upper('1', 1), { ...upper('1', 2), id: 'l-1', name: 'Lower Bracket' }]);
-    const chips = within(screen.getByTestId('stage-chips')).getAllByRole('button');
+    const chips = within(screen.getByTestId('stage-chips')).getAllByRole('tab');
     expect(chips.map((c) => c.textContent)).toEqual(['Upper', 'Lower']);
     expect(getComputedStyle(chips[0]).backgroundColor).toBe('rgb(71, 114, 255)');
     expect(colour(within(chips[0]).getByText('Upper'))).toBe('rgb(247, 248, 250)');

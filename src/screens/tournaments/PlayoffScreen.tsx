@@ -12,6 +12,7 @@ import { getOwn } from '@/core/slices/ownMaps';
 import type { BracketEntry, TournamentDetails } from '@/core/slices/tournaments';
 import { useTheme } from '@/theme';
 import { BackHeader } from '@/widgets/layout/BackHeader';
+import { keyboardScrollProps } from '@/widgets/accessibility/assistive';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { BracketBox } from './parts/BracketBox';
@@ -54,6 +55,7 @@ export function PlayoffScreen({ navigation }: Props) {
     return (
       <View
         testID="playoff-screen"
+        role="main"
         style={[styles.screen, { backgroundColor: theme.calendar_background }]}
       >
         <BackHeader navigation={navigation} />
@@ -72,6 +74,7 @@ export function PlayoffScreen({ navigation }: Props) {
   return (
     <View
       testID="playoff-screen"
+      role="main"
       style={[styles.screen, { backgroundColor: theme.calendar_background }]}
     >
       <BackHeader navigation={navigation} title={active} />
@@ -87,6 +90,10 @@ export function PlayoffScreen({ navigation }: Props) {
         <ScrollView
           key={active}
           testID="playoff-carousel"
+          // the brackets hold nothing to press: the carousel itself takes the keyboard's arrows
+          {...keyboardScrollProps}
+          role="region"
+          accessibilityLabel={active}
           horizontal
           showsHorizontalScrollIndicator={false}
           {...carouselPaging(slideWidth)}

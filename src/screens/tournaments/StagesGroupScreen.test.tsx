@@ -73,7 +73,7 @@ describe('group page', () => {
   it('opened with the second group: that group first, both chips, the second highlighted', async () => {
     await open(GROUPS, 'Group B');
     expect(within(screen.getByTestId('back-header')).getByText('Group B')).toBeTruthy();
-    const chips = within(screen.getByTestId('stage-chips')).getAllByRole('button');
+    const chips = within(screen.getByTestId('stage-chips')).getAllByRole('tab');
     expect(chips.map((c) => c.textContent)).toEqual(['Group A', 'Group B']);
     expect(chips.map((c) => c.getAttribute('aria-selected'))).toEqual(['false', 'true']);
     fireEvent.click(chips[0]);

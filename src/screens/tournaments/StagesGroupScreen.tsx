@@ -55,7 +55,7 @@ export function StagesGroupScreen({ navigation, route }: Props) {
   const background = { backgroundColor: theme.calendar_background };
   if (!hasContent) {
     return (
-      <View testID="group-screen" style={[styles.screen, background]}>
+      <View testID="group-screen" role="main" style={[styles.screen, background]}>
         <BackHeader navigation={navigation} />
       </View>
     );
@@ -68,7 +68,7 @@ export function StagesGroupScreen({ navigation, route }: Props) {
   const teams = details?.teamsObject ?? {};
 
   return (
-    <View testID="group-screen" style={[styles.screen, background]}>
+    <View testID="group-screen" role="main" style={[styles.screen, background]}>
       <BackHeader navigation={navigation} title={active} />
       {withChips ? (
         <StageChips names={list} active={active} label={(name) => name} onPress={setActiveGroup} />

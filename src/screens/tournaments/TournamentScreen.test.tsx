@@ -276,7 +276,7 @@ describe('head', () => {
     await openPage({ itemId: id, header: { name: 'H' } });
     fireEvent.click(within(head() as HTMLElement).getByRole('button', { name: 'Follow' }));
     await settle();
-    fireEvent.click(within(head() as HTMLElement).getByRole('button', { name: 'notifications' }));
+    fireEvent.click(within(head() as HTMLElement).getByRole('switch', { name: 'Notifications' }));
     await settle();
     const sent = requestsTo('').filter((r) => r.path === 'follow' || r.path === 'notification');
     expect(sent.map((r) => [r.path, r.method, r.body])).toEqual([
@@ -286,7 +286,7 @@ describe('head', () => {
     expect(within(head() as HTMLElement).getByRole('button', { name: 'Following' })).toBeTruthy();
     expect(
       within(head() as HTMLElement)
-        .getByRole('button', { name: 'notifications-active' })
+        .getByRole('switch', { name: 'Notifications' })
         .getAttribute('aria-checked'),
     ).toBe('true');
   });
@@ -460,7 +460,10 @@ describe('tabs', () => {
       params: { itemId: 'team-b', header: { id: 'team-b', name: 'Bravo' } },
     });
     goBack();
-    fireEvent.click(within(screen.getByTestId('details-match-ended')).getByRole('button'));
+    // a row of the past tab, which lies beside the information tab shown
+    fireEvent.click(
+      within(screen.getByTestId('details-match-ended')).getByRole('button', { hidden: true }),
+    );
     expect(currentRoute()).toMatchObject({ name: 'Match', params: { id: 'ended', isPush: true } });
   });
 

@@ -204,14 +204,14 @@ export function TournamentScreen({ route, navigation }: Props) {
   if (!record) {
     if (loadState === 'failed') {
       return (
-        <View style={[styles.screen, { backgroundColor: theme.calendar_background }]}>
+        <View role="main" style={[styles.screen, { backgroundColor: theme.calendar_background }]}>
           <BackHeader navigation={navigation} />
           <LoadError onRetry={retry} />
         </View>
       );
     }
     return (
-      <View testID="tournament-screen" style={styles.screen}>
+      <View testID="tournament-screen" role="main" style={styles.screen}>
         <LoaderOverlay />
       </View>
     );
@@ -252,6 +252,7 @@ export function TournamentScreen({ route, navigation }: Props) {
   return (
     <View
       testID="tournament-screen"
+      role="main"
       style={[styles.screen, { backgroundColor: theme.calendar_background }]}
     >
       <Animated.ScrollView
@@ -276,7 +277,11 @@ export function TournamentScreen({ route, navigation }: Props) {
           <LoadError onRetry={retry} />
         ) : (
           <View testID="details-loading" style={styles.loading}>
-            <ActivityIndicator size="large" color={FIXED.accent} />
+            <ActivityIndicator
+              size="large"
+              accessibilityLabel={t('accessibility.loading')}
+              color={FIXED.accent}
+            />
           </View>
         )}
       </Animated.ScrollView>

@@ -48,7 +48,9 @@ async function open(disciplines: string[] = [ids.csgo]) {
 }
 
 const card = (id: string) => screen.getByTestId(`tournament-card-${id}`);
-const bellOf = (id: string) => within(card(id)).queryByRole('button', { name: /notifications/ });
+// the pages beside the one shown are hidden from assistive technology, but drawn
+const bellOf = (id: string) =>
+  within(card(id)).queryByRole('switch', { name: 'Notifications', hidden: true });
 /** The follow requests for pushes (not the push-token registration). */
 const pushRequests = () =>
   requestsTo('notification').filter(

@@ -56,6 +56,7 @@ export function TournamentsScreen() {
   return (
     <View
       testID="tournaments-screen"
+      role="main"
       style={[styles.screen, { backgroundColor: theme.calendar_background }]}
     >
       <View style={styles.titleBar}>

@@ -75,7 +75,7 @@ describe('web page', () => {
     'goes back one screen from the %s arrow',
     async (bar) => {
       await openWeb({ uri: 'https://zorvel.test/page', isVideo: bar === 'video-toolbar' });
-      const arrows = screen.getAllByLabelText('back');
+      const arrows = screen.getAllByLabelText('Back');
       fireEvent.click(arrows[arrows.length - 1]);
       await onHome();
     },
@@ -104,7 +104,7 @@ describe('back header', () => {
     expect(screen.getByTestId('back-header').textContent).toHaveLength(1);
     rerenderWidget(<BackHeader navigation={{ goBack }} title="Playoff" />);
     expect(screen.getByText('Playoff')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('Back'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

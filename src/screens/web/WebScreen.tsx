@@ -12,6 +12,7 @@ import { statusBar } from '@/platform/statusBar';
 import { webView } from '@/platform/webView';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { useT } from '@/i18n';
+import { ScreenHeading } from '@/widgets/accessibility/ScreenHeading';
 import { BackHeader, type BackNavigation } from '@/widgets/layout/BackHeader';
 import { webPageAddress } from './webAddress';
 import { VIDEO_STATUS_STRIP, VIDEO_TOOLBAR } from './videoChrome';
@@ -56,7 +57,7 @@ function WebScreenBase({ navigation, route, theme }: WebScreenProps) {
       <View testID="video-toolbar" style={styles.videoToolbar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('accessibility.back')}
           onPress={() => navigation.goBack()}
           hitSlop={8}
           style={styles.videoBack}
@@ -68,7 +69,9 @@ function WebScreenBase({ navigation, route, theme }: WebScreenProps) {
   }
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
+      {/* the page's own title lies inside its frame: the screen is named by the site */}
+      {uri ? <ScreenHeading title={new URL(uri).host} /> : null}
       {isVideo && VIDEO_STATUS_STRIP > 0 ? (
         <View style={{ height: VIDEO_STATUS_STRIP, backgroundColor: FIXED.black }} />
       ) : null}

@@ -114,6 +114,7 @@ export function FollowButtonBell({
   onPress,
   startBellAnimation,
 }: FollowButtonBellProps) {
+  const t = useT();
   const rotateValue = useRef(new Animated.Value(0)).current;
   const busy = useRef(false);
 
@@ -153,10 +154,11 @@ export function FollowButtonBell({
   const look = bellLook(isActive, black, gray);
   const rotate = rotateValue.interpolate(BELL_SHAKE);
   return (
+    // a switch: notifications for this record are on or off
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="switch"
       accessibilityState={{ checked: isActive }}
-      accessibilityLabel={look.glyph}
+      accessibilityLabel={t('accessibility.notifications')}
       onPress={() => void press()}
       hitSlop={8}
     >

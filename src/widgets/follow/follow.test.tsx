@@ -105,7 +105,7 @@ describe('notification bell', () => {
     fakes().pushPermission.granted = true;
     const onPress = vi.fn();
     renderWidget(<FollowButtonBell onPress={onPress} />);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('switch', { name: 'Notifications' }));
     await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1));
     expect(shakes).toBe(2);
   });
@@ -113,7 +113,7 @@ describe('notification bell', () => {
   it('after a refusal shakes once and does not call the handler', async () => {
     const onPress = vi.fn();
     renderWidget(<FollowButtonBell onPress={onPress} />);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('switch', { name: 'Notifications' }));
     await waitFor(() => expect(fakes().storage.data.get(DISALLOW_NOTIFICATIONS)).toBe('true'));
     await act(async () => {});
     expect(onPress).not.toHaveBeenCalled();
@@ -124,7 +124,7 @@ describe('notification bell', () => {
     fakes().storage.data.set(DISALLOW_NOTIFICATIONS, 'true');
     const onPress = vi.fn();
     renderWidget(<FollowButtonBell isActive onPress={onPress} />);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('switch', { name: 'Notifications' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(fakes().pushPermission.requests).toBe(0);
     expect(fakes().pushPermission.alerts).toEqual([]);

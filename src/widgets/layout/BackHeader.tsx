@@ -1,5 +1,6 @@
-// The plain top bar with a back arrow and an optional title.
+// The plain top bar with a back arrow and an optional title, the screen's heading.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/i18n';
 import { withTheme, type ThemePalette } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { shadowed } from '@/widgets/layout/shadow';
@@ -18,12 +19,13 @@ export interface BackHeaderProps {
 const BACK_HEADER_HEIGHT = 54;
 
 function BackHeaderBase({ navigation, title, theme }: BackHeaderProps) {
+  const t = useT();
   const { width } = useAppWindow();
   return (
     <View testID="back-header" style={[styles.bar, { backgroundColor: theme.calendar_match_item }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('accessibility.back')}
         onPress={() => navigation.goBack()}
         hitSlop={8}
         style={styles.arrow}
@@ -32,7 +34,11 @@ function BackHeaderBase({ navigation, title, theme }: BackHeaderProps) {
       </Pressable>
       {title ? (
         <View style={[styles.titleBox, { width: width - 92 }]}>
-          <Text numberOfLines={1} style={[styles.title, { color: theme.black_white }]}>
+          <Text
+            role="heading"
+            numberOfLines={1}
+            style={[styles.title, { color: theme.black_white }]}
+          >
             {title}
           </Text>
         </View>

@@ -1,5 +1,6 @@
 // A layer over its whole parent with a large spinner in the middle, while content loads.
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useT } from '@/i18n';
 import { withTheme, type ThemePalette } from '@/theme';
 import { FIXED } from '@/theme';
 
@@ -9,12 +10,17 @@ export interface LoaderOverlayProps {
 }
 
 function LoaderOverlayBase({ style, theme }: LoaderOverlayProps) {
+  const t = useT();
   return (
     <View
       testID="loader-overlay"
       style={[styles.cover, { backgroundColor: theme.calendar_match_item }, style]}
     >
-      <ActivityIndicator size="large" color={FIXED.accent} />
+      <ActivityIndicator
+        size="large"
+        accessibilityLabel={t('accessibility.loading')}
+        color={FIXED.accent}
+      />
     </View>
   );
 }

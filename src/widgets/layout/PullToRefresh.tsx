@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { createPullTracker } from './pullGesture';
 import { FIXED, useTheme } from '@/theme';
+import { useT } from '@/i18n';
 import { shadowed } from './shadow';
 
 export interface PullToRefreshProps {
@@ -45,6 +46,7 @@ export function PullToRefresh({
   overContentAt,
   children,
 }: PullToRefreshProps) {
+  const t = useT();
   const theme = useTheme();
   // the list's last scroll offset, read only when a pull starts: reading it on every scroll event
   // would make a browser lay the page out again for each one
@@ -107,7 +109,11 @@ export function PullToRefresh({
           style={[styles.indicator, { transform: [{ translateY: discTop }] }]}
         >
           <View style={[styles.disc, { backgroundColor: theme.card_view_color }]}>
-            <ActivityIndicator size="small" color={FIXED.accent} />
+            <ActivityIndicator
+              size="small"
+              accessibilityLabel={t('accessibility.loading')}
+              color={FIXED.accent}
+            />
           </View>
         </View>
       ) : null}

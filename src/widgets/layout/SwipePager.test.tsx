@@ -1,5 +1,6 @@
-// The pager's resting rule and the settle reports of swipes and of index changes, drawn through
-// react-native-web with the scroll offsets a browser would report.
+// The pager's resting rule, the settle reports of swipes and of index changes, and the pages
+// hidden from assistive technology, drawn through react-native-web with the scroll offsets a
+// browser would report.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -88,5 +89,27 @@ describe('SwipePager', () => {
     scrollTo(width);
     expect(onSettle.mock.calls).toEqual([[1, false]]);
     vi.useRealTimers();
+  });
+
+  it('keeps only the page shown in the accessibility tree and the focus order', () => {
+    const pages = () =>
+      [0, 1, 2].map((n) => {
+        const page = screen.getByText(`page ${n}`).parentElement as HTMLElement;
+        return [page.getAttribute('aria-hidden'), page.hasAttribute('inert')];
+      });
+    const view = renderWidget(draw(0, () => {}));
+    expect(pages()).toEqual([
+      [null, false],
+      ['true', true],
+      ['true', true],
+    ]);
+    view.rerenderWidget(draw(2, () => {}));
+    expect(pages()).toEqual([
+      ['true', true],
+      ['true', true],
+      [null, false],
+    ]);
+    // the pager itself takes the keyboard's focus, so its arrows can scroll it
+    expect(screen.getByTestId('pager').getAttribute('tabindex')).toBe('0');
   });
 });

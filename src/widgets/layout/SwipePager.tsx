@@ -1,7 +1,8 @@
 // A horizontal pager of equal-width pages: a swipe moves between pages, a change of `index`
 // from outside scrolls to that page, and `scrollX` follows the horizontal offset on every frame,
 // so tab indicators can be driven by it. `onSettle` is told each time a swipe comes to rest on
-// a page, also when it comes back to the page it started from.
+// a page, also when it comes back to the page it started from. The pages beside the one shown
+// are out of the accessibility tree and the focus order.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -15,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppWindow } from './appWindow';
+import { hiddenPageProps, keyboardScrollProps } from '../accessibility/assistive';
 
 export interface SwipePagerProps {
   pageCount: number;
@@ -108,6 +110,8 @@ export function SwipePager({
       <Animated.ScrollView
         ref={scroller}
         testID={testID}
+        // reachable with the keyboard, whose arrows then move between the pages
+        {...keyboardScrollProps}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -117,7 +121,11 @@ export function SwipePager({
         contentOffset={{ x: index * width, y: 0 }}
       >
         {Array.from({ length: pageCount }, (_, page) => (
-          <View key={page} style={[styles.page, { width }, pageStyle]}>
+          <View
+            key={page}
+            style={[styles.page, { width }, pageStyle]}
+            {...hiddenPageProps(page !== index)}
+          >
             {renderPage(page)}
           </View>
         ))}

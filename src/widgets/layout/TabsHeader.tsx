@@ -68,12 +68,10 @@ function TabsHeaderBase({
 
   const titleWidth = width * tabTitleShare(data.length);
   return (
-    <View
-      style={[styles.bar, { backgroundColor: theme.tabs_background_color }, tabsStyle]}
-      accessibilityRole="tablist"
-    >
+    <View style={[styles.bar, { backgroundColor: theme.tabs_background_color }, tabsStyle]}>
       {tooltipShown ? <MatchStatisticTooltip onPress={onPressTooltip} /> : null}
-      <View style={styles.titles}>
+      {/* the tab list holds the tabs alone: the tooltip beside them is a button of its own */}
+      <View style={styles.titles} accessibilityRole="tablist">
         {data.map((entry, index) => (
           <Pressable
             key={`${index}-${entry.name}`}

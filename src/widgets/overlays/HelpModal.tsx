@@ -33,6 +33,7 @@ export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: H
       <Pressable
         testID="help-button"
         accessibilityRole="button"
+        accessibilityLabel={t(isMatch ? 'accessibility.notifications' : 'accessibility.filters')}
         onPress={onPress}
         style={styles.circle}
       >
@@ -46,7 +47,14 @@ export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: H
   );
 
   return (
-    <Modal visible={isActive} transparent animationType="fade" onRequestClose={toggleModal}>
+    <Modal
+      visible={isActive}
+      transparent
+      animationType="fade"
+      onRequestClose={toggleModal}
+      accessibilityRole="dialog"
+      accessibilityLabel={t(isMatch ? 'accessibility.notifications' : 'modal.helpModal.header')}
+    >
       <View
         style={[
           styles.layer,

@@ -16,6 +16,7 @@ import { FIXED, useTheme } from '@/theme';
 import type { FollowPress } from '../follow/FollowButtons';
 import { useAppWindow } from '../layout/appWindow';
 import { SwipePager } from '../layout/SwipePager';
+import { keyboardScrollProps } from '../accessibility/assistive';
 import { TabsHeader } from '../layout/TabsHeader';
 import { photoXOf, rememberPhotoX, type ProfileKind } from './photoPosition';
 import { ProfileHead, type ProfileHeadProps } from './ProfileHead';
@@ -155,7 +156,11 @@ export function ProfileFrame({
   if (pages === null) {
     content = (
       <View testID="profile-spinner" style={styles.spinner}>
-        <ActivityIndicator size="large" color={FIXED.accent} />
+        <ActivityIndicator
+          size="large"
+          accessibilityLabel={t('accessibility.loading')}
+          color={FIXED.accent}
+        />
       </View>
     );
   } else if (pages.statistics === undefined) {
@@ -182,9 +187,15 @@ export function ProfileFrame({
   }
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme.calendar_background }]}>
+    <View
+      testID={testID}
+      role="main"
+      style={[styles.screen, { backgroundColor: theme.calendar_background }]}
+    >
       <Animated.ScrollView
         testID="profile-scroll"
+        // reachable with the keyboard, also where the page shown has nothing to press
+        {...keyboardScrollProps}
         style={styles.fill}
         scrollEventThrottle={1}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {

@@ -128,7 +128,7 @@ export function ProfileHead({
             <Pressable
               key={link.key}
               accessibilityRole="link"
-              accessibilityLabel={link.glyph}
+              accessibilityLabel={link.label}
               onPress={() => onSocialPress(link.uri)}
               hitSlop={4}
               style={styles.social}

@@ -2,6 +2,7 @@
 // notification bell. The bell is drawn black on the light theme's white head (the palette's
 // `black_bell_button`), white on the dark one.
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useT } from '@/i18n';
 import { useNavigation } from '@react-navigation/native';
 import { useTheme } from '@/theme';
 import { FollowButtonBell } from '../follow';
@@ -29,12 +30,13 @@ export function ProfileTopBar({
   translateY,
 }: ProfileTopBarProps) {
   const theme = useTheme();
+  const t = useT();
   const navigation = useNavigation();
   return (
     <Animated.View testID="profile-top-bar" style={[styles.bar, { transform: [{ translateY }] }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('accessibility.back')}
         onPress={() => (onBack ? onBack() : navigation.goBack())}
         hitSlop={8}
         style={styles.arrow}

@@ -177,10 +177,11 @@ describe('social links', () => {
       { name: 'hltv', link: 'http://www.hltv.org/team' },
       { name: 'Twitch', link: 'https://twitch.tv/team' },
     ]);
-    expect(entries.map((e) => [e.glyph, e.uri])).toEqual([
-      ['twitter', 'https://x.com/team'],
-      ['link-variant', 'http://www.hltv.org/team'],
-      ['twitch', 'https://twitch.tv/team'],
+    // each named for screen readers by the site it leads to
+    expect(entries.map((e) => [e.glyph, e.uri, e.label])).toEqual([
+      ['twitter', 'https://x.com/team', 'x.com'],
+      ['link-variant', 'http://www.hltv.org/team', 'hltv.org'],
+      ['twitch', 'https://twitch.tv/team', 'twitch.tv'],
     ]);
   });
 

@@ -210,6 +210,8 @@ export interface SocialEntry {
   glyph: CommunityIconName;
   /** The http or https address the icon opens in the web page. */
   uri: string;
+  /** The link's name for screen readers: the site it leads to ("x.com"). */
+  label: string;
 }
 
 /**
@@ -228,7 +230,8 @@ export function socialEntries(list: unknown): SocialEntry[] {
       return;
     }
     const name = (item as { name?: unknown }).name;
-    entries.push({ key: `${index}-${uri}`, glyph: socialGlyph(name), uri });
+    const label = new URL(uri).hostname.replace(/^www\./, '');
+    entries.push({ key: `${index}-${uri}`, glyph: socialGlyph(name), uri, label });
   });
   return entries;
 }

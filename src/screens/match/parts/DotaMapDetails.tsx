@@ -80,15 +80,16 @@ export function DotaMapDetails(props: DotaMapDetailsProps) {
   return (
     <View testID="dota-details">
       <View style={[styles.chartArea, { backgroundColor: theme.light_background_popular_dark_3 }]}>
-        <View style={styles.switch}>
+        {/* which advantage the chart shows: one of two */}
+        <View style={styles.switch} accessibilityRole="radiogroup">
           {(['xp', 'gold'] as const).map((key) => {
             const on = key === shown;
             return (
               <Pressable
                 key={key}
                 testID={`series-${key}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
                 onPress={() => setShown(key)}
                 style={[styles.button, { borderColor: on ? FIXED.seriesSwitch : 'transparent' }]}
               >

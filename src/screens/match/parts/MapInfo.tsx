@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HalfRoundLog, TeamEntity } from '@/core/entities';
 import type { ThemePalette } from '@/theme';
 import { Img, LogoImage } from '@/widgets/images';
+import { hiddenPageProps } from '@/widgets/accessibility/assistive';
 import { CardView } from '@/widgets/layout/CardView';
 import { splitScore } from '@/widgets/match/scoreDigits';
 import { useT } from '@/i18n';
@@ -70,6 +71,7 @@ function Strip({ expanded, children }: { expanded: boolean; children: React.Reac
     <View
       testID={expanded ? 'strip-expanded' : 'strip-collapsed'}
       style={[styles.strip, { height: expanded ? STRIP_HEIGHT : 0, opacity: expanded ? 1 : 0 }]}
+      {...hiddenPageProps(!expanded)}
     >
       {children}
     </View>

@@ -6,6 +6,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EntityMap, MapEntity, PickBanEntity, TeamEntity } from '@/core/entities';
 import { FIXED, type ThemePalette } from '@/theme';
+import { hiddenPageProps } from '@/widgets/accessibility/assistive';
 import { CardView } from '@/widgets/layout/CardView';
 import type { DotaMapCardInputs } from '../infoRules';
 import { durationText, hasAdvantage } from '../mapCardRules';
@@ -68,6 +69,7 @@ function MapInfoDotaBase(props: MapInfoDotaProps) {
           <View
             testID={expanded ? 'details-expanded' : 'details-collapsed'}
             style={[styles.details, expanded ? null : styles.collapsed]}
+            {...hiddenPageProps(!expanded)}
           >
             <DotaMapDetails
               radiantGoldAdv={props.radiantGoldAdv}

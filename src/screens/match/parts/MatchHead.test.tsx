@@ -239,7 +239,7 @@ describe('presses', () => {
     fireEvent.click(screen.getByTestId('head-back'));
     expect(handleBackPress).toHaveBeenCalledTimes(1);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'notifications' }));
+      fireEvent.click(screen.getByRole('switch', { name: 'Notifications' }));
     });
     expect(followOnPress).toHaveBeenCalledTimes(1);
   });

@@ -128,6 +128,7 @@ const HeadTopRow = memo(function HeadTopRow({
   opacity,
   oppTranslateNegative,
 }: HeadTopRowProps) {
+  const t = useT();
   const shareIcon = <MaterialIcon name="share" size={22} color={FIXED.white} />;
   return (
     <View style={styles.topRow}>
@@ -135,7 +136,7 @@ const HeadTopRow = memo(function HeadTopRow({
         <Pressable
           testID="head-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('accessibility.back')}
           hitSlop={8}
           onPress={handleBackPress}
           style={styles.icon}
@@ -153,7 +154,7 @@ const HeadTopRow = memo(function HeadTopRow({
               style={styles.disciplineLogo}
             />
           ) : null}
-          <Text testID="head-title" numberOfLines={1} style={styles.title}>
+          <Text testID="head-title" role="heading" numberOfLines={1} style={styles.title}>
             {title ?? ''}
           </Text>
         </View>
@@ -166,7 +167,7 @@ const HeadTopRow = memo(function HeadTopRow({
         <Pressable
           testID="head-share-inner"
           accessibilityRole="button"
-          accessibilityLabel="share"
+          accessibilityLabel={t('accessibility.share')}
           onPress={onShare}
           style={styles.icon}
         >
@@ -178,7 +179,7 @@ const HeadTopRow = memo(function HeadTopRow({
           <Pressable
             testID="head-share-outer"
             accessibilityRole="button"
-            accessibilityLabel="share"
+            accessibilityLabel={t('accessibility.share')}
             onPress={onShare}
             style={styles.icon}
           >

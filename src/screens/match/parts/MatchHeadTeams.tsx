@@ -12,6 +12,7 @@ import { LogoImage } from '@/widgets/images';
 import { digitLooks, hasScore, PULSE_SCALE, splitScore } from '@/widgets/match/scoreDigits';
 import { middleTexts } from '../headRules';
 import type { MatchNavigation } from './navigation';
+import { useT } from '@/i18n';
 
 type AnimatedNumber = Animated.AnimatedInterpolation<number> | Animated.Value | number;
 
@@ -39,6 +40,7 @@ interface SideProps extends Pick<
 
 /** A team's logo and name; memoised, so a new score leaves it as it is. */
 const Side = memo(function Side({ team, side, ...props }: SideProps) {
+  const t = useT();
   if (!team) {
     return (
       <View style={styles.side}>
@@ -57,7 +59,13 @@ const Side = memo(function Side({ team, side, ...props }: SideProps) {
     });
   return (
     <View style={styles.side}>
-      <Pressable testID={`head-team-${side}`} accessibilityRole="button" onPress={open}>
+      <Pressable
+        testID={`head-team-${side}`}
+        accessibilityRole="button"
+        // the logo alone says nothing to a screen reader: the button opens this team's page
+        accessibilityLabel={team.name || t('accessibility.team')}
+        onPress={open}
+      >
         <LogoImage
           key={team.logo ?? ''}
           source={{ uri: team.logo ?? null }}

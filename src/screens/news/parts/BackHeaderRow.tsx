@@ -1,6 +1,7 @@
 // The article's head: its picture (or the stock one, when it has none that is an http or https
 // address) across the window, with a white back arrow over its top.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useT } from '@/i18n';
 import { FIXED } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { webPicture } from '@/widgets/images';
@@ -13,6 +14,7 @@ export interface BackHeaderRowProps {
 }
 
 export function BackHeaderRow({ img, onBackPress }: BackHeaderRowProps) {
+  const t = useT();
   const { width } = useAppWindow();
   return (
     <View style={{ width, height: 200 }}>
@@ -26,7 +28,7 @@ export function BackHeaderRow({ img, onBackPress }: BackHeaderRowProps) {
         <Pressable
           testID="article-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('accessibility.back')}
           onPress={onBackPress}
           hitSlop={10}
           style={styles.back}

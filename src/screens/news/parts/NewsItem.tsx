@@ -3,6 +3,7 @@
 // article page's next card draw it.
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { shadowed } from '@/widgets/layout/shadow';
@@ -38,6 +39,7 @@ export const NewsItem = memo(function NewsItem({
   isLoading = false,
   testID,
 }: NewsItemProps) {
+  const t = useT();
   const theme = useTheme();
   const { width } = useAppWindow();
   const card = [
@@ -48,7 +50,11 @@ export const NewsItem = memo(function NewsItem({
   if (isLoading) {
     return (
       <View testID={testID ?? 'news-item-loading'} style={[card, styles.loadingCard]}>
-        <ActivityIndicator size="small" color={FIXED.accent} />
+        <ActivityIndicator
+          size="small"
+          accessibilityLabel={t('accessibility.loading')}
+          color={FIXED.accent}
+        />
       </View>
     );
   }

@@ -1,15 +1,19 @@
 // A sheet that rises from the bottom over the whole screen; a press on the backdrop or the
-// back button closes it (the host decides what closing does).
+// back button closes it (the host decides what closing does). It is a dialog named by its
+// host's title; the backdrop is its close button.
 import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { backButton } from '@/platform/backButton';
 import { FIXED } from '@/theme';
+import { useT } from '@/i18n';
 
 export interface BottomSheetProps {
   visible: boolean;
   height: number;
   background: string;
   onClose: () => void;
+  /** The dialog's name: the sheet's title. */
+  title: string;
   children?: ReactNode;
   testID?: string;
 }
@@ -19,9 +23,11 @@ export function BottomSheet({
   height,
   background,
   onClose,
+  title,
   children,
   testID,
 }: BottomSheetProps) {
+  const t = useT();
   useEffect(() => {
     if (!visible) return;
     return backButton.addListener(() => {
@@ -30,11 +36,19 @@ export function BottomSheet({
     });
   }, [visible, onClose]);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityRole="dialog"
+      accessibilityLabel={title}
+    >
       <View style={styles.layer}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.close')}
           style={styles.backdrop}
           onPress={onClose}
         />

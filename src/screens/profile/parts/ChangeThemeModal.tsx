@@ -5,6 +5,7 @@ import type { ThemeName } from '@/core/slices/system';
 import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
+import { pointerOnlyProps } from '@/widgets/accessibility/assistive';
 import { BottomSheet } from './BottomSheet';
 import lightScreen from '../assets/light_screen.svg';
 import darkScreen from '../assets/dark_screen.svg';
@@ -39,6 +40,7 @@ export function ChangeThemeModal({
       height={370}
       background={theme.filter_modal_background}
       onClose={closeModal}
+      title={t('modal.changeTheme.select')}
     >
       <View style={styles.header}>
         <Pressable
@@ -60,15 +62,19 @@ export function ChangeThemeModal({
       <Text style={[styles.text, { color: theme.non_accent_gray }]}>
         {t('modal.changeTheme.text_small')}
       </Text>
-      <View style={styles.buttons}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('modal.changeTheme.select')}
+        style={styles.buttons}
+      >
         {THEMES.map(({ name }, i) => {
           const active = name === activeTheme;
           return (
             <Pressable
               key={name}
               testID={`theme-${name}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: active }}
               onPress={() => toggleTheme(name)}
               style={[
                 styles.button,
@@ -88,7 +94,8 @@ export function ChangeThemeModal({
           <Pressable
             key={name}
             testID={`theme-preview-${name}`}
-            accessibilityRole="imagebutton"
+            // the theme buttons above do the same for screen readers and the keyboard
+            {...pointerOnlyProps}
             onPress={() => toggleTheme(name)}
           >
             <Image

@@ -33,18 +33,20 @@ export function LanguageSheet({
       height={350}
       background={theme.calendar_match_item}
       onClose={onClose}
+      title={t('screens.profile.language')}
     >
       <Text style={[styles.title, { color: theme.black_white }]}>
         {`${t('screens.profile.language')}:`}
       </Text>
-      <ScrollView>
+      <ScrollView accessibilityRole="radiogroup" accessibilityLabel={t('screens.profile.language')}>
         {languages.map((language) => {
           const name = languageName(language.uuid, t);
           return (
             <Pressable
               key={language.id ?? language.uuid}
               testID={`language-${language.uuid}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
+              accessibilityState={{ checked: name === label }}
               onPress={() => onChoose(language)}
               style={[styles.row, { borderBottomColor: theme.silver_popular_dark_4 }]}
             >

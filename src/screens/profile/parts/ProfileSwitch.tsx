@@ -1,6 +1,7 @@
 // A notification row: its text and a switch. Pressing the row or the switch changes it.
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { FIXED, useTheme } from '@/theme';
+import { pointerOnlyProps } from '@/widgets/accessibility/assistive';
 
 export interface ProfileSwitchProps {
   text: string;
@@ -25,7 +26,8 @@ export function ProfileSwitch({
         last ? null : { borderBottomWidth: 1, borderBottomColor: theme.silver_popular_dark_4 },
       ]}
     >
-      <Pressable accessibilityRole="button" onPress={handleChange} style={styles.label}>
+      {/* the switch carries the row's name and state; its text is a larger place to press */}
+      <Pressable {...pointerOnlyProps} onPress={handleChange} style={styles.label}>
         <Text style={[styles.text, { color: theme.dark_two_silver }]}>{text}</Text>
       </Pressable>
       <Switch

@@ -1,5 +1,5 @@
 // The strip of chips over the playoff and group pages: one per bracket or group, the active one
-// highlighted; a press makes its entry active.
+// highlighted; a press makes its entry active. The chips are tabs: each shows its entry's page.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { FIXED } from '@/theme';
 import { CHIP_STRIP_HEIGHT } from '../rules';
@@ -19,13 +19,14 @@ export function StageChips({ names, active, label, onPress }: StageChipsProps) {
       style={styles.strip}
       contentContainerStyle={styles.content}
       testID="stage-chips"
+      accessibilityRole="tablist"
     >
       {names.map((name) => {
         const on = name === active;
         return (
           <Pressable
             key={name}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             testID={`chip-${name}`}
             onPress={() => onPress(name)}

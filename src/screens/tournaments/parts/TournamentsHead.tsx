@@ -49,7 +49,7 @@ export function TournamentsHead(props: TournamentsHeadProps) {
       <Animated.View style={[styles.topRow, { transform: [{ translateY: oppTranslate }] }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('accessibility.back')}
           onPress={() => props.navigation.goBack()}
           hitSlop={8}
         >

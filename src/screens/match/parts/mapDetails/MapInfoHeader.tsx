@@ -72,6 +72,7 @@ export function MapInfoHeader({ scrollY, map, team1, team2, onBack }: MapInfoHea
         <TeamSide team={team1} n={1} />
         <Animated.Text
           testID="map-info-name"
+          role="heading"
           numberOfLines={1}
           style={[styles.mapName, { transform: [{ translateY: motion.lift }] }]}
         >
@@ -90,7 +91,7 @@ export function MapInfoHeader({ scrollY, map, team1, team2, onBack }: MapInfoHea
         <Pressable
           testID="map-info-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('accessibility.back')}
           hitSlop={10}
           onPress={onBack}
         >
