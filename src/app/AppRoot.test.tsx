@@ -186,8 +186,12 @@ describe('app root', () => {
       system: { theme: 'dark', launchCounter: 3 },
       profile: { settings: { language: { uuid: 'ru' } } },
     });
-    await waitFor(() => expect(screen.getByText('Календарь')).toBeTruthy());
-    expect(document.documentElement.lang).toBe('ru');
+    // the page names the language its texts are in, in the same commit (the stand-in server's
+    // settings may switch the texts to English later on)
+    await waitFor(() => {
+      expect(screen.getByText('Календарь')).toBeTruthy();
+      expect(document.documentElement.lang).toBe('ru');
+    });
     const placeholder = screen.getByTestId('placeholder-Calendar');
     expect(getComputedStyle(placeholder).backgroundColor).toBe('rgb(25, 26, 31)');
   });
