@@ -1,7 +1,7 @@
 // The root component: sets the default request headers when it loads, runs the first half of
 // start-up, and shows the calendar-shaped placeholder until the saved state is restored and the
 // version check is done; then the app root, inside the store provider.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,7 +23,8 @@ import { SplashSkeleton } from './SplashSkeleton';
 import { AppRoot } from './AppRoot';
 import { runRootStartup } from './startup/rootStartup';
 import { Analytics, AppMetrica } from '@/services/analytics';
-import { preloadScreens, screens as appScreens } from './navigation/screens';
+import { preloadSteps, screens as appScreens } from './navigation/screens';
+import { inIdleTurns } from './navigation/inIdleTurns';
 import type { ScreenTable } from './navigation/stacks';
 import { FIXED } from '@/theme';
 
@@ -65,7 +66,8 @@ export function AppShell({ store, persistor, screens }: AppShellProps) {
         marketingEvent: (name, params) => Analytics.marketingEvent(name, params),
       },
       {
-        initialized: () => setInitializeApp(true),
+        // the app root is drawn in a render that gives way to input
+        initialized: () => startTransition(() => setInitializeApp(true)),
         launchNotification: (initialNotification) =>
           setLaunch((l) => ({ ...l, initialNotification })),
         firstDeepLink: (deepLink) => setLaunch((l) => ({ ...l, deepLink })),
@@ -96,14 +98,14 @@ export function AppShell({ store, persistor, screens }: AppShellProps) {
   );
 }
 
-/** The other screens' code is fetched once the launch has settled, in an idle moment. */
+/** The other screens' code is fetched once the launch has settled, a piece per idle moment. */
 const PRELOAD_AFTER_MS = 5000;
 
 export default function App() {
   useEffect(() => {
     let cancel = () => {};
     const timer = setTimeout(() => {
-      cancel = idleScheduler.request(() => void preloadScreens().catch(() => {}));
+      cancel = inIdleTurns(preloadSteps(), idleScheduler);
     }, PRELOAD_AFTER_MS);
     return () => {
       clearTimeout(timer);

@@ -1,6 +1,6 @@
 // Route -> screen: every route has its screen. The calendar's own pages come with the launch;
 // the other tabs' screens and the pages behind a press are fetched on first use (`lazyScreen`),
-// and all of them once the launch has settled (`preloadScreens`).
+// and all of them once the launch has settled (`preloadSteps`, one step per idle moment).
 import type { ScreenTable } from './stacks';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
@@ -68,5 +68,19 @@ export const screens: ScreenTable = {
 
 /** Fetches the code of every screen fetched on first use, so a first press finds it there. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all(Object.values(later).map((screen) => screen.preload()));
+  return Promise.all(preloadSteps().map((step) => step()));
+}
+
+/**
+ * The same in steps small enough for an idle moment each: the article's HTML libraries first,
+ * one by one (together they are the largest code of all), then each screen.
+ */
+export function preloadSteps(): (() => Promise<unknown>)[] {
+  return [
+    () => import('htmlparser2'),
+    () => import('dom-serializer'),
+    () => import('@native-html/transient-render-engine'),
+    () => import('@native-html/render'),
+    ...Object.values(later).map((screen) => () => screen.preload()),
+  ];
 }

@@ -1,7 +1,8 @@
 // The feed of one calendar page: sticky day headers and match rows in a virtualised list, the
 // next page when the end is reached, pull to refresh, a spinner while the feed first loads and
-// an empty view when there is nothing to show.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+// an empty view when there is nothing to show. A new feed is drawn in a render of its own that
+// gives way to input, after the store's update has been taken in.
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTheme } from '@/theme';
@@ -27,15 +28,20 @@ export const END_THRESHOLD = 0.01;
 export interface MatchListProps {
   route: string;
   onPress: (id: string) => void;
+  /** Whether the page is in sight (default true): out of sight only the view's rows are drawn. */
+  inSight?: boolean;
 }
 
 const renderPinned = (entry: string) => <DayHeader day={entry} pinned />;
 
-export function MatchList({ route, onPress }: MatchListProps) {
+export function MatchList({ route, onPress, inSight = true }: MatchListProps) {
   const theme = useTheme();
   const t = useT();
-  const feed = useSelector((state: RootState) => selectFeed(state, route));
-  const mask = useSelector((state: RootState) => selectHeaderMask(state, route), sameMask);
+  const storeFeed = useSelector((state: RootState) => selectFeed(state, route));
+  const storeMask = useSelector((state: RootState) => selectHeaderMask(state, route), sameMask);
+  // the feed and its header mask go together, so a deferred draw never mixes two feeds
+  const current = useMemo(() => ({ feed: storeFeed, mask: storeMask }), [storeFeed, storeMask]);
+  const { feed, mask } = useDeferredValue(current);
   const feedLoading = useSelector(selectFeedLoading);
   const { isLoading, refreshing, onEndReached, onRefresh } = useFeedPaging(route);
   const feedLoads = useCalendarFeed();
@@ -85,6 +91,7 @@ export function MatchList({ route, onPress }: MatchListProps) {
           renderItem={renderItem}
           renderPinned={renderPinned}
           initialNumToRender={INITIAL_ITEMS}
+          inSight={inSight}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           onScrollOffset={onScrollOffset}
