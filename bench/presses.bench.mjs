@@ -7,7 +7,8 @@
 //   - a tab of the tab bar -> that tab's content (rows, cards, the search field, the settings).
 // Each is timed inside the page, from the press's pointer event (its timeStamp) to the frame
 // after the content is in the page and shown (not hidden by display or visibility). The app
-// starts onboarded, and the presses begin once the other screens' code has been preloaded.
+// starts onboarded, and the presses begin once the launch has settled and the code of the
+// screens it leads to has been fetched.
 //   node bench/presses.bench.mjs        (BENCH_WEB_DIR, else builds the app)
 /* global document, requestAnimationFrame, MutationObserver */
 import { startDevServer } from '../devserver/server.mjs';
@@ -89,10 +90,10 @@ async function openApp(rate) {
     .first()
     .waitFor({ timeout: 60000 });
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 60000 });
-  // the other screens' code is fetched once the launch has settled: the presses come after it
+  // the code of the screens a press leads to is fetched once the launch has settled: the
+  // presses come after it
   await page.waitForFunction(
-    () =>
-      performance.getEntriesByType('resource').some((e) => e.name.includes('NewsDetailsScreen')),
+    () => performance.getEntriesByType('resource').some((e) => e.name.includes('MatchScreen')),
     null,
     { timeout: 60000 },
   );

@@ -7,6 +7,15 @@ import { nextTask } from './core/frames';
 async function launch() {
   await import('react-dom/client');
   await nextTask();
+  // react-native-web in three steps: its style sheet and first views, its animation, the rest
+  await Promise.all([
+    import('react-native-web/dist/exports/StyleSheet'),
+    import('react-native-web/dist/exports/View'),
+    import('react-native-web/dist/exports/Text'),
+  ]);
+  await nextTask();
+  await import('react-native-web/dist/exports/Animated');
+  await nextTask();
   await import('react-native-web');
   await nextTask();
   await import('@react-navigation/native');
