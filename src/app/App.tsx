@@ -1,7 +1,7 @@
 // The root component: sets the default request headers when it loads, runs the first half of
 // start-up, and shows the calendar-shaped placeholder until the saved state is restored and the
 // version check is done; then the app root, inside the store provider.
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -67,8 +67,7 @@ export function AppShell({ store, persistor, screens }: AppShellProps) {
         marketingEvent: (name, params) => Analytics.marketingEvent(name, params),
       },
       {
-        // the app root is drawn in a render that gives way to input
-        initialized: () => startTransition(() => setInitializeApp(true)),
+        initialized: () => setInitializeApp(true),
         launchNotification: (initialNotification) =>
           setLaunch((l) => ({ ...l, initialNotification })),
         firstDeepLink: (deepLink) => setLaunch((l) => ({ ...l, deepLink })),

@@ -1,7 +1,7 @@
 // The app root: created once the saved state is restored and the version check is done. It runs
 // the second half of start-up, applies the profile's language and the theme on every render,
 // draws the navigator inside the error boundary and reports screen views.
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
@@ -93,8 +93,7 @@ export function AppRoot({ initialNotification, deepLink, purge, screens }: AppRo
         marketingEvent: (name, params) => Analytics.marketingEvent(name, params),
       },
       {
-        // the navigator and its first screen are drawn in a render that gives way to input
-        showNavigator: () => startTransition(() => setIsAuth(true)),
+        showNavigator: () => setIsAuth(true),
         hideSplashOverlay: () => setSplash(false),
         navigatorHeld: (h) => setHandle(h),
         offerPrompt: (kind) =>

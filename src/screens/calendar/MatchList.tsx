@@ -1,7 +1,7 @@
 // The feed of one calendar page: sticky day headers and match rows in a virtualised list, the
 // next page when the end is reached, pull to refresh, a spinner while the feed first loads and
-// an empty view when there is nothing to show. A new feed is drawn in a render of its own that
-// gives way to input, after the store's update has been taken in.
+// an empty view when there is nothing to show. The first rows are drawn at once; a later feed
+// (a page more, a reload) is drawn in a render of its own that gives way to input.
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -41,7 +41,8 @@ export function MatchList({ route, onPress, inSight = true }: MatchListProps) {
   const storeMask = useSelector((state: RootState) => selectHeaderMask(state, route), sameMask);
   // the feed and its header mask go together, so a deferred draw never mixes two feeds
   const current = useMemo(() => ({ feed: storeFeed, mask: storeMask }), [storeFeed, storeMask]);
-  const { feed, mask } = useDeferredValue(current);
+  const deferred = useDeferredValue(current);
+  const { feed, mask } = deferred.feed.length === 0 ? current : deferred;
   const feedLoading = useSelector(selectFeedLoading);
   const { isLoading, refreshing, onEndReached, onRefresh } = useFeedPaging(route);
   const feedLoads = useCalendarFeed();
