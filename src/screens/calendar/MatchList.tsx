@@ -2,8 +2,8 @@
 // next page when the end is reached, pull to refresh, a spinner while the feed first loads and
 // an empty view when there is nothing to show. The first rows are drawn at once; a later feed
 // (a page more, a reload) is drawn in a render of its own that gives way to input.
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTheme } from '@/theme';
 import type { RootState } from '@/core/rootReducer';
@@ -47,6 +47,12 @@ export function MatchList({ route, onPress, inSight = true }: MatchListProps) {
   const { isLoading, refreshing, onEndReached, onRefresh } = useFeedPaging(route);
   const feedLoads = useCalendarFeed();
   const list = useRef<FixedRowListHandle>(null);
+  // the spinner fills the list's place: its height is the view the first rows fill
+  const [viewHeight, setViewHeight] = useState<number | undefined>(undefined);
+  const spinnerLaidOut = useCallback(
+    (e: LayoutChangeEvent) => setViewHeight(e.nativeEvent.layout.height || undefined),
+    [],
+  );
 
   // A reload that cleared the feed starts the list again from its top: kept deep, the offset
   // would stand past the end of the shorter feed, where no end is reported any more.
@@ -60,7 +66,7 @@ export function MatchList({ route, onPress, inSight = true }: MatchListProps) {
 
   if (feed.length === 0 && feedLoading) {
     return (
-      <View testID={`feed-loading-${route}`} style={styles.center}>
+      <View testID={`feed-loading-${route}`} style={styles.center} onLayout={spinnerLaidOut}>
         <ActivityIndicator size="large" color={FIXED.accent} />
       </View>
     );
@@ -92,6 +98,7 @@ export function MatchList({ route, onPress, inSight = true }: MatchListProps) {
           renderItem={renderItem}
           renderPinned={renderPinned}
           initialNumToRender={INITIAL_ITEMS}
+          initialViewHeight={viewHeight}
           inSight={inSight}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}

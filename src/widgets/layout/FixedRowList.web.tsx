@@ -95,7 +95,7 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
     const { data, offsets, stickyIndices, renderItem, renderPinned } = props;
     const scroller = useRef<HTMLElement | null>(null);
     const pinnedBox = useRef<HTMLElement | null>(null);
-    const box = useRef<ViewBox>({ top: 0, height: 0, content: 0 });
+    const box = useRef<ViewBox>({ top: 0, height: props.initialViewHeight ?? 0, content: 0 });
     const latest = useRef(props);
     latest.current = props;
     // what the last commit drew, to tell whether a scroll needs another one
