@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { iconFonts } from './scripts/iconFontsPlugin.ts';
+import { launchSteps } from './scripts/launchStepsPlugin.ts';
 
 const rnShim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
@@ -32,7 +33,7 @@ const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [iconFonts(), react()],
+  plugins: [iconFonts(), react(), launchSteps()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },

@@ -1,6 +1,6 @@
 // What the browser benchmarks share: headless Chromium at a phone's viewport (390x844), the CPU
 // slowed through the DevTools protocol (Emulation.setCPUThrottlingRate: 4 is about a mid-range
-// phone), the app's and the bare toolchain app's builds (made once per run by scripts/bench.mjs
+// phone), the app's and the floor app's builds (made once per run by scripts/bench.mjs
 // and handed over in BENCH_WEB_DIR and BENCH_TOOLCHAIN_DIR, or built here when a benchmark runs
 // on its own), in-page probes, and the summaries of frame times.
 /* global document, window, requestAnimationFrame, MutationObserver */
@@ -34,7 +34,7 @@ export async function appBuild() {
   return outDir;
 }
 
-/** The bare toolchain app's build: BENCH_TOOLCHAIN_DIR, else built by bench/toolchain.mjs. */
+/** The floor app's build: BENCH_TOOLCHAIN_DIR, else built by bench/toolchain.mjs. */
 export async function toolchainBuild() {
   const given = process.env.BENCH_TOOLCHAIN_DIR;
   if (given && existsSync(path.join(given, 'index.html'))) return given;

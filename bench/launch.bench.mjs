@@ -1,6 +1,6 @@
-// Time to the first calendar rows, side by side with the bare toolchain app's first paint, at
+// Time to the first calendar rows, side by side with the floor app's first paint, at
 // each CPU rate, in headless Chromium at 390x844 against the stand-in server on 127.0.0.1:
-//   - the bare toolchain app (react-native-web + React Navigation, built in the same run): its
+//   - the floor app (react-native-web + React Navigation, built in the same run): its
 //     first paint (the browser's first-contentful-paint) and the frame that draws its first
 //     screen;
 //   - a first launch of the app: a fresh profile, nothing saved, the anonymous login, then the
@@ -30,7 +30,7 @@ import { writeFigures } from './figures.mjs';
 
 const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 5);
 const ROW = '[data-testid^="match-"]';
-// the bare app's first screen: its Home tab's gradient band
+// the floor app's first screen: its Home tab's gradient band
 const BARE_SCREEN = '[data-testid="css-gradient"]';
 
 const webDir = await appBuild();
@@ -113,7 +113,7 @@ try {
 }
 
 console.log(
-  `first calendar rows beside the bare toolchain app (headless Chromium, 390x844, ` +
+  `first calendar rows beside the floor app (headless Chromium, 390x844, ` +
     `${LAUNCHES} launches each, ms from navigation start)`,
 );
 const figures = [];
@@ -121,15 +121,15 @@ for (const r of results) {
   const yard = median(r.bareFirstPaint);
   const ratio = (values) => `${(median(values) / yard).toFixed(2)}x`;
   console.log(`  CPU ${r.rate}x:`);
-  console.log(`    bare toolchain app, first paint:        ${spread(r.bareFirstPaint)}`);
-  console.log(`    bare toolchain app, first screen drawn: ${spread(r.bareScreen)}`);
+  console.log(`    floor app, first paint:        ${spread(r.bareFirstPaint)}`);
+  console.log(`    floor app, first screen drawn: ${spread(r.bareScreen)}`);
   console.log(
     `    app, launch restoring the saved tree (cold cache): ${spread(r.restored)}; ` +
-      `${ratio(r.restored)} the bare app's first paint`,
+      `${ratio(r.restored)} the floor app's first paint`,
   );
   console.log(
     `    app, first launch with its login: ${spread(r.first)}; ` +
-      `${ratio(r.first)} the bare app's first paint`,
+      `${ratio(r.first)} the floor app's first paint`,
   );
   figures.push({
     rate: r.rate,

@@ -19,14 +19,14 @@ if (launch) {
     const restored = l.restored / l.bareFirstPaint;
     const first = l.first / l.bareFirstPaint;
     add(
-      `first calendar rows vs the bare app's first paint, CPU ${l.rate}x`,
+      `first calendar rows vs the floor app's first paint, CPU ${l.rate}x`,
       `restored launch ${ms(l.restored)} vs ${ms(l.bareFirstPaint)} (${x(restored)}); ` +
         `first launch with its login ${ms(l.first)} (${x(first)})`,
-      '<= 1.5x restored, <= 2x first launch',
-      restored <= 1.5 && first <= 2,
+      '<= 1.5x, restored and first launch',
+      restored <= 1.5 && first <= 1.5,
     );
   }
-} else none("first calendar rows vs the bare app's first paint");
+} else none("first calendar rows vs the floor app's first paint");
 
 const data = readFigures('data');
 const calendar = readFigures('calendar');
@@ -99,11 +99,58 @@ if (match?.socketToScore) {
   );
 } else none('match page: socket event -> changed score on screen');
 
+const main = readFigures('mainThread');
+if (main) {
+  for (const m of main) {
+    const ratio = m.appMainThread / m.floorMainThread;
+    add(
+      `main thread at a first launch, from a trace, CPU ${m.rate}x`,
+      `Total Blocking Time ${ms(m.appBlocking)} (floor ${ms(m.floorBlocking)}); main-thread work ` +
+        `${ms(m.appMainThread)} vs ${ms(m.floorMainThread)} (${x(ratio)}); longest task until ` +
+        `both calendar pages are drawn ${ms(m.longestUntilDrawn)}`,
+      m.rate === 4
+        ? 'TBT <= 50 ms, <= 2.0x the floor, longest task <= 50 ms'
+        : '(4x holds the goal)',
+      m.rate === 4 ? m.appBlocking <= 50 && ratio <= 2 && m.longestUntilDrawn <= 50 : null,
+    );
+  }
+  const m = main.find((f) => f.rate === 1) ?? main[0];
+  const lists = Object.entries(m.lists);
+  // the page in sight: its view and one view height below; the page out of sight: its view
+  const reach = (route, l) => (route === 'live' ? l.rowsInReach : l.rowsInView);
+  add(
+    'DOM elements on the first screen (first launch)',
+    `${Math.round(m.elements)} elements; ` +
+      lists
+        .map(
+          ([route, l]) => `${route} page ${l.rows} rows, ${l.logos} logos, ${l.elements} elements`,
+        )
+        .join('; '),
+    'the rows on screen and one view height beyond (the page out of sight: its view), nothing more',
+    lists.every(([route, l]) => l.rows <= reach(route, l)),
+  );
+} else none('main thread at a first launch');
+
+const presses = readFigures('presses');
+if (presses) {
+  for (const { rate, roads } of presses.summary) {
+    const limit = rate === 1 ? 100 : 300;
+    add(
+      `a press to the next screen's content drawn, CPU ${rate}x (10 presses each)`,
+      Object.entries(roads)
+        .map(([key, r]) => `${presses.titles[key]} ${ms1(r.median)} / p95 ${ms1(r.p95)}`)
+        .join('; '),
+      `p95 <= ${limit} ms`,
+      Object.values(roads).every((r) => r.p95 <= limit),
+    );
+  }
+} else none("a press to the next screen's content drawn");
+
 const weight = readFigures('weight');
 if (weight)
   add(
     'weight fetched at launch (gzip)',
-    `${(weight.appLaunch / 1000).toFixed(0)} kB vs the bare app's ` +
+    `${(weight.appLaunch / 1000).toFixed(0)} kB vs the floor app's ` +
       `${(weight.bareLaunch / 1000).toFixed(0)} kB (${x(weight.appLaunch / weight.bareLaunch)})`,
     '(no goal)',
     null,

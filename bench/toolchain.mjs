@@ -1,5 +1,8 @@
-// The bare toolchain app (react-native-web + React Navigation, the shared example the app grew
-// from), built for the browser as the yardstick for the app's own build.
+// The floor app: the shared toolchain example the app grew from (react-native-web + React
+// Navigation), drawn by bench/toolchain/src/App.tsx as the lightest app with the app's shell
+// (bottom tabs, a JS stack, a Redux Toolkit store, safe area, the icon font), built for the
+// browser as the yardstick for the app's own build. The example's packages that the app does
+// not carry (the native stack, redux-persist) are left out of it.
 //
 //   const { distDir, notes } = await buildToolchainApp();
 //
@@ -28,6 +31,8 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ownFiles = path.join(root, 'bench', 'toolchain', 'src');
 const BUILD_TOOLS = ['vite', '@vitejs/plugin-react'];
+// the example's packages that the floor app leaves out: the app carries neither
+const LEFT_OUT = new Set(['@react-navigation/native-stack', 'redux-persist']);
 
 /** The shared example: TOOLCHAIN_DIR, or shared/toolchain in the project's folder or above. */
 export function findToolchain() {
@@ -60,14 +65,14 @@ function copyTree(from, to, skip = new Set()) {
   }
 }
 
-/** Sorts the example's packages into reused, to install, and dropped. */
+/** Sorts the example's packages (less LEFT_OUT) into reused, to install, and dropped. */
 function planPackages(pkg, copyDir) {
   const wanted = { ...pkg.dependencies };
   for (const name of BUILD_TOOLS)
     wanted[name] = pkg.devDependencies?.[name] ?? pkg.dependencies?.[name];
   const plan = { reused: [], install: {}, dropped: [] };
   for (const [name, spec] of Object.entries(wanted)) {
-    if (!spec) continue;
+    if (!spec || LEFT_OUT.has(name)) continue;
     if (spec.startsWith('file:')) {
       const file = path.resolve(copyDir, spec.slice('file:'.length));
       if (!existsSync(file)) {
@@ -124,7 +129,7 @@ function packagesIn(modulesDir) {
 }
 
 /**
- * Copies and builds the bare toolchain app. Returns the built folder (its index.html and
+ * Copies and builds the floor app. Returns the built folder (its index.html and
  * assets), and notes on what was reused, installed and dropped.
  */
 export async function buildToolchainApp({

@@ -1,4 +1,4 @@
-// The weight of the app's web build beside the bare toolchain app's (react-native-web + React
+// The weight of the app's web build beside the floor app's (react-native-web + React
 // Navigation), both built in this run: gzip bytes of the JavaScript, the fonts and all shipped
 // assets, and the app's ratio to the toolchain app.
 //   node bench/weight.bench.mjs        (BENCH_WEB_DIR / BENCH_TOOLCHAIN_DIR, else builds both)
@@ -24,8 +24,8 @@ row(
   ['JS', 'fonts', 'all assets', 'at launch'].map((h) => h.padStart(12)),
 );
 row('app', [kB(app.js), kB(app.fonts), kB(app.all), kB(appLaunch)]);
-row('bare toolchain app', [kB(bare.js), kB(bare.fonts), kB(bare.all), kB(bareLaunch)]);
-row('app / toolchain', [
+row('floor app', [kB(bare.js), kB(bare.fonts), kB(bare.all), kB(bareLaunch)]);
+row('app / floor', [
   ratio(app.js, bare.js),
   ratio(app.fonts, bare.fonts),
   ratio(app.all, bare.all),

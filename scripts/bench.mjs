@@ -3,7 +3,7 @@
 //      the normaliser on equal work beside json-api-normalizer, the entity store at 1k / 10k /
 //      100k matches with records shaped like the server's, a live score through the store with
 //      the calendar's selectors, and saving. Its documents come from the stand-in server.
-//   2. The app's web build and the bare toolchain app's, made once here and shared by the
+//   2. The app's web build and the floor app's, made once here and shared by the
 //      browser benchmarks (BENCH_WEB_DIR, BENCH_TOOLCHAIN_DIR); their weight side by side.
 //   3. The browser benchmarks, in headless Chromium at 390x844, at 1x and 4x CPU (each a script
 //      of bench/, listed in BROWSER_BENCHES below).
@@ -23,11 +23,13 @@ const webDir = path.join(root, 'bench-out', 'web');
 // The browser benchmarks of one run, in order: [title, script]. Each reads the builds from
 // BENCH_WEB_DIR and BENCH_TOOLCHAIN_DIR and writes its figures with bench/figures.mjs.
 const BROWSER_BENCHES = [
-  ['Launch: first calendar rows beside the bare toolchain app', 'bench/launch.bench.mjs'],
+  ['Launch: first calendar rows beside the floor app', 'bench/launch.bench.mjs'],
   ['Calendar: 1,000 matches, saving, scrolling with live updates', 'bench/calendar.bench.mjs'],
   ['Tournaments and search', 'bench/tournaments.bench.mjs'],
   // row press -> head drawn, socket event -> changed score drawn
   ['Match page', 'bench/match.bench.mjs'],
+  ['Main thread at launch, from a trace, beside the floor app', 'bench/mainThread.bench.mjs'],
+  ["A press to the next screen's content", 'bench/presses.bench.mjs'],
 ];
 
 // the timings collect garbage between rounds, which needs --expose-gc
@@ -96,7 +98,7 @@ if (wanted('data')) {
 const browserParts = ['weight', ...BROWSER_BENCHES.map(([, script]) => benchName(script))];
 if (!browserParts.some(wanted)) process.exit(run('bench/summary.mjs') ?? 1);
 
-console.log('\nBuilds: the app, and the bare toolchain app beside it');
+console.log('\nBuilds: the app, and the floor app beside it');
 await build({
   root,
   configFile: path.join(root, 'vite.config.ts'),

@@ -2,6 +2,7 @@
 // a calendar filter and the live socket's updates to the store.
 import { createAction } from '@/core/action';
 import { nowMs } from '@/core/clock';
+import { nextTask } from '@/core/frames';
 import { localTimeWithOffset } from '@/core/dates';
 import type { Command } from '@/core/commands';
 import type { CalendarFilter, Id } from '@/core/entities';
@@ -151,6 +152,8 @@ export const getMatchesNew =
     if (result.kind === 'repeated') return isFiledPages(result.repeated) ? result.repeated : [];
     if (result.kind === 'failed') return [];
     const { data, included } = result.value;
+    // the answer was read and checked in this task; it is filed in the next one
+    await nextTask();
     const receivedAt = nowMs();
     dispatch(matchesPageFiled({ data, included, id: date, skip, clearHistory, receivedAt }));
     const filed: FiledPage = { direction, skip, returned: data.length, clearHistory };
@@ -160,6 +163,8 @@ export const getMatchesNew =
       );
       return [filed, ...next];
     }
+    // the feeds are derived (and drawn) in a task after the filing
+    await nextTask();
     dispatch(createAction(DELETE_LOADING, 'matches'));
     dispatch(createAction(GET_MATCHES_LOADING_END));
     dispatch(createAction(CALC_UPCOMING_PAST_MATCHES, { receivedAt }));

@@ -22,7 +22,9 @@ import { SplashSkeleton } from './SplashSkeleton';
 import { AppRoot } from './AppRoot';
 import { runRootStartup } from './startup/rootStartup';
 import { Analytics, AppMetrica } from '@/services/analytics';
-import { preloadScreens, screens as appScreens } from './navigation/screens';
+import { preloadStepsAfter, screens as appScreens } from './navigation/screens';
+import { deepestRouteName } from './navigation/deepestRoute';
+import { inIdleTurns } from './navigation/inIdleTurns';
 import type { ScreenTable } from './navigation/stacks';
 import { FIXED } from '@/theme';
 
@@ -95,18 +97,42 @@ export function AppShell({ store, persistor, screens }: AppShellProps) {
   );
 }
 
-/** The other screens' code is fetched once the launch has settled, in an idle moment. */
+/**
+ * Once the launch has settled, the code of the screens that the screen in front leads to is
+ * fetched, a piece per idle moment, and again whenever another screen comes to the front.
+ */
 const PRELOAD_AFTER_MS = 5000;
+
+type NavTree = Parameters<typeof deepestRouteName>[0];
 
 export default function App() {
   useEffect(() => {
-    let cancel = () => {};
+    const running: (() => void)[] = [];
+    const seen = new Set<string>();
+    let unsubscribe = () => {};
+    const preloadAfter = (route: string) => {
+      if (seen.has(route)) return;
+      seen.add(route);
+      running.push(inIdleTurns(preloadStepsAfter(route), idleScheduler));
+    };
+    // the calendar is what a launch shows; later, each screen that comes to the front
+    let nav = appStore.getState().nav.state;
+    const follow = () => {
+      const next = appStore.getState().nav.state;
+      if (next === nav) return;
+      nav = next;
+      const front = deepestRouteName((next as NavTree | null) ?? undefined);
+      if (front) preloadAfter(front);
+    };
     const timer = setTimeout(() => {
-      cancel = idleScheduler.request(() => void preloadScreens().catch(() => {}));
+      preloadAfter('Calendar');
+      follow();
+      unsubscribe = appStore.subscribe(follow);
     }, PRELOAD_AFTER_MS);
     return () => {
       clearTimeout(timer);
-      cancel();
+      unsubscribe();
+      for (const stop of running) stop();
     };
   }, []);
   return <AppShell store={appStore} persistor={appPersistor} screens={appScreens} />;

@@ -1,22 +1,16 @@
-// Root of the bare toolchain app: three tabs (a native stack, a JS stack, a settings screen),
-// Redux with a persisted slice, REST items, react-native-svg, Material icons and a socket.io
-// echo. The servers' addresses come from the page's query (?api=...&ws=...); without them the
-// app still draws every screen.
+// Root of the floor app, the lightest app that draws the shell the app draws: three tabs (a JS
+// stack on Home and on Chart, a settings screen), a Redux Toolkit store, safe area, REST items,
+// react-native-svg, Material icons and a socket.io echo. It leaves out what the app does not
+// carry: the native stack and redux-persist. The servers' addresses come from the page's query
+// (?api=...&ws=...); without them the app still draws every screen.
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Button, ScrollView, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { Provider, useDispatch, useSelector } from 'react-redux';
-import { persistReducer, persistStore } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import Svg, { Polyline } from 'react-native-svg';
 import { io, type Socket } from 'socket.io-client';
 import Icon from './components/Icon';
@@ -33,21 +27,17 @@ const counter = createSlice({
   reducers: { increment: (state) => ({ count: state.count + 1 }) },
 });
 const store = configureStore({
-  reducer: {
-    counter: persistReducer({ key: 'counter', storage: AsyncStorage }, counter.reducer),
-  },
-  middleware: (getDefault) => getDefault({ serializableCheck: false }),
+  reducer: { counter: counter.reducer },
 });
-const persistor = persistStore(store);
 type State = ReturnType<typeof store.getState>;
 
 type HomeStack = { Home: undefined; Detail: { id: number; title: string } };
 type ChartStack = { Chart: undefined; ChartInfo: { series: string } };
-const HomeNav = createNativeStackNavigator<HomeStack>();
+const HomeNav = createStackNavigator<HomeStack>();
 const ChartNav = createStackNavigator<ChartStack>();
 const Tabs = createBottomTabNavigator();
 
-function HomeScreen({ navigation }: NativeStackScreenProps<HomeStack, 'Home'>) {
+function HomeScreen({ navigation }: StackScreenProps<HomeStack, 'Home'>) {
   const [items, setItems] = useState<{ id: number; title: string }[]>([]);
   useEffect(() => {
     if (!API) return;
@@ -74,7 +64,7 @@ function HomeScreen({ navigation }: NativeStackScreenProps<HomeStack, 'Home'>) {
   );
 }
 
-function DetailScreen({ route, navigation }: NativeStackScreenProps<HomeStack, 'Detail'>) {
+function DetailScreen({ route, navigation }: StackScreenProps<HomeStack, 'Detail'>) {
   return (
     <View>
       <Text>{`Detail id=${route.params.id} title=${route.params.title}`}</Text>
@@ -138,8 +128,8 @@ function SettingsScreen() {
   };
   return (
     <View>
-      <Text>{`Persisted count: ${count}`}</Text>
-      <Button title="Increment persisted" onPress={() => dispatch(counter.actions.increment())} />
+      <Text>{`Count: ${count}`}</Text>
+      <Button title="Increment" onPress={() => dispatch(counter.actions.increment())} />
       <Button title="Connect socket" onPress={connect} />
       <Text>{`Socket: ${status}`}</Text>
       {echo ? <Text>{`Echo: ${echo}`}</Text> : null}
@@ -174,27 +164,25 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        <PersistGate persistor={persistor}>
-          <NavigationContainer>
-            <Tabs.Navigator screenOptions={{ headerShown: false }}>
-              <Tabs.Screen
-                name="HomeTab"
-                component={HomeTab}
-                options={{ title: 'Home', tabBarIcon: tabIcon('home') }}
-              />
-              <Tabs.Screen
-                name="ChartTab"
-                component={ChartTab}
-                options={{ title: 'Chart', tabBarIcon: tabIcon('show-chart') }}
-              />
-              <Tabs.Screen
-                name="SettingsTab"
-                component={SettingsScreen}
-                options={{ title: 'Settings', tabBarIcon: tabIcon('settings') }}
-              />
-            </Tabs.Navigator>
-          </NavigationContainer>
-        </PersistGate>
+        <NavigationContainer>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen
+              name="HomeTab"
+              component={HomeTab}
+              options={{ title: 'Home', tabBarIcon: tabIcon('home') }}
+            />
+            <Tabs.Screen
+              name="ChartTab"
+              component={ChartTab}
+              options={{ title: 'Chart', tabBarIcon: tabIcon('show-chart') }}
+            />
+            <Tabs.Screen
+              name="SettingsTab"
+              component={SettingsScreen}
+              options={{ title: 'Settings', tabBarIcon: tabIcon('settings') }}
+            />
+          </Tabs.Navigator>
+        </NavigationContainer>
       </Provider>
     </SafeAreaProvider>
   );

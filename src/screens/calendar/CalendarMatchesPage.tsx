@@ -1,6 +1,6 @@
 // One page of the calendar's pager: its list, and the match page when a row is tapped. Until
 // `drawList`, the page holds an empty space of its size: a page out of sight waits with its list
-// until the shown page's first rows are drawn.
+// until the shown page's first rows are drawn, and draws only the rows of its view.
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
@@ -11,13 +11,15 @@ import type { CalendarRoute } from './CalendarTabBar';
 export interface CalendarMatchesPageProps {
   route: CalendarRoute;
   drawList: boolean;
+  /** Whether the page is the one shown (default true). */
+  inSight?: boolean;
 }
 
-export function CalendarMatchesPage({ route, drawList }: CalendarMatchesPageProps) {
+export function CalendarMatchesPage({ route, drawList, inSight }: CalendarMatchesPageProps) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const openMatch = useCallback((id: string) => navigation.navigate('Match', { id }), [navigation]);
   if (!drawList) return <View style={styles.fill} testID={`feed-${route.key}-waiting`} />;
-  return <MatchList route={route.key} onPress={openMatch} />;
+  return <MatchList route={route.key} onPress={openMatch} inSight={inSight} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -252,6 +252,7 @@ function Calendar() {
       <CalendarMatchesPage
         route={route}
         drawList={firstRows.drawn || route.key === shownKey || shownKeys.includes(route.key)}
+        inSight={route.key === shownKey}
       />
     ),
     [shownKey, shownKeys, firstRows.drawn],

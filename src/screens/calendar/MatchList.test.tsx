@@ -2,7 +2,7 @@
 // rows from the store, the empty and loading views, paging with its skip per direction and its
 // 500 ms lock, pull to refresh, and rows that are not drawn again when another match changes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAction } from '@/core/action';
@@ -55,10 +55,10 @@ async function pagingStore() {
   return store;
 }
 
-function drawList(store: TestStore, route: string, onPress = vi.fn()) {
+function drawList(store: TestStore, route: string, onPress = vi.fn(), inSight = true) {
   renderWithProviders(
     <CalendarFeedProvider>
-      <MatchList route={route} onPress={onPress} />
+      <MatchList route={route} onPress={onPress} inSight={inSight} />
     </CalendarFeedProvider>,
     { store },
   );
@@ -157,14 +157,17 @@ describe('a long feed', () => {
   // three days of twenty matches: day headers 44 high, rows 116
   const LONG_DAYS = ['2026-12-17', '2026-12-18', '2026-12-19'];
 
-  async function longList() {
+  async function longList(inSight = true) {
     const store = await createCalendarStore();
     const { feed, matches } = feedOf(LONG_DAYS, 20);
     setData(store, 'matches', matches as never);
     setData(store, 'upcomingMatches', feed);
-    drawList(store, 'live');
+    drawList(store, 'live', vi.fn(), inSight);
     return feed;
   }
+
+  /** The frame that paints what was drawn, and the task after it. */
+  const painted = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
   const drawnIds = () =>
     [...screen.getByTestId('feed-live').querySelectorAll('[data-testid^="match-"]')].map((el) =>
@@ -190,6 +193,22 @@ describe('a long feed', () => {
     // ...and the element that drew the first row draws one of them now
     expect(element.isConnected).toBe(true);
     expect(drawn).toContain(element.getAttribute('data-testid')!.slice('match-'.length));
+  });
+
+  it('draws the rows of the view first, the view height below them after the frame; out of sight only the view', async () => {
+    // a view of 600: the day header and five rows (44 + 5 * 116 = 624)
+    const feed = await longList();
+    scrollList('live', 0, 7000, 600);
+    expect(drawnIds()).toEqual(feed.slice(1, 6));
+    await painted();
+    // and one view height more, down to 1,200 (44 + 10 * 116 = 1,204)
+    expect(drawnIds()).toEqual(feed.slice(1, 11));
+
+    cleanup();
+    const hidden = await longList(false);
+    scrollList('live', 0, 7000, 600);
+    await painted();
+    expect(drawnIds()).toEqual(hidden.slice(1, 6));
   });
 
   it("pins the day of the rows at the top over the list, and none at the list's top", async () => {

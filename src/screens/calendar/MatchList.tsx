@@ -1,8 +1,9 @@
 // The feed of one calendar page: sticky day headers and match rows in a virtualised list, the
 // next page when the end is reached, pull to refresh, a spinner while the feed first loads and
-// an empty view when there is nothing to show.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+// an empty view when there is nothing to show. The first rows are drawn at once; a later feed
+// (a page more, a reload) is drawn in a render of its own that gives way to input.
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTheme } from '@/theme';
 import type { RootState } from '@/core/rootReducer';
@@ -27,19 +28,31 @@ const END_THRESHOLD = 0.01;
 export interface MatchListProps {
   route: string;
   onPress: (id: string) => void;
+  /** Whether the page is in sight (default true): out of sight only the view's rows are drawn. */
+  inSight?: boolean;
 }
 
 const renderPinned = (entry: string) => <DayHeader day={entry} pinned />;
 
-export function MatchList({ route, onPress }: MatchListProps) {
+export function MatchList({ route, onPress, inSight = true }: MatchListProps) {
   const theme = useTheme();
   const t = useT();
-  const feed = useSelector((state: RootState) => selectFeed(state, route));
-  const mask = useSelector((state: RootState) => selectHeaderMask(state, route), sameMask);
+  const storeFeed = useSelector((state: RootState) => selectFeed(state, route));
+  const storeMask = useSelector((state: RootState) => selectHeaderMask(state, route), sameMask);
+  // the feed and its header mask go together, so a deferred draw never mixes two feeds
+  const current = useMemo(() => ({ feed: storeFeed, mask: storeMask }), [storeFeed, storeMask]);
+  const deferred = useDeferredValue(current);
+  const { feed, mask } = deferred.feed.length === 0 ? current : deferred;
   const feedLoading = useSelector(selectFeedLoading);
   const { isLoading, refreshing, onEndReached, onRefresh } = useFeedPaging(route);
   const feedLoads = useCalendarFeed();
   const list = useRef<FixedRowListHandle>(null);
+  // the spinner fills the list's place: its height is the view the first rows fill
+  const [viewHeight, setViewHeight] = useState<number | undefined>(undefined);
+  const spinnerLaidOut = useCallback(
+    (e: LayoutChangeEvent) => setViewHeight(e.nativeEvent.layout.height || undefined),
+    [],
+  );
 
   // A reload that cleared the feed starts the list again from its top: kept deep, the offset
   // would stand past the end of the shorter feed, where no end is reported any more.
@@ -53,7 +66,7 @@ export function MatchList({ route, onPress }: MatchListProps) {
 
   if (feed.length === 0 && feedLoading) {
     return (
-      <View testID={`feed-loading-${route}`} style={styles.center}>
+      <View testID={`feed-loading-${route}`} style={styles.center} onLayout={spinnerLaidOut}>
         <ActivityIndicator
           size="large"
           accessibilityLabel={t('accessibility.loading')}
@@ -95,6 +108,8 @@ export function MatchList({ route, onPress }: MatchListProps) {
           renderItem={renderItem}
           renderPinned={renderPinned}
           initialNumToRender={INITIAL_ITEMS}
+          initialViewHeight={viewHeight}
+          inSight={inSight}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           onScrollOffset={onScrollOffset}

@@ -2,24 +2,8 @@
 // (a restored feed), else once its first load has settled and a frame has been painted since.
 // Work that the first rows do not need (the hidden page's list, the theme onboarding dialog)
 // waits for it, so a first launch paints its rows before it pays for that work.
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-/** Runs `run` once the next frame has been painted; gives back its cancel. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame: number | undefined;
-  // the frame callback runs before that frame's paint; the timeout after it
-  const later = () => {
-    frame = undefined;
-    timer = setTimeout(run, 0);
-  };
-  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(later);
-  else later();
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '@/core/frames';
 
 export interface FirstRows {
   drawn: boolean;
@@ -44,7 +28,9 @@ export function useFirstRowsDrawn(drawnAtOnce: () => boolean): FirstRows {
     if (handed.current) return;
     handed.current = true;
     const done = () => {
-      if (mounted.current) cancel.current = afterNextPaint(() => setDrawn(true));
+      // what waits for the first rows is drawn in a render that gives way to input
+      if (mounted.current)
+        cancel.current = afterNextPaint(() => startTransition(() => setDrawn(true)));
     };
     settled.then(done, done);
   }, []);

@@ -4,8 +4,11 @@
 // element to the row scrolling in (of the same kind), which draws it again with its own content,
 // so scrolling updates a few rows instead of building and measuring new ones. The sticky header
 // of the rows at the top is drawn pinned over the list and pushed up by the next one.
+// The rows of the view come first: the rows beyond it are drawn after the frame that paints them,
+// in a render that gives way to input, and only while the list is in sight.
 import {
   forwardRef,
+  startTransition,
   memo,
   useCallback,
   useEffect,
@@ -14,8 +17,10 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactElement,
 } from 'react';
+import { afterNextPaint } from '@/core/frames';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FixedRowListHandle, FixedRowListProps } from './fixedRowListProps';
 import {
@@ -75,12 +80,13 @@ const measure = (el: HTMLElement): ViewBox => ({
   content: el.scrollHeight,
 });
 
-const rangeOf = (props: FixedRowListProps, box: ViewBox) =>
+/** The rows to draw; with `beyond`, the view heights above and below the visible part too. */
+const rangeOf = (props: FixedRowListProps, box: ViewBox, beyond: boolean) =>
   rowRange(
     props.offsets,
     box.top,
     box.height,
-    box.height * OVERSCAN_VIEWS,
+    beyond ? box.height * OVERSCAN_VIEWS : 0,
     props.initialNumToRender,
   );
 
@@ -89,7 +95,7 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
     const { data, offsets, stickyIndices, renderItem, renderPinned } = props;
     const scroller = useRef<HTMLElement | null>(null);
     const pinnedBox = useRef<HTMLElement | null>(null);
-    const box = useRef<ViewBox>({ top: 0, height: 0, content: 0 });
+    const box = useRef<ViewBox>({ top: 0, height: props.initialViewHeight ?? 0, content: 0 });
     const latest = useRef(props);
     latest.current = props;
     // what the last commit drew, to tell whether a scroll needs another one
@@ -100,9 +106,18 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
     });
     const endSentAt = useRef<number | null>(null);
     const [, redraw] = useReducer((n: number) => n + 1, 0);
+    // the rows beyond the view: drawn once the view's rows have been painted, while in sight
+    const inSight = props.inSight ?? true;
+    const [spread, setSpread] = useState(false);
+    const beyond = useRef(false);
+    beyond.current = spread && inSight;
+    useEffect(() => {
+      if (spread || !inSight || data.length === 0) return;
+      return afterNextPaint(() => startTransition(() => setSpread(true)));
+    }, [spread, inSight, data.length]);
 
     const sticky = useMemo(() => new Set(stickyIndices), [stickyIndices]);
-    const range = rangeOf(props, box.current);
+    const range = rangeOf(props, box.current, beyond.current);
     const pin = pinnedHeader(offsets, stickyIndices, box.current.top);
     const pinned = pin && pin.index < data.length ? pin.index : -1;
     const kindOf = useCallback((index: number) => (sticky.has(index) ? 1 : 0), [sticky]);
@@ -135,7 +150,7 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
       p.onScrollOffset?.(box.current.top);
       const at = placePinned();
       if (
-        !sameRange(rangeOf(p, box.current), drawn.current.range) ||
+        !sameRange(rangeOf(p, box.current, beyond.current), drawn.current.range) ||
         (at?.index ?? -1) !== drawn.current.pinned
       )
         redraw();

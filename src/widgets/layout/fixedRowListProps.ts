@@ -15,6 +15,17 @@ export interface FixedRowListProps {
   renderPinned?: (entry: string) => ReactElement;
   /** Rows drawn before the list knows its height. */
   initialNumToRender: number;
+  /**
+   * The view's height when it is known before the list is drawn (the size of what the list
+   * takes the place of): the first rows drawn are then the view's, no more.
+   */
+  initialViewHeight?: number;
+  /**
+   * Whether the list is in sight (default true). A list out of sight (a pager's other page) draws
+   * only the rows of its view, what a swipe brings in first; the rows beyond it follow once it
+   * comes in sight.
+   */
+  inSight?: boolean;
   /** Called once the rest of the content below the view is under this share of its height. */
   onEndReachedThreshold: number;
   onEndReached: () => void;
