@@ -5,6 +5,7 @@
 // shows its four cards and a map row opens the map details page; the sponsor's odds cards page by
 // swipe. Then every card is photographed in both themes.
 import { focusedRoute, openMatchByLink, openOnboardedApp, until } from './helpers.mjs';
+import { sampleReader } from '../devserver/testing.mjs';
 
 const W = 390;
 
@@ -46,7 +47,7 @@ async function openStatistics(page) {
 }
 
 export default async function matchCards(t) {
-  const s = t.server.control.samples();
+  const s = sampleReader(t.server.control.samples());
   const taken = [];
   const liveCs = spareMatch(t, 'csgo', taken);
   const liveDota = spareMatch(t, 'dota2', taken);

@@ -5,6 +5,7 @@
 // finished Dota 2 and an upcoming match in both themes.
 import { openMatchByLink, openOnboardedApp, until } from './helpers.mjs';
 import { laySavedSlices } from './savedState.mjs';
+import { sampleReader } from '../devserver/testing.mjs';
 
 /** Lays values into the saved tree's system slice before the app starts, as a past run would. */
 const withSavedSystem = (page, values) => laySavedSlices(page, { system: values });
@@ -118,7 +119,7 @@ export default async function match(t) {
   });
 
   await t.step('a link with matchid opens the match page', async () => {
-    const { finishedCsgo } = t.server.control.samples();
+    const { finishedCsgo } = sampleReader(t.server.control.samples());
     const linked = await t.newPage();
     await withSavedSystem(linked, { isWasShownChangeThemeModal: true });
     await linked.goto(`${t.url}?matchid=${finishedCsgo}`);
@@ -132,7 +133,7 @@ export default async function match(t) {
   });
 
   await t.step('"See more" opens the stream page with every stream of the list', async () => {
-    const { finishedCsgo } = t.server.control.samples();
+    const { finishedCsgo } = sampleReader(t.server.control.samples());
     await openMatchByLink(page, finishedCsgo);
     await page.getByTestId('stream-show-more').click();
     await page.getByTestId('stream-screen').waitFor();
@@ -149,7 +150,7 @@ export default async function match(t) {
       `screenshots of a live CS:GO, a finished Dota 2 and an upcoming match (${theme})`,
       async () => {
         const shots = await launch(t, { theme });
-        const ids = t.server.control.samples();
+        const ids = sampleReader(t.server.control.samples());
         for (const [name, id] of [
           ['live-csgo', ids.liveCsgoBo5],
           ['finished-dota', ids.finishedDota],

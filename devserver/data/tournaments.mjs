@@ -205,7 +205,8 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
       brackets.push(...showRounds);
     }
 
-    const startedAt = localTime(startDay, 10);
+    // from the first minute of its first day, so a tournament of today is live all day
+    const startedAt = localTime(startDay, 0);
     const variant = createRng(seed, 'tournament-variant', key, track, n);
     // Some upcoming events have no end date yet; a few events have no logo or no prize money.
     const endedAt = today < startDay && variant.chance(0.2) ? null : localTime(endDay, 23, 59, 59);
@@ -257,7 +258,7 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
     };
     const event = (key, name, startDay, endDay, teams, extra) => {
       const id = idFor(seed, 'tournament', 'invitational', key);
-      const startedAt = localTime(startDay, 10);
+      const startedAt = localTime(startDay, 0);
       return {
         ...base0,
         id,

@@ -179,8 +179,9 @@ describe('English dates', () => {
     const saved = dayjs.locale();
     dayjs.locale('ru');
     try {
-      expect(englishDayMonthYear('2026-12-17T12:00:00Z')).toBe('17 Dec. 2026');
-      expect(dayjs('2026-12-17T12:00:00Z').format('MMM')).not.toBe('Dec');
+      // local noon: the 17th in every zone
+      expect(englishDayMonthYear('2026-12-17T12:00:00')).toBe('17 Dec. 2026');
+      expect(dayjs('2026-12-17T12:00:00').format('MMM')).not.toBe('Dec');
       expect(dayjs.locale()).toBe('ru');
       expect(englishDayMonthYear('soon')).toBe('');
     } finally {

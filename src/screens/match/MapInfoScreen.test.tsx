@@ -13,6 +13,7 @@ import {
   navigationRef,
   renderMapInfo,
   samples,
+  setData,
   settle,
   useFakeClock,
   useMatchServer,
@@ -38,8 +39,9 @@ async function matchWithMap(name = 'headToHeadCsgo') {
     Boolean(Object.hasOwn(t.mapStatistics ?? {}, m) && t.mapStatistics?.[m].pistolRoundsWinPercent);
   const mapId = (team1.mapStatisticsOrder ?? []).find(
     (m) => pistols(team1, m) && pistols(team2, m),
-  ) as string;
-  expect(mapId).toBeDefined();
+  );
+  // the stand-in world picks the sample so that there is one
+  if (!mapId) throw new Error(`the teams of ${name} share no map with pistol-round rates`);
   const params: RouteParams['MapInfo'] = {
     team1Id: team1.id,
     team2Id: team2.id,
@@ -60,6 +62,18 @@ const mapInfoRequests = () => requestsTo(server(), 'map-info');
 describe('map details page', () => {
   it('asks once for the map and both teams without a token, and shows its five cards', async () => {
     const { store, team1, team2, mapId, params } = await matchWithMap();
+    // team 1's pistol-round rate on the map, fixed here: 47.26 shows as 47.3
+    const figures = team1.mapStatistics?.[mapId];
+    setData(store, 'teams', {
+      ...store.getState().data.teams,
+      [team1.id]: {
+        ...team1,
+        mapStatistics: {
+          ...team1.mapStatistics,
+          [mapId]: { ...figures, map: mapId, pistolRoundsWinPercent: 47.26 },
+        },
+      },
+    });
     await open(store, params);
     const sent = mapInfoRequests();
     expect(sent).toHaveLength(1);
@@ -90,8 +104,7 @@ describe('map details page', () => {
     expect(bars(1)).toHaveLength(rates(team1));
     expect(bars(2)).toHaveLength(rates(team2));
     // pistol rounds, one decimal
-    const pistol1 = team1.mapStatistics?.[mapId]?.pistolRoundsWinPercent ?? 0;
-    expect(screen.getByTestId('pistol-value-1').textContent).toBe(`${pistol1.toFixed(1)}%`);
+    expect(screen.getByTestId('pistol-value-1').textContent).toBe('47.3%');
     // the answer's cards: head to head and last matches
     expect(screen.getByTestId('previous-card')).toBeTruthy();
     const boxes = screen.getAllByTestId('last-match-box');
