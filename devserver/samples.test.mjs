@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../test/timeZone.ts';
 import { hasOdds, hasPrediction } from './data/matches.mjs';
-import { pistolMapOf, SAMPLE_ABOUT } from './data/samples.mjs';
+import { pistolMapOf, playedMaps, SAMPLE_ABOUT } from './data/samples.mjs';
 import { dayNumberOf } from './data/time.mjs';
 import { buildWorld } from './data/world.mjs';
 
@@ -55,7 +55,11 @@ function matchChecks(world) {
     headToHeadCsgo: [
       ['a finished CS:GO match', (m) => m.state === 'closed' && m.key === 'csgo' && both(m)],
       ['two meetings before', (m) => m.headToHeadCount >= 2 && m.headToHead.length >= 2],
-      ['a map with both pistol-round rates', (m) => pistolMapOf(team(m.team1), team(m.team2))],
+      ['a winner', (m) => m.wonTeam !== null],
+      [
+        'a played map with both pistol-round rates',
+        (m) => pistolMapOf(team(m.team1), team(m.team2), playedMaps(world, m)) !== null,
+      ],
       [
         'a veto map with figures',
         (m) =>
@@ -185,6 +189,24 @@ function tournamentChecks(world) {
   };
 }
 
+function teamChecks(world) {
+  const plays = (t) => {
+    const all = world.teamMatches(t.id);
+    return all.some((m) => m.state === 'future') && all.some((m) => m.state === 'closed');
+  };
+  const playsOf = (p) => plays(world.teamsById.get(p.team));
+  return {
+    teams: {
+      teamCsgo: [['upcoming and finished matches', plays]],
+      teamDota: [['upcoming and finished matches', plays]],
+    },
+    players: {
+      playerCsgo: [["its team's upcoming and finished matches", playsOf]],
+      playerDota: [["its team's upcoming and finished matches", playsOf]],
+    },
+  };
+}
+
 /** The failed checks of every sample in the world built at `nowMs`, as "sample: what" texts. */
 function missing(nowMs) {
   const world = buildWorld({ seed: 1, base: 'http://127.0.0.1:9', nowMs });
@@ -192,9 +214,12 @@ function missing(nowMs) {
   for (const name of Object.keys(SAMPLE_ABOUT)) {
     if (typeof world.samples[name] !== 'string') out.push(`${name}: none`);
   }
+  const { teams, players } = teamChecks(world);
   const groups = [
     [matchChecks(world), world.matchesById],
     [tournamentChecks(world), world.tournamentsById],
+    [teams, world.teamsById],
+    [players, world.playersById],
   ];
   for (const [checks, byId] of groups) {
     for (const [name, list] of Object.entries(checks)) {

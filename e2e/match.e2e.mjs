@@ -21,14 +21,19 @@ const headScore = (page) =>
 const selectedTab = (page) =>
   page.getByTestId('match-screen').locator('[role="tab"][aria-selected="true"]').innerText();
 
-/** A row of the upcoming page whose match has both teams, as the server tells. */
+/**
+ * A row of the upcoming page whose match has both teams and has not begun, as the server tells,
+ * and that no sample names (the test starts it itself, and later steps show samples). The live
+ * series that lead the page are passed over: one of them may have a map behind it already.
+ */
 async function rowWithBothTeams(t, page) {
+  const named = new Set(Object.values(t.server.control.samples()));
   const { accessToken } = await (await fetch(`${t.server.apiUrl}auth`)).json();
   const rows = page.getByTestId('feed-live').locator('[data-testid^="match-"]');
   await rows.first().waitFor();
   const ids = (await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))
     .map((s) => s.slice('match-'.length))
-    .slice(0, 12);
+    .slice(0, 30);
   for (const id of ids) {
     const doc = await (
       await fetch(`${t.server.apiUrl}matches/${id}`, {
@@ -36,7 +41,8 @@ async function rowWithBothTeams(t, page) {
       })
     ).json();
     const r = doc.data.relationships;
-    if (r.team1?.data && r.team2?.data && doc.data.attributes.state !== 'closed') return id;
+    if (r.team1?.data && r.team2?.data && doc.data.attributes.state === 'future' && !named.has(id))
+      return id;
   }
   throw new Error('no row of a match with both teams');
 }

@@ -59,6 +59,27 @@ export const ZONES = [
   'Pacific/Kiritimati', // UTC+14
 ];
 
+/**
+ * The runs on a shifted clock that `npm test` makes, one a day in turn (by the day of the
+ * machine's clock): far zones, zones that change their clocks, days back and ahead.
+ */
+export const SHIFTED_RUNS = [
+  { offset: '+40d', zone: 'Pacific/Kiritimati' },
+  { offset: '-20.5d', zone: 'Etc/GMT+12' },
+  { offset: '+75.3d', zone: 'America/New_York' },
+  { offset: '+150.6d', zone: 'Australia/Lord_Howe' },
+  { offset: '+13.2d', zone: 'Asia/Kathmandu' },
+  { offset: '+300.8d', zone: 'America/Santiago' },
+  { offset: '+220.4d', zone: 'Pacific/Chatham' },
+];
+
+/** The shifted run of the day of `nowMs` (local calendar days since 1970). */
+export function shiftedRunOfDay(nowMs = Date.now()) {
+  const d = new Date(nowMs);
+  const day = Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000;
+  return SHIFTED_RUNS[day % SHIFTED_RUNS.length];
+}
+
 /** From three weeks back to a year ahead, in days. */
 const DAYS_BACK = 21;
 const DAYS_AHEAD = 365;

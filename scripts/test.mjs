@@ -1,9 +1,11 @@
 // Every check, in order, stopping at the first failure: type check, lint and format, unit and
-// component tests, the web build, and the browser tests.
+// component tests, the same tests again on a shifted clock in a far time zone (under faketime,
+// when it is installed), the web build, and the browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { describeRun, hasFaketime, replayCommand, runShifted, shiftedRunOfDay } from './anyday.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name, file) => path.join(root, 'node_modules', name, file);
@@ -13,6 +15,8 @@ const steps = [
   ['lint', [bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.']],
   ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.']],
   ['unit and component tests', [bin('vitest', 'vitest.mjs'), 'run']],
+  // one of a fixed list of days and zones, a different one each day; see scripts/anyday.mjs
+  ['unit and component tests on another day', shifted],
   ['web build', [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn']],
   // the widget gallery that only the browser tests open; it is not part of the shipped app
   ...(existsSync(path.join(root, 'vite.testbed.config.ts'))
@@ -33,14 +37,31 @@ const steps = [
   ['browser tests', [path.join(root, 'e2e/run.mjs')]],
 ];
 
+/** The suite under faketime, or a note that it cannot run here; an exit status like a step's. */
+function shifted() {
+  if (!hasFaketime()) {
+    console.log('faketime is not installed (Debian: apt-get install faketime): left out');
+    return 0;
+  }
+  const run = shiftedRunOfDay();
+  console.log(`${describeRun(run)}\nreplay: ${replayCommand(run)}`);
+  return runShifted(run);
+}
+
 const started = Date.now();
 for (const [name, args] of steps) {
   const t0 = Date.now();
   console.log(`\n== ${name}`);
-  const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
-  if (run.status !== 0) {
-    console.error(`\n${name} failed (exit ${run.status ?? run.signal})`);
-    process.exit(run.status || 1);
+  const status =
+    typeof args === 'function'
+      ? args()
+      : (() => {
+          const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
+          return run.status ?? run.signal;
+        })();
+  if (status !== 0) {
+    console.error(`\n${name} failed (exit ${status})`);
+    process.exit(typeof status === 'number' && status ? status : 1);
   }
   console.log(`== ${name}: ok (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
 }

@@ -24,7 +24,7 @@ export const SAMPLE_ABOUT = {
   finishedCsgo:
     'finished CS:GO best of three from before today, both squads of five, its first map in overtime, odds, a prediction, 5 past and 4 future streams with links',
   headToHeadCsgo:
-    'finished CS:GO match whose teams met most often before (at least twice), a map with pistol-round rates of both teams, a veto map with figures of a team, odds',
+    'finished CS:GO match with a winner whose teams met most often before (at least twice), a played map with pistol-round rates of both teams, a veto map with figures of a team, odds',
   finishedDota:
     'finished Dota 2 best of three that went to three games, full advantage series and drafts, a prediction, 5 past and 4 future streams with links',
   finishedDraw: 'finished CS:GO best of two that ended 1:1',
@@ -48,8 +48,8 @@ export const SAMPLE_ABOUT = {
   tournamentGroupsOnly: 'upcoming CS:GO season with groups only',
   tournamentPast: 'latest finished CS:GO tournament with a winner',
   tournamentNoEnd: 'upcoming tournament without an end date',
-  teamCsgo: 'CS:GO team ranked first',
-  teamDota: 'Dota 2 team ranked first',
+  teamCsgo: 'CS:GO team ranked first, with upcoming and finished matches',
+  teamDota: 'Dota 2 team ranked first, with upcoming and finished matches',
   teamUnranked: 'unranked CS:GO team',
   teamShortSquad: 'CS:GO team with a squad of four',
   teamLongSquad: 'CS:GO team with a squad of six',
@@ -73,12 +73,22 @@ export const SAMPLE_ABOUT = {
 
 const idOf = (record) => record?.id ?? null;
 
-/** Whether both teams have a non-zero pistol-round rate on one of the maps they have figures for. */
-export function pistolMapOf(team1, team2) {
+/**
+ * The first of the maps `mapIds` on which both teams have a non-zero pistol-round rate (the map
+ * details page shows pistol rounds only then), or null.
+ */
+export function pistolMapOf(team1, team2, mapIds) {
   const rate = (team, map) =>
     team.mapStatistics.find((s) => s.map === map)?.pistolRoundsWinPercent ?? 0;
-  return team1.mapStatistics.find((s) => rate(team1, s.map) && rate(team2, s.map))?.map ?? null;
+  return mapIds.find((map) => rate(team1, map) && rate(team2, map)) ?? null;
 }
+
+/** The maps of the games played in `match`, in order. */
+export const playedMaps = (world, match) =>
+  world.details
+    .of(match)
+    .games.filter((g) => g.finished)
+    .map((g) => g.mapId);
 
 /**
  * Picks the samples and applies their fixed shapes. Runs once, while the world is built and
@@ -132,19 +142,23 @@ export function pickSamples(world) {
   }
 
   // The finished CS:GO match whose teams met most often before (the latest of those), among
-  // those whose teams share a map with pistol-round rates (the map details page shows them) and
+  // those with a winner, one of whose maps both teams have pistol-round rates for (its map
+  // details page then shows pistol rounds, the meetings and this game among the last ones) and
   // whose veto plays a map that one of the teams has figures for (the statistics page lists it
-  // first). The veto is read from the match's details, which are built once: they are dropped
-  // again here, so the `force` given below applies when they are built for good.
+  // first). The games and the veto are read from the match's details, which are built once:
+  // they are dropped again here, so the `force` given below applies when they are built for good.
+  const team = (id) => world.teamsById.get(id);
   const hasFigures = (m, mapId) =>
-    [m.team1, m.team2].some((id) =>
-      world.teamsById.get(id).mapStatistics.some((s) => s.map === mapId),
-    );
-  const vetoPlaysKnownMap = (m) => {
+    [m.team1, m.team2].some((id) => team(id).mapStatistics.some((s) => s.map === mapId));
+  const mapsHold = (m) => {
     const steps = world.details.of(m).picksAndBans;
+    const pistols = pistolMapOf(team(m.team1), team(m.team2), playedMaps(world, m));
     world.details.forget(m);
-    return steps.some(
-      (s) => (s.action === 'picked' || s.action === 'was left over') && hasFigures(m, s.map),
+    return (
+      pistols !== null &&
+      steps.some(
+        (s) => (s.action === 'picked' || s.action === 'was left over') && hasFigures(m, s.map),
+      )
     );
   };
   const headToHeadCsgo = matches
@@ -156,10 +170,10 @@ export function pickSamples(world) {
         regular(m) &&
         m !== finishedCsgo &&
         m.headToHeadCount >= 2 &&
-        pistolMapOf(world.teamsById.get(m.team1), world.teamsById.get(m.team2)) !== null,
+        m.wonTeam !== null,
     )
     .sort((a, b) => b.headToHeadCount - a.headToHeadCount || b.startedAt - a.startedAt)
-    .find(vetoPlaysKnownMap);
+    .find(mapsHold);
   if (headToHeadCsgo) headToHeadCsgo.force = { odds: true };
 
   // Upcoming matches far enough ahead that they stay upcoming through a test run.

@@ -26,22 +26,24 @@ const server = useMatchServer();
 usePhoneWidth();
 afterEach(() => vi.useRealTimers());
 
-/** The match's store and the ids of a map both its teams have statistics for. */
+/**
+ * The match's store and the ids of a map played in it on which both teams have a pistol-round
+ * rate: its details page shows every card (the meetings, this game among the last ones).
+ */
 async function matchWithMap(name = 'headToHeadCsgo') {
   const id = samples()[name];
   const store = await createMatchStore();
   await loadMatch(store, id);
-  const { matches, teams } = store.getState().data;
+  const { matches, teams, games } = store.getState().data;
   const match = matches[id];
   const [team1, team2] = [teams[match.team1 ?? ''], teams[match.team2 ?? '']];
-  // a map both teams played, with a pistol-round rate for each
   const pistols = (t: typeof team1, m: string) =>
     Boolean(Object.hasOwn(t.mapStatistics ?? {}, m) && t.mapStatistics?.[m].pistolRoundsWinPercent);
-  const mapId = (team1.mapStatisticsOrder ?? []).find(
-    (m) => pistols(team1, m) && pistols(team2, m),
-  );
+  const mapId = (match.games ?? [])
+    .map((g) => games[g]?.map ?? '')
+    .find((m) => pistols(team1, m) && pistols(team2, m));
   // the stand-in world picks the sample so that there is one
-  if (!mapId) throw new Error(`the teams of ${name} share no map with pistol-round rates`);
+  if (!mapId) throw new Error(`${name} has no map played with both pistol-round rates`);
   const params: RouteParams['MapInfo'] = {
     team1Id: team1.id,
     team2Id: team2.id,
