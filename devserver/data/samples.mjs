@@ -92,7 +92,7 @@ export const playedMaps = (world, match) =>
 
 /**
  * Picks the samples and applies their fixed shapes. Runs once, while the world is built and
- * before any match details exist.
+ * before any match details are kept (those it reads to pick, it drops again).
  * @param {ReturnType<typeof import('./world.mjs').buildWorld>} world
  */
 export function pickSamples(world) {
@@ -102,15 +102,14 @@ export function pickSamples(world) {
   const latest = (pred) => matches.findLast((m) => m.startedAt < nowMs - 6 * 3600000 && pred(m));
 
   const squadOf = (teamId) => world.teamsById.get(teamId)?.currentLineup.length ?? 0;
-  // streams that a test can press: the fixed number, each with a web link
-  const streams = (future, past) => (past === undefined ? { future } : { past, future });
+  // `streams: {past, future}` fixes how many streams a list has; each of them has a web link
 
   const live = matches.filter((m) => m.state === 'live');
   const liveCsgoBo5 = live.find((m) => m.key === 'csgo' && m.bestOf === 5);
   const liveCsgo = live.find((m) => m.key === 'csgo' && m.bestOf === 3);
   const liveDota = live.find((m) => m.key === 'dota2');
   for (const m of [liveCsgoBo5, liveCsgo, liveDota]) {
-    if (m) m.force = { prediction: true, streams: streams(3) };
+    if (m) m.force = { prediction: true, streams: { future: 3 } };
   }
 
   const finishedCsgo = latest(
@@ -135,10 +134,11 @@ export function pickSamples(world) {
     (m) => m.state === 'closed' && m.bestOf === 2 && m.team1Score === m.team2Score,
   );
   if (finishedCsgo) {
-    finishedCsgo.force = { overtime: true, odds: true, prediction: true, streams: streams(4, 5) };
+    const streams = { past: 5, future: 4 };
+    finishedCsgo.force = { overtime: true, odds: true, prediction: true, streams };
   }
   if (finishedDota) {
-    finishedDota.force = { fullDota: true, prediction: true, streams: streams(4, 5) };
+    finishedDota.force = { fullDota: true, prediction: true, streams: { past: 5, future: 4 } };
   }
 
   // The finished CS:GO match whose teams met most often before (the latest of those), among
@@ -197,13 +197,13 @@ export function pickSamples(world) {
   const hostileLinks = next(both);
   const tallyWithoutTeams = next(both);
   for (const m of [upcomingCsgo, upcomingDota]) {
-    if (m) m.force = { odds: true, prediction: true, streams: streams(5) };
+    if (m) m.force = { odds: true, prediction: true, streams: { future: 5 } };
   }
   if (upcomingNoOdds) upcomingNoOdds.force = { odds: false, prediction: true };
   if (upcomingNoPrediction) {
-    upcomingNoPrediction.force = { odds: true, prediction: false, streams: streams(3) };
+    upcomingNoPrediction.force = { odds: true, prediction: false, streams: { future: 3 } };
   }
-  if (upcomingOneTeam) upcomingOneTeam.force = { streams: streams(3) };
+  if (upcomingOneTeam) upcomingOneTeam.force = { streams: { future: 3 } };
   if (noShareLinks) noShareLinks.deepLinks = [];
   if (tallyWithoutTeams) tallyWithoutTeams.baseVotes = { amount: 3 };
   if (hostileLinks) {
