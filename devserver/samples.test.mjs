@@ -163,6 +163,7 @@ function tournamentChecks(world) {
         'live now and all day',
         (t) => liveNow(t) && t.startedAt <= dayStart && t.endedAt >= dayEnd - 1000,
       ],
+      ['not won yet', (t) => t.winner === null],
       ['groups', (t) => t.groups.length > 0],
       [
         'upper, lower and showmatch brackets',

@@ -42,7 +42,8 @@ export const SAMPLE_ABOUT = {
   hostileLinks:
     'upcoming match with a javascript: share link and three streams: one with a javascript: link, one without a link and one with a web link',
   tallyWithoutTeams: 'upcoming match whose tally is {amount: 3} without teams',
-  tournamentFull: 'current CS:GO major, live all day: groups, upper, lower and showmatch brackets',
+  tournamentFull:
+    'current CS:GO major, live all day and not won yet: groups, upper, lower and showmatch brackets',
   tournamentWon: 'current CS:GO invitational, live and already won: brackets semi and final',
   tournamentBare: 'current Dota 2 show event without groups, brackets, matches or prize pool',
   tournamentGroupsOnly: 'upcoming CS:GO season with groups only',
