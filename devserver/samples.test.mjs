@@ -119,6 +119,10 @@ function matchChecks(world) {
     upcomingOneTeam: [
       ['upcoming from tomorrow', upcoming],
       ['one team', (m) => Boolean(m.team1) !== Boolean(m.team2)],
+      [
+        'its team with finished matches',
+        (m) => world.teamMatches(m.team1 ?? m.team2).some((x) => x.state === 'closed'),
+      ],
       ['3 streams with links', pressable(3)],
     ],
     upcomingNoTeams: [

@@ -36,7 +36,8 @@ export const SAMPLE_ABOUT = {
   upcomingNoOdds: 'upcoming match with both teams, a prediction and no odds',
   upcomingNoPrediction:
     'upcoming match with both teams, odds, 3 streams with links and no form prediction',
-  upcomingOneTeam: 'upcoming playoff match with one team known and 3 streams with links',
+  upcomingOneTeam:
+    'upcoming playoff match with one team known, which has finished matches, and 3 streams with links',
   upcomingNoTeams: 'upcoming playoff match with no team known',
   noShareLinks: 'upcoming match without share links',
   hostileLinks:
@@ -192,7 +193,12 @@ export function pickSamples(world) {
   const upcomingShortSquad = next((m) => both(m) && squadOf(m.team2) === 4);
   const upcomingNoOdds = next(both);
   const upcomingNoPrediction = next(both);
-  const upcomingOneTeam = next((m) => Boolean(m.team1) !== Boolean(m.team2));
+  // the known team has finished matches, so its form shows
+  const upcomingOneTeam = next(
+    (m) =>
+      Boolean(m.team1) !== Boolean(m.team2) &&
+      world.teamMatches(m.team1 ?? m.team2).some((x) => x.state === 'closed'),
+  );
   const upcomingNoTeams = next((m) => !m.team1 && !m.team2);
   const noShareLinks = next(both);
   const hostileLinks = next(both);
