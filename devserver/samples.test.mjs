@@ -95,6 +95,7 @@ function matchChecks(world) {
       ['CS:GO best of three', (m) => m.key === 'csgo' && m.bestOf === 3],
       ['a tally', (m) => m.baseVotes?.teams?.length === 2],
       ['odds and a prediction', (m) => details(m).odds !== null && hasPrediction(m)],
+      ['a favourite', (m) => m.formPrediction.team1 !== m.formPrediction.team2],
       ['5 streams with links', pressable(5)],
     ],
     upcomingDota: [
@@ -102,6 +103,7 @@ function matchChecks(world) {
       ['Dota 2', (m) => m.key === 'dota2'],
       ['a tally', (m) => m.baseVotes?.teams?.length === 2],
       ['odds and a prediction', (m) => details(m).odds !== null && hasPrediction(m)],
+      ['a favourite', (m) => m.formPrediction.team1 !== m.formPrediction.team2],
       ['5 streams with links', pressable(5)],
     ],
     upcomingShortSquad: [...ahead, ['a second team of four', (m) => squads(m)[1] === 4]],

@@ -29,9 +29,9 @@ export const SAMPLE_ABOUT = {
     'finished Dota 2 best of three that went to three games, full advantage series and drafts, a prediction, 5 past and 4 future streams with links',
   finishedDraw: 'finished CS:GO best of two that ended 1:1',
   upcomingCsgo:
-    'upcoming CS:GO best of three (from tomorrow) with both teams, a tally, odds, a prediction and 5 future streams with links',
+    'upcoming CS:GO best of three (from tomorrow) with both teams, a tally, odds, a prediction with a favourite and 5 future streams with links',
   upcomingDota:
-    'upcoming Dota 2 match (from tomorrow) with both teams, a tally, odds, a prediction and 5 future streams with links',
+    'upcoming Dota 2 match (from tomorrow) with both teams, a tally, odds, a prediction with a favourite and 5 future streams with links',
   upcomingShortSquad: 'upcoming match with both teams whose second team fields four players',
   upcomingNoOdds: 'upcoming match with both teams, a prediction and no odds',
   upcomingNoPrediction:
@@ -188,8 +188,10 @@ export function pickSamples(world) {
     if (m) taken.add(m.id);
     return m;
   };
-  const upcomingCsgo = next((m) => both(m) && m.key === 'csgo' && m.bestOf === 3);
-  const upcomingDota = next((m) => both(m) && m.key === 'dota2');
+  // a prediction with a favourite (two unranked teams have even chances)
+  const favourite = (m) => m.formPrediction.team1 !== m.formPrediction.team2;
+  const upcomingCsgo = next((m) => both(m) && m.key === 'csgo' && m.bestOf === 3 && favourite(m));
+  const upcomingDota = next((m) => both(m) && m.key === 'dota2' && favourite(m));
   const upcomingShortSquad = next((m) => both(m) && squadOf(m.team2) === 4);
   const upcomingNoOdds = next(both);
   const upcomingNoPrediction = next(both);
