@@ -225,7 +225,7 @@ export function createLive({ httpServer, world, now, intervalMs }) {
     running.delete(m.id);
     held.delete(m.id);
     toAnnounce.add(m.id);
-    begin(world.startFollowUpLive(m.key, now()));
+    begin(world.startFollowUpLive(m.key, now(), m.id));
   }
 
   /** One step of every running match (but the held ones), then the updates. */

@@ -2,7 +2,7 @@
 import { io as connect } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer } from './server.mjs';
-import { call, login } from './testing.mjs';
+import { TEST_NOW, call, login, sampleReader } from './testing.mjs';
 
 let server;
 let token;
@@ -72,12 +72,14 @@ describe('live socket', () => {
       server.control.tick();
     }
     expect(server.control.liveMatches()).not.toContain(id);
-    // another series of the same discipline took its place
-    const followUp = server.control.liveMatches().find((x) => !before.includes(x));
-    expect(server.world.matchesById.get(followUp).key).toBe(server.world.matchesById.get(id).key);
-    expect((await call(server, `matches/${followUp}`, { token })).body.data.attributes.state).toBe(
-      'live',
-    );
+    // another series of the same discipline took its place (other series may have ended and
+    // been replaced meanwhile, so it is found by the series it follows)
+    const followUp = server.world.matches.find((m) => m.follows === id);
+    expect(followUp?.key).toBe(server.world.matchesById.get(id).key);
+    expect(server.control.liveMatches()).toContain(followUp.id);
+    expect(
+      (await call(server, `matches/${followUp.id}`, { token })).body.data.attributes.state,
+    ).toBe('live');
     const doc = (await call(server, `matches/${id}`, { token })).body;
     const a = doc.data.attributes;
     expect(a.state).toBe('closed');
@@ -106,7 +108,7 @@ describe('live socket', () => {
   });
 
   it('a future match goes live when its start time comes while the server runs', async () => {
-    let clock = Date.parse('2026-12-17T16:05:00Z');
+    let clock = TEST_NOW;
     const timed = await startDevServer({ seed: 4, now: () => clock, liveIntervalMs: 1e9 });
     try {
       const due = timed.world.matches.find((m) => m.state === 'future' && m.team1 && m.team2);
@@ -191,7 +193,7 @@ describe('live updates on demand', () => {
   };
 
   it('liveUpdate plays rounds of one match and sends both events, matching REST', async () => {
-    const id = server.control.samples().liveCsgoBo5;
+    const id = sampleReader(server.control.samples()).liveCsgoBo5;
     const before = (await call(server, `matches/${id}`, { token })).body;
     const socket = await client();
     const maps = next(socket, `match-${id}`);
@@ -218,7 +220,7 @@ describe('live updates on demand', () => {
   });
 
   it('finishMap plays the current game out; over HTTP too', async () => {
-    const id = server.control.samples().liveDota;
+    const id = sampleReader(server.control.samples()).liveDota;
     const before = server.world.matchesById.get(id);
     const [a0, b0] = [before.team1Score, before.team2Score];
     const res = await control({ action: 'liveUpdate', matchId: id, finishMap: true, winner: 1 });
@@ -235,7 +237,7 @@ describe('live updates on demand', () => {
   });
 
   it('sends given payloads as they are, and the end-of-series pair', async () => {
-    const id = server.control.samples().liveCsgo;
+    const id = sampleReader(server.control.samples()).liveCsgo;
     const socket = await client();
     const got = [];
     socket.on(`match-${id}`, (p) => got.push(['maps', p]));
@@ -260,7 +262,7 @@ describe('live updates on demand', () => {
   });
 
   it('makeLive starts an upcoming match now; held, only liveUpdate moves it', async () => {
-    const id = server.control.samples().upcomingCsgo;
+    const id = sampleReader(server.control.samples()).upcomingCsgo;
     const sent = server.control.makeLive(id, { hold: true });
     expect(sent.score).toEqual({ team1Score: 0, team2Score: 0 });
     expect(sent.maps).toHaveLength(1);
@@ -276,12 +278,13 @@ describe('live updates on demand', () => {
     expect(server.control.liveUpdate(id, { rounds: 3, winner: 1 }).maps[0].score).toBe('3:0 (3:0)');
     // the calendar lists it among today's matches
     expect(server.world.matches.find((m) => m.id === id).day).toBe(
-      server.world.matches.find((m) => m.id === server.control.samples().liveCsgoBo5).day,
+      server.world.matches.find((m) => m.id === sampleReader(server.control.samples()).liveCsgoBo5)
+        .day,
     );
   });
 
   it('refuses a match that is not live, an unknown one, one without both teams and bad options', async () => {
-    const s = server.control.samples();
+    const s = sampleReader(server.control.samples());
     expect(() => server.control.liveUpdate(s.finishedCsgo)).toThrow(/not live/);
     expect(() => server.control.liveUpdate('nope')).toThrow(/No match/);
     expect(() => server.control.makeLive(s.upcomingOneTeam)).toThrow(/both teams/);

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer } from './server.mjs';
-import { call, login } from './testing.mjs';
+import { TEST_NOW, call, isoAtOffset, login } from './testing.mjs';
 
-// 19:05 at +03:00 on 17 December 2026
-const NOW = Date.parse('2026-12-17T16:05:00Z');
-const LOCAL = '2026-12-17T19:05:00%2B03:00';
+// the bound as a client at +03:00 writes it, its plus sign encoded
+const NOW = TEST_NOW;
+const LOCAL = isoAtOffset(NOW, 180).replace('+', '%2B');
 
 let server;
 let token;
@@ -62,11 +62,7 @@ describe('the calendar query', () => {
 
   it('reads the bound with the plus sign as %2B, raw, or as any equal instant', async () => {
     const expected = ids(await get(page('prev', 0)));
-    for (const bound of [
-      '2026-12-17T19:05:00+03:00',
-      '2026-12-17T16:05:00Z',
-      '2026-12-17T11:05:00-05:00',
-    ]) {
+    for (const bound of [isoAtOffset(NOW, 180), isoAtOffset(NOW, 0), isoAtOffset(NOW, -300)]) {
       const doc = await get(
         `matches?atLeastOneTeamKnown=true&startedAt[$lte]=${bound}&$limit=30&$skip=0&$sort[startedAt]=-1`,
       );

@@ -4,9 +4,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gameRecord } from './data/details.mjs';
 import { startDevServer } from './server.mjs';
-import { call, danglingReferences, login } from './testing.mjs';
+import {
+  TEST_NOW,
+  call,
+  danglingReferences,
+  isoAtOffset,
+  login,
+  sampleReader,
+} from './testing.mjs';
 
-const NOW = Date.parse('2026-12-17T16:05:00Z');
+const NOW = TEST_NOW;
 
 let server;
 let token;
@@ -14,7 +21,7 @@ let samples;
 beforeAll(async () => {
   server = await startDevServer({ seed: 7, now: () => NOW, liveIntervalMs: 1e9 });
   token = (await login(server)).accessToken;
-  samples = server.control.samples();
+  samples = sampleReader(server.control.samples());
 });
 afterAll(() => server.close());
 
@@ -46,7 +53,7 @@ describe('streams and share links', () => {
     const page = (
       await call(
         server,
-        'matches?$limit=300&$sort[startedAt]=-1&startedAt[$lte]=2026-12-17T16:05:00Z',
+        `matches?$limit=300&$sort[startedAt]=-1&startedAt[$lte]=${isoAtOffset(NOW, 0)}`,
         {
           token,
         },

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SPONSOR_CREATOR } from './data/news.mjs';
 import { startDevServer } from './server.mjs';
-import { call, login } from './testing.mjs';
+import { call, login, sampleReader } from './testing.mjs';
 
 let server;
 let token;
@@ -11,7 +11,7 @@ let samples;
 beforeAll(async () => {
   server = await startDevServer({ seed: 12, liveIntervalMs: 1e9 });
   token = (await login(server)).accessToken;
-  samples = server.control.samples();
+  samples = sampleReader(server.control.samples());
 });
 afterAll(() => server.close());
 

@@ -2,9 +2,9 @@
 // What the player and team pages read, and the search tab's answers.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer } from './server.mjs';
-import { call, danglingReferences, login } from './testing.mjs';
+import { TEST_NOW, call, danglingReferences, login, sampleReader } from './testing.mjs';
 
-const NOW = Date.parse('2026-12-17T16:05:00Z');
+const NOW = TEST_NOW;
 
 let server;
 let token;
@@ -12,7 +12,7 @@ let samples;
 beforeAll(async () => {
   server = await startDevServer({ seed: 11, now: () => NOW, liveIntervalMs: 1e9 });
   token = (await login(server)).accessToken;
-  samples = server.control.samples();
+  samples = sampleReader(server.control.samples());
 });
 afterEach(() => server.control.reset());
 afterAll(() => server.close());

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer } from './server.mjs';
-import { call, danglingReferences, login } from './testing.mjs';
+import { TEST_NOW, call, danglingReferences, login } from './testing.mjs';
 
-const NOW = Date.parse('2026-12-17T16:05:00Z');
+const NOW = TEST_NOW;
 
 let server;
 beforeAll(async () => {

@@ -2,10 +2,10 @@
 // A larger world for long-use tests: `scale` multiplies the matches of each day.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer } from './server.mjs';
-import { call, login } from './testing.mjs';
+import { TEST_NOW, call, isoAtOffset, login } from './testing.mjs';
 
-const NOW = Date.parse('2026-12-17T16:05:00Z');
-const LOCAL = '2026-12-17T16:05:00Z';
+const NOW = TEST_NOW;
+const LOCAL = isoAtOffset(NOW, 0);
 
 let small;
 let large;

@@ -1,4 +1,21 @@
-// Helpers for the stand-in server's own tests: JSON requests and a relationship check.
+// Helpers for the stand-in server's own tests: JSON requests, a relationship check and the
+// reader of the named samples that every test kit uses.
+import { SAMPLE_ABOUT } from './data/samples.mjs';
+
+/**
+ * 16:05 local time on 17 December 2026, the fixed clock of the stand-in server's own tests. The
+ * world's days are local days, so on a local clock it is the same world in every time zone.
+ */
+export const TEST_NOW = new Date(2026, 11, 17, 16, 5).getTime();
+
+/** The instant `ms` as an ISO time at `offsetMinutes` from UTC: "Z" for 0, else like +03:00. */
+export function isoAtOffset(ms, offsetMinutes) {
+  const text = new Date(ms + offsetMinutes * 60000).toISOString().slice(0, 19);
+  if (offsetMinutes === 0) return `${text}Z`;
+  const abs = Math.abs(offsetMinutes);
+  const hhmm = `${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+  return `${text}${offsetMinutes < 0 ? '-' : '+'}${hhmm}`;
+}
 
 /** Sends one request to `server`'s API; resolves with {status, body, headers}. */
 export async function call(server, path, { method = 'GET', token, body, headers = {} } = {}) {
@@ -46,4 +63,29 @@ export function danglingReferences(doc) {
     }
   }
   return missing;
+}
+
+/**
+ * The named sample ids (`control.samples()`) as tests read them: reading a sample that the world
+ * could not pick, or a name it does not know, fails with what is missing rather than handing on
+ * null. `then` and `toJSON` are no names, so the object can still be awaited and printed.
+ * @param {Record<string, string | null>} ids
+ * @returns {Record<string, string>}
+ */
+export function sampleReader(ids) {
+  return new Proxy(ids, {
+    get(target, name, receiver) {
+      if (typeof name !== 'string' || name === 'then' || name === 'toJSON') {
+        return Reflect.get(target, name, receiver);
+      }
+      const id = Object.hasOwn(target, name) ? target[name] : undefined;
+      if (typeof id === 'string') return id;
+      const about = Object.hasOwn(SAMPLE_ABOUT, name) ? SAMPLE_ABOUT[name] : null;
+      throw new Error(
+        about
+          ? `the stand-in world has no ${about} (sample ${name})`
+          : `the stand-in world names no sample ${name}`,
+      );
+    },
+  });
 }

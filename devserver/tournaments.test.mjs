@@ -2,10 +2,10 @@
 // What the tournaments tab, the tournament page and its playoff and group pages read.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer } from './server.mjs';
-import { call, danglingReferences, login } from './testing.mjs';
+import { TEST_NOW, call, danglingReferences, login, sampleReader } from './testing.mjs';
 
-// 19:05 at +03:00; the day bounds are those of the machine's own time zone
-const NOW = Date.parse('2026-12-17T16:05:00Z');
+// a local time: the day bounds are those of the machine's own time zone
+const NOW = TEST_NOW;
 const START = new Date(NOW).setHours(0, 0, 0, 0);
 const END = new Date(NOW).setHours(23, 59, 59, 0);
 
@@ -16,7 +16,7 @@ let cs;
 beforeAll(async () => {
   server = await startDevServer({ seed: 8, now: () => NOW, liveIntervalMs: 1e9 });
   token = (await login(server)).accessToken;
-  samples = server.control.samples();
+  samples = sampleReader(server.control.samples());
   cs = server.world.disciplineByKey.csgo.id;
 });
 afterAll(() => server.close());

@@ -12,12 +12,14 @@ async function savedState(page, { system = {}, filters } = {}) {
   await laySavedSlices(page, slices, 'calendar-e2e-laid');
 }
 
-const localDay = (page) =>
-  page.evaluate(() => {
-    const d = new Date();
+/** The page's local day, or the day `back` days before it, counted on the local calendar. */
+const localDay = (page, back = 0) =>
+  page.evaluate((back) => {
+    const now = new Date();
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
     const p = (n) => String(n).padStart(2, '0');
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  });
+  }, back);
 
 /** The feed entries a page has drawn, in order: day headers as "day:…", rows as "match:…". */
 const drawnEntries = (page, route) =>
@@ -132,7 +134,7 @@ export default async function calendar(t) {
       if (!entries[0]?.startsWith('day:')) throw new Error(`first entry ${entries[0]}`);
       const days = entries.filter((e) => e.startsWith('day:')).map((e) => e.slice(4));
       if (days.some((d) => !/^\d{4}-\d\d-\d\d$/.test(d))) throw new Error(`headers ${days}`);
-      const yesterday = new Date(Date.now() - 864e5).toLocaleDateString('sv');
+      const yesterday = await localDay(page, 1);
       if (days[0] !== today && days[0] !== yesterday) throw new Error(`first day ${days[0]}`);
       if ([...days].sort().join() !== days.join()) throw new Error(`days out of order: ${days}`);
       if (entries.filter((e) => e.startsWith('match:')).length < 5) throw new Error('few rows');

@@ -5,6 +5,8 @@
 // shows its four cards and a map row opens the map details page; the sponsor's odds cards page by
 // swipe. Then every card is photographed in both themes.
 import { focusedRoute, openMatchByLink, openOnboardedApp, until } from './helpers.mjs';
+import { sampleReader } from '../devserver/testing.mjs';
+import { pistolMapOf, playedMaps } from '../devserver/data/samples.mjs';
 
 const W = 390;
 
@@ -40,13 +42,29 @@ const liveDotaCard = (page) =>
   page.getByTestId('map-info-dota-card').filter({ has: page.getByTestId('map-live-badge') });
 const statistics = (page) => page.getByTestId('match-statistics');
 
+/**
+ * The statistics row of the map that the map details tests open: one played in the match on
+ * which both teams have pistol-round rates (the world picks the sample so that there is one).
+ */
+function mapDetailsRow(t, page, id) {
+  const { world } = t.server;
+  const m = world.matchesById.get(id);
+  const team = (teamId) => world.teamsById.get(teamId);
+  const mapId = pistolMapOf(team(m.team1), team(m.team2), playedMaps(world, m));
+  if (!mapId) throw new Error(`${id} has no map played with both pistol-round rates`);
+  const name = world.mapsById.get(mapId).name;
+  return statistics(page)
+    .getByTestId('performance-row')
+    .filter({ has: page.getByTestId('performance-map').getByText(name, { exact: true }) });
+}
+
 async function openStatistics(page) {
   await page.getByTestId('match-screen').getByRole('tab', { name: 'Statistics' }).click();
   await statistics(page).getByTestId('performances-card').waitFor({ timeout: 10000 });
 }
 
 export default async function matchCards(t) {
-  const s = t.server.control.samples();
+  const s = sampleReader(t.server.control.samples());
   const taken = [];
   const liveCs = spareMatch(t, 'csgo', taken);
   const liveDota = spareMatch(t, 'dota2', taken);
@@ -156,8 +174,12 @@ export default async function matchCards(t) {
       await statistics(page).getByTestId(card).waitFor();
     if ((await statistics(page).getByTestId('previous-row').count()) < 2)
       throw new Error('fewer than two earlier meetings');
-    const row = statistics(page).getByTestId('performance-row').first();
-    await row.getByTestId('map-info-tooltip').waitFor();
+    await statistics(page)
+      .getByTestId('performance-row')
+      .first()
+      .getByTestId('map-info-tooltip')
+      .waitFor();
+    const row = mapDetailsRow(t, page, s.headToHeadCsgo);
     const mapName = await row.getByTestId('performance-map').innerText();
     await row.click();
     const details = page.getByTestId('map-info-screen');
@@ -226,7 +248,7 @@ export default async function matchCards(t) {
       await openStatistics(shots);
       for (const card of ['previous-card', 'general-statistic', 'form-card', 'performances-card'])
         await shoot(t, shots, statistics(shots).getByTestId(card), `card-${card}-${theme}`);
-      await statistics(shots).getByTestId('performance-row').first().click();
+      await mapDetailsRow(t, shots, s.headToHeadCsgo).click();
       const details = shots.getByTestId('map-info-screen');
       await details.getByTestId('last-matches').waitFor({ timeout: 10000 });
       await shots.waitForTimeout(250);

@@ -5,6 +5,7 @@
 // finished Dota 2 and an upcoming match in both themes.
 import { openMatchByLink, openOnboardedApp, until } from './helpers.mjs';
 import { laySavedSlices } from './savedState.mjs';
+import { sampleReader } from '../devserver/testing.mjs';
 
 /** Lays values into the saved tree's system slice before the app starts, as a past run would. */
 const withSavedSystem = (page, values) => laySavedSlices(page, { system: values });
@@ -20,14 +21,19 @@ const headScore = (page) =>
 const selectedTab = (page) =>
   page.getByTestId('match-screen').locator('[role="tab"][aria-selected="true"]').innerText();
 
-/** A row of the upcoming page whose match has both teams, as the server tells. */
+/**
+ * A row of the upcoming page whose match has both teams and has not begun, as the server tells,
+ * and that no sample names (the test starts it itself, and later steps show samples). The live
+ * series that lead the page are passed over: one of them may have a map behind it already.
+ */
 async function rowWithBothTeams(t, page) {
+  const named = new Set(Object.values(t.server.control.samples()));
   const { accessToken } = await (await fetch(`${t.server.apiUrl}auth`)).json();
   const rows = page.getByTestId('feed-live').locator('[data-testid^="match-"]');
   await rows.first().waitFor();
   const ids = (await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))
     .map((s) => s.slice('match-'.length))
-    .slice(0, 12);
+    .slice(0, 30);
   for (const id of ids) {
     const doc = await (
       await fetch(`${t.server.apiUrl}matches/${id}`, {
@@ -35,7 +41,8 @@ async function rowWithBothTeams(t, page) {
       })
     ).json();
     const r = doc.data.relationships;
-    if (r.team1?.data && r.team2?.data && doc.data.attributes.state !== 'closed') return id;
+    if (r.team1?.data && r.team2?.data && doc.data.attributes.state === 'future' && !named.has(id))
+      return id;
   }
   throw new Error('no row of a match with both teams');
 }
@@ -177,7 +184,7 @@ export default async function match(t) {
   );
 
   await t.step('a link with matchid opens the match page', async () => {
-    const { finishedCsgo } = t.server.control.samples();
+    const { finishedCsgo } = sampleReader(t.server.control.samples());
     const linked = await t.newPage();
     await withSavedSystem(linked, { isWasShownChangeThemeModal: true });
     await linked.goto(`${t.url}?matchid=${finishedCsgo}`);
@@ -191,7 +198,7 @@ export default async function match(t) {
   });
 
   await t.step('"See more" opens the stream page with every stream of the list', async () => {
-    const { finishedCsgo } = t.server.control.samples();
+    const { finishedCsgo } = sampleReader(t.server.control.samples());
     await openMatchByLink(page, finishedCsgo);
     await page.getByTestId('stream-show-more').click();
     await page.getByTestId('stream-screen').waitFor();
@@ -208,7 +215,7 @@ export default async function match(t) {
       `screenshots of a live CS:GO, a finished Dota 2 and an upcoming match (${theme})`,
       async () => {
         const shots = await launch(t, { theme });
-        const ids = t.server.control.samples();
+        const ids = sampleReader(t.server.control.samples());
         for (const [name, id] of [
           ['live-csgo', ids.liveCsgoBo5],
           ['finished-dota', ids.finishedDota],

@@ -5,6 +5,7 @@
 // reload, checked on each tab's own page), and screenshots of each screen in both themes and both languages.
 import { tabList, until } from './helpers.mjs';
 import { readSavedTree } from './savedState.mjs';
+import { sampleReader } from '../devserver/testing.mjs';
 
 const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
 
@@ -66,7 +67,7 @@ async function saved(page) {
 }
 
 export default async function news(t) {
-  const samples = t.server.control.samples();
+  const samples = sampleReader(t.server.control.samples());
   const page = await t.newPage();
   await onboarded(page);
 

@@ -19,6 +19,7 @@ import {
   pixelsApartFrom,
   until,
 } from './helpers.mjs';
+import { sampleReader } from '../devserver/testing.mjs';
 
 const W = 390;
 const HEAD_BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(43, 45, 52)' };
@@ -122,7 +123,7 @@ async function shot(t, page, name) {
 }
 
 export default async function people(t) {
-  const s = t.server.control.samples();
+  const s = sampleReader(t.server.control.samples());
   const playerCsgo = await serverRecord(t, 'players', s.playerCsgo);
   const playerDota = await serverRecord(t, 'players', s.playerDota);
   const teamCsgo = await serverRecord(t, 'teams', playerCsgo.data.relationships.team.data.id);

@@ -3,6 +3,7 @@
 // while the app runs, foreground notifications and the keyboard.
 import { tabList } from './helpers.mjs';
 import { laySavedSlices } from './savedState.mjs';
+import { sampleReader } from '../devserver/testing.mjs';
 
 const ACCENT = 'rgb(255, 43, 80)';
 const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
@@ -106,7 +107,7 @@ export default async function shell(t) {
   await t.step('a link opened while the app runs replaces the stack by its match', async () => {
     await tabList(page).getByRole('tab', { name: 'Search' }).click();
     await selected(page, 'Search');
-    const { liveCsgo } = t.server.control.samples();
+    const { liveCsgo } = sampleReader(t.server.control.samples());
     await page.evaluate((id) => history.pushState({}, '', `?matchid=${id}`), liveCsgo);
     await page.getByTestId('match-head').waitFor();
     // the Search stack shows the match and hides the tab bar
@@ -151,7 +152,7 @@ export default async function shell(t) {
     'a launch address with a match id opens its page; back leads to the calendar',
     async () => {
       const linked = await t.newPage();
-      const { finishedCsgo } = t.server.control.samples();
+      const { finishedCsgo } = sampleReader(t.server.control.samples());
       await linked.goto(`${t.url}?matchid=${finishedCsgo}&~channel=tg`);
       await linked.getByTestId('match-head').waitFor({ timeout: 15000 });
       await t.screenshot(linked, 'shell-launch-link');
@@ -170,7 +171,7 @@ export default async function shell(t) {
       window.__zorvelLaunchNotification = {
         notification: { title: 'Live', data: { navigate: 'Match', matchId: id } },
       };
-    }, t.server.control.samples().upcomingCsgo);
+    }, sampleReader(t.server.control.samples()).upcomingCsgo);
     await pushed.goto(t.url);
     await pushed.getByTestId('match-head').waitFor({ timeout: 15000 });
     await pushed.close();

@@ -6,6 +6,7 @@
 // name opens its route and is among the recent searches on the next visit. Screenshots of each
 // screen in both themes.
 import { tabList } from './helpers.mjs';
+import { sampleReader } from '../devserver/testing.mjs';
 
 /** A user past the theme onboarding, in the given theme; laid once per page. */
 async function savedState(page, theme) {
@@ -62,7 +63,7 @@ async function openTournamentsTab(page) {
 }
 
 export default async function tournaments(t) {
-  const samples = t.server.control.samples();
+  const samples = sampleReader(t.server.control.samples());
   let page;
 
   await t.step('the Tournaments tab opens on the current tournaments', async () => {

@@ -2,14 +2,12 @@
 // day window, each with the fields a server record has, teams, tournaments and lineup players
 // from shared pools, games for a share of the matches, filed under their days and with both
 // feeds built.
-import { getNewDatesArray, localDay, yesterdayOf } from '@/core/dates';
+import { getNewDatesArray, localDay, localDayRange, yesterdayOf } from '@/core/dates';
 import { gamesOfType, getMatchState } from '@/core/matchState';
 import type { GameEntity, MatchEntity, PlayerEntity, TeamEntity } from '@/core/entities';
 import { createAction } from '@/core/action';
 import { buildFeeds } from '@/core/feed';
 import { HARD_UPDATE_FIELD, initialDataState, type DataState } from '@/core/slices/data';
-
-const DAY_MS = 86_400_000;
 
 export interface WorldOptions {
   /** Share of the matches (0..1) that have games, as after their detail was loaded. */
@@ -25,8 +23,10 @@ export function entityWorld(n: number, now: Date, options: WorldOptions = {}): D
   const prefix = options.prefix ?? '';
   const withGames = options.withGames ?? 0.1;
   const days = getNewDatesArray(now);
-  const first = new Date(`${days[0]}T00:00:00`).getTime();
-  const span = days.length * DAY_MS;
+  // from the first local midnight of the window to the last: a daylight-saving change makes
+  // one day 23 or 25 hours long, so the span is no whole number of 24-hour days
+  const first = localDayRange(days[0])[0];
+  const span = localDayRange(days[days.length - 1])[1] - first;
   const teamCount = Math.max(40, Math.floor(n / 20));
   const tournamentCount = Math.max(8, Math.floor(n / 200));
 

@@ -2,6 +2,7 @@
 // before each test, the switches reset, and the app's requests watched (see settle()).
 //   const server = useSignedInServer();  ...  samples().teamCsgo
 import { beforeEach } from 'vitest';
+import { sampleReader } from '../devserver/testing.mjs';
 import { signIn } from './loaders';
 import { watchRequests } from './network';
 import { useStandInServer, type StandInServer } from './serverHarness';
@@ -27,5 +28,9 @@ export function currentServer(): StandInServer {
   return current();
 }
 
-/** The world's named sample ids (see devserver/README.md). */
-export const samples = () => currentServer().control.samples() as Record<string, string>;
+/**
+ * The world's named sample ids (see devserver/README.md); reading one the world could not pick
+ * fails with what is missing.
+ */
+export const samples = (): Record<string, string> =>
+  sampleReader(currentServer().control.samples());

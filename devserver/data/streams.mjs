@@ -28,7 +28,7 @@ function linkOf(rng, platform, channel) {
   }
 }
 
-function stream(rng, base, discipline, country, { withLink = true } = {}) {
+function stream(rng, base, discipline, country, { alwaysLink = false } = {}) {
   const platform = rng.weighted(PLATFORMS);
   const channel = `${rng.pick(STREAM_CHANNELS)}_${country.code}`;
   const s = {
@@ -38,23 +38,26 @@ function stream(rng, base, discipline, country, { withLink = true } = {}) {
   };
   // One stream in twenty names no platform: the app tells it from the link.
   if (!rng.chance(0.05)) s.type = platform;
-  if (withLink && !rng.chance(0.04)) s.link = linkOf(rng, platform, channel);
+  // (the coin is drawn either way, so a list that must have links keeps the others' draws)
+  if (!rng.chance(0.04) || alwaysLink) s.link = linkOf(rng, platform, channel);
   return s;
 }
 
-function list(rng, base, discipline, count) {
+function list(rng, base, discipline, count, options) {
   const out = [];
   for (let i = 0; i < count; i++) {
     const r = rng.next();
     const country = r < 0.3 ? GB : r < 0.55 ? RU : rng.pick(OTHERS);
-    out.push(stream(rng, base, discipline, country));
+    out.push(stream(rng, base, discipline, country, options));
   }
   return out;
 }
 
 /**
  * The streams of `match`. `force` may fix the number of each list ({past, future}) and add
- * `hostile` streams: one whose link is no web address and one without a link.
+ * `hostile` streams: one whose link is no web address and one without a link. The streams of a
+ * list whose number is fixed all have a web link, so the named samples that tests press always
+ * open one; only the `hostile` ones lack it.
  */
 export function matchStreams(rng, base, match, force = {}) {
   const future =
@@ -80,8 +83,8 @@ export function matchStreams(rng, base, match, force = {}) {
         ])
       : 0);
   const streams = {
-    past: list(rng, base, match.key, past),
-    future: list(rng, base, match.key, future),
+    past: list(rng, base, match.key, past, { alwaysLink: force.past !== undefined }),
+    future: list(rng, base, match.key, future, { alwaysLink: force.future !== undefined }),
   };
   if (force.hostile) {
     const phase = match.state === 'closed' ? streams.past : streams.future;

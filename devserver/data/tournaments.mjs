@@ -129,7 +129,10 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
     const stageKey = (s) =>
       track === 1 && s === stages ? 'final' : track === 1 && s === stages - 1 ? 'semi' : String(s);
     const playoffDays = plan.length - groupDays;
-    const stageDay = (s) => playoffStart + Math.floor(((s - 1) * playoffDays) / stages);
+    const roundDay = (s) => playoffStart + Math.floor(((s - 1) * playoffDays) / stages);
+    // the upper final on the last day, as the matches of that day are the grand final: a
+    // tournament of the tracks is won only once it has ended
+    const stageDay = (s) => (s === stages ? endDay : roundDay(s));
     // Seed the first stage so group winners meet runners-up of another group.
     let round = [];
     for (let i = 0; i < qualified.length / 2; i++) {
@@ -168,7 +171,7 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
       for (let s = 1; lower.length > 0; s++) {
         const next = [];
         lower.forEach(([a, b], i) => {
-          const played = a && b && today > stageDay(s + 1);
+          const played = a && b && today > roundDay(s + 1);
           const r = played ? playSeries(rng, a, b, 3) : null;
           brackets.push({
             id: idFor(seed, 'bracket', id, 'lower', s, i),
@@ -205,7 +208,8 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
       brackets.push(...showRounds);
     }
 
-    const startedAt = localTime(startDay, 10);
+    // from the first minute of its first day, so a tournament of today is live all day
+    const startedAt = localTime(startDay, 0);
     const variant = createRng(seed, 'tournament-variant', key, track, n);
     // Some upcoming events have no end date yet; a few events have no logo or no prize money.
     const endedAt = today < startDay && variant.chance(0.2) ? null : localTime(endDay, 23, 59, 59);
@@ -229,7 +233,8 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
       endedAt,
       country: place.country,
       location: place.location,
-      // The winner is known as soon as the final is played, which may be before the end date.
+      // The winner is known as soon as the final is played: after the end date, but for the
+      // invitational, decided a day before it ends.
       winner: champion ? champion.id : null,
       groupFields: GROUP_FIELDS,
       prizePool: prize ? money(prize) : '',
@@ -257,7 +262,7 @@ export function createTournamentBook({ seed, base, nowMs, disciplines, teamsByDi
     };
     const event = (key, name, startDay, endDay, teams, extra) => {
       const id = idFor(seed, 'tournament', 'invitational', key);
-      const startedAt = localTime(startDay, 10);
+      const startedAt = localTime(startDay, 0);
       return {
         ...base0,
         id,

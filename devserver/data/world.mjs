@@ -123,9 +123,13 @@ export function buildWorld({ seed, base, nowMs, scale = 1 }) {
     liveMatches() {
       return matches.filter((m) => m.state === 'live');
     },
-    /** Adds a series of discipline `key` that starts at `atMs` and is live; returns it. */
-    startFollowUpLive(key, atMs) {
+    /**
+     * Adds a series of discipline `key` that starts at `atMs` and is live, in place of the
+     * series `follows` (an id) that ended; returns it.
+     */
+    startFollowUpLive(key, atMs, follows = null) {
       const m = makeFollowUpLiveMatch(env, key, followUps++, atMs);
+      m.follows = follows;
       fillHeadToHead([...(matchesByTeam.get(m.team1) ?? []), m]);
       insertSorted(matches, m);
       matchesById.set(m.id, m);

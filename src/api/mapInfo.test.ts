@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newStore, requestsTo, signIn } from '../../test/loaders';
 import { useStandInServer } from '../../test/serverHarness';
 import { getMapInfo, readMapInfo } from './mapInfo';
+import { sampleReader } from '../../devserver/testing.mjs';
 
 const server = useStandInServer({ liveIntervalMs: 60_000 });
 
@@ -18,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 /** A finished CS:GO match's teams and the map of its first game. */
 function finishedMatchMap() {
   const world = server().world;
-  const m = world.matchesById.get(server().control.samples().finishedCsgo);
+  const m = world.matchesById.get(sampleReader(server().control.samples()).finishedCsgo);
   return {
     team1: m.team1 as string,
     team2: m.team2 as string,

@@ -6,6 +6,7 @@ import { useStandInServer } from '../../test/serverHarness';
 import { disciplineIdsOf, newStore, requestsTo, signIn, storeFollowing } from '../../test/loaders';
 import { getSearchResult, searchQuery } from './searchByName';
 import { recentSearch } from './recentSearch';
+import { sampleReader } from '../../devserver/testing.mjs';
 
 const server = useStandInServer({ liveIntervalMs: 60_000 });
 let ids: Record<string, string>;
@@ -43,7 +44,7 @@ describe('getSearchResult', () => {
   });
 
   it('finds a team whose name holds "&" and "#"', async () => {
-    const { teamSpecialName, searchText } = server().control.samples();
+    const { teamSpecialName, searchText } = sampleReader(server().control.samples());
     const store = storeFollowing([ids.csgo]);
     const result = await store.dispatch(getSearchResult(searchText));
     if (result.kind !== 'ok') throw new Error('no answer');

@@ -8,6 +8,7 @@ import { readToken } from './transport/credentials';
 import { newStore, requestsTo, signIn } from '../../test/loaders';
 import { useStandInServer } from '../../test/serverHarness';
 import { voteForTeam } from './vote';
+import { sampleReader } from '../../devserver/testing.mjs';
 
 const server = useStandInServer({ liveIntervalMs: 60_000 });
 let token: string;
@@ -20,7 +21,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function upcoming(name = 'upcomingCsgo') {
   const world = server().world;
-  const m = world.matchesById.get(server().control.samples()[name]);
+  const m = world.matchesById.get(sampleReader(server().control.samples())[name]);
   return { id: m.id as string, team1: m.team1 as string, team2: m.team2 as string };
 }
 

@@ -8,6 +8,7 @@ import {
   getNewDatesArray,
   gmtOffset,
   localDay,
+  localDayRange,
   localDayMonthTime,
   localDayMonthYear,
   localHourMinute,
@@ -17,7 +18,9 @@ import {
   wholeSecondsOf,
   startOfDaySeconds,
   todayBounds,
+  yesterdayOf,
 } from './dates';
+import { inTimeZone } from '../../test/timeZone';
 
 const weekday = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 
@@ -179,12 +182,176 @@ describe('English dates', () => {
     const saved = dayjs.locale();
     dayjs.locale('ru');
     try {
-      expect(englishDayMonthYear('2026-12-17T12:00:00Z')).toBe('17 Dec. 2026');
-      expect(dayjs('2026-12-17T12:00:00Z').format('MMM')).not.toBe('Dec');
+      // local noon: the 17th in every zone
+      expect(englishDayMonthYear('2026-12-17T12:00:00')).toBe('17 Dec. 2026');
+      expect(dayjs('2026-12-17T12:00:00').format('MMM')).not.toBe('Dec');
       expect(dayjs.locale()).toBe('ru');
       expect(englishDayMonthYear('soon')).toBe('');
     } finally {
       dayjs.locale(saved);
     }
+  });
+});
+
+describe("the calendar's edges", () => {
+  const HOUR = 3600000;
+  const dayGap = (a: string, b: string) =>
+    (Date.parse(`${b}T00:00Z`) - Date.parse(`${a}T00:00Z`)) / 864e5;
+
+  // zone, local time of "now" [y, m, d, h, min], the window's first and last day, the length of
+  // today in hours, the hour today begins at, yesterday
+  it.each<[string, string, number[], string, string, number, number, string]>([
+    [
+      'America/New_York',
+      'clocks go forward',
+      [2027, 3, 14, 3, 30],
+      '2027-02-08',
+      '2027-05-16',
+      23,
+      0,
+      '2027-03-13',
+    ],
+    [
+      'America/New_York',
+      'clocks go back',
+      [2026, 11, 1, 1, 30],
+      '2026-09-28',
+      '2027-01-03',
+      25,
+      0,
+      '2026-10-31',
+    ],
+    [
+      'Europe/Berlin',
+      'clocks go back',
+      [2026, 10, 25, 2, 30],
+      '2026-09-21',
+      '2026-12-27',
+      25,
+      0,
+      '2026-10-24',
+    ],
+    [
+      'America/Santiago',
+      'the day begins at 01:00',
+      [2026, 9, 6, 12, 0],
+      '2026-08-03',
+      '2026-11-08',
+      23,
+      1,
+      '2026-09-05',
+    ],
+    [
+      'America/Santiago',
+      'the last hour comes twice',
+      [2027, 4, 3, 12, 0],
+      '2027-03-01',
+      '2027-06-06',
+      25,
+      0,
+      '2027-04-02',
+    ],
+    [
+      'Africa/Cairo',
+      'the day begins at 01:00',
+      [2027, 4, 30, 12, 0],
+      '2027-03-29',
+      '2027-07-04',
+      23,
+      1,
+      '2027-04-29',
+    ],
+    [
+      'Australia/Lord_Howe',
+      'half an hour forward',
+      [2026, 10, 4, 3, 0],
+      '2026-08-31',
+      '2026-12-06',
+      23.5,
+      0,
+      '2026-10-03',
+    ],
+    [
+      'Pacific/Kiritimati',
+      "the year's last evening at UTC+14",
+      [2026, 12, 31, 23, 30],
+      '2026-11-30',
+      '2027-02-28',
+      24,
+      0,
+      '2026-12-30',
+    ],
+    [
+      'Etc/GMT+12',
+      'the new year at UTC-12',
+      [2027, 1, 1, 0, 15],
+      '2026-11-30',
+      '2027-03-07',
+      24,
+      0,
+      '2026-12-31',
+    ],
+    [
+      'Asia/Kathmandu',
+      "a month's last minutes",
+      [2027, 1, 31, 23, 50],
+      '2026-12-28',
+      '2027-04-04',
+      24,
+      0,
+      '2027-01-30',
+    ],
+    [
+      'Pacific/Kiritimati',
+      'a leap day',
+      [2028, 2, 29, 0, 30],
+      '2028-01-24',
+      '2028-04-30',
+      24,
+      0,
+      '2028-02-28',
+    ],
+  ])(
+    '%s, %s: the window, the day and its bounds',
+    (zone, _what, [y, mo, d, h, mi], first, last, hours, begins, yesterday) => {
+      inTimeZone(zone, () => {
+        const now = new Date(y, mo - 1, d, h, mi);
+        const today = localDay(now);
+        expect(today).toBe(`${y}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
+        const days = getNewDatesArray(now);
+        expect([days[0], days[days.length - 1]]).toEqual([first, last]);
+        // every calendar day once, in order, today among them
+        for (let i = 1; i < days.length; i++) expect(dayGap(days[i - 1], days[i])).toBe(1);
+        expect(days).toContain(today);
+        const [start, end] = localDayRange(today);
+        expect((end - start) / HOUR).toBe(hours);
+        expect(new Date(start).getHours()).toBe(begins);
+        expect(localDay(new Date(start))).toBe(today);
+        expect(localDay(new Date(end))).not.toBe(today);
+        const bounds = todayBounds(now);
+        expect(bounds.start).toBe(start);
+        expect(new Date(bounds.end).toTimeString().slice(0, 8)).toBe('23:59:59');
+        expect(localDay(new Date(bounds.end))).toBe(today);
+        expect(startOfDaySeconds(now)).toBe(start / 1000);
+        expect(yesterdayOf(now)).toBe(yesterday);
+        // a server time in the first and in the last minute of the day is filed under today
+        expect(dayOfStart(new Date(start).toISOString())).toBe(today);
+        expect(dayOfStart(new Date(end - 60000).toISOString())).toBe(today);
+        expect(dayOfStart(new Date(end).toISOString())).not.toBe(today);
+      });
+    },
+  );
+
+  it.each([
+    ['Pacific/Kiritimati', '2026-12-31T10:30:00Z', '2027-01-01', '00:30', '01 Jan 2027'],
+    ['Etc/GMT+12', '2027-01-01T11:30:00Z', '2026-12-31', '23:30', '31 Dec 2026'],
+    ['Asia/Kathmandu', '2027-01-31T18:10:00Z', '2027-01-31', '23:55', '31 Jan 2027'],
+    ['America/New_York', '2027-03-14T07:30:00Z', '2027-03-14', '03:30', '14 Mar 2027'],
+  ])('in %s the server time %s is on %s at %s', (zone, time, day, hhmm, dayMonthYear) => {
+    inTimeZone(zone, () => {
+      expect(dayOfStart(time)).toBe(day);
+      expect(localHourMinute(time)).toBe(hhmm);
+      expect(localDayMonthYear(time)).toBe(dayMonthYear);
+    });
   });
 });

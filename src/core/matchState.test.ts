@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { gamesOfType, getMatchState, isMatchEnd, matchIsLive } from './matchState';
+import { inTimeZone } from '../../test/timeZone';
 
 describe('match state', () => {
   const at = new Date('2026-12-26T12:00:00Z');
@@ -17,6 +18,25 @@ describe('match state', () => {
     ['live', ago(100 * 3600), Number.NaN, 'future'],
   ] as const)('state %s started %s, %d games -> %s', (state, start, games, expected) => {
     expect(getMatchState(state, start, games, at)).toBe(expected);
+  });
+
+  // a series that starts just before the clock goes forward or back lasts its 5400 s per game
+  // by the clock, not by the wall: 3 games end 4.5 hours after the start, whatever the wall says
+  it.each([
+    ['America/New_York', [2027, 3, 14, 1, 30], '07:00'],
+    ['Europe/Berlin', [2026, 10, 25, 1, 30], '05:00'],
+    ['Australia/Lord_Howe', [2026, 10, 4, 1, 15], '06:15'],
+  ])('in %s a best of three started at 01:30 on a change of the clock', (zone, parts, wallEnd) => {
+    inTimeZone(zone, () => {
+      const [y, mo, d, h, mi] = parts;
+      const start = new Date(y, mo - 1, d, h, mi);
+      const startedAt = start.toISOString();
+      const end = new Date(start.getTime() + 3 * 5400 * 1000);
+      expect(end.toTimeString().slice(0, 5)).toBe(wallEnd);
+      expect(getMatchState(null, startedAt, 3, new Date(end.getTime() - 1000))).toBe('live');
+      expect(getMatchState(null, startedAt, 3, end)).toBe('closed');
+      expect(getMatchState(null, startedAt, 3, new Date(start.getTime() - 1000))).toBe('future');
+    });
   });
 
   it('cuts the start down to its second', () => {

@@ -20,6 +20,7 @@ import { signIn } from '../loaders';
 import { settle, useFakeClock, watchRequests } from '../network';
 import { useStandInServer, type StandInServer } from '../serverHarness';
 import { sentEvents } from '../sentEvents';
+import { sampleReader } from '../../devserver/testing.mjs';
 
 export { settle, useFakeClock } from '../network';
 export { sentEvents, sentEventNames } from '../sentEvents';
@@ -43,7 +44,8 @@ export function useMatchServer(options: Parameters<typeof useStandInServer>[0] =
 }
 
 export type Samples = Record<string, string>;
-export const samples = (): Samples => current().control.samples() as Samples;
+/** The world's named sample ids; reading one the world could not pick fails with what is missing. */
+export const samples = (): Samples => sampleReader(current().control.samples());
 
 /** The detail requests of one match the server was asked for. */
 export const detailRequests = (id: string) =>

@@ -229,11 +229,17 @@ export function detailsDocument(f: FixtureTournament) {
   };
 }
 
-/** Matches `n` in number, starting one day apart from `from` on. */
-export function futureMatches(n: number, from = Date.UTC(2099, 0, 1)): FixtureMatch[] {
+/** Matches `n` in number, starting a local calendar day apart (at the same hour) from `from` on. */
+export function futureMatches(
+  n: number,
+  from = new Date(2099, 0, 1, 12).getTime(),
+): FixtureMatch[] {
+  const at = new Date(from);
+  const day = (i: number) =>
+    new Date(at.getFullYear(), at.getMonth(), at.getDate() + i, at.getHours(), at.getMinutes());
   return Array.from({ length: n }, (_, i) => ({
     id: `future-match-${String(i).padStart(3, '0')}`,
-    startedAt: new Date(from + i * 86_400_000).toISOString(),
+    startedAt: day(i).toISOString(),
     state: 'future',
     team1: null,
     team2: null,

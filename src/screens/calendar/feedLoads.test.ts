@@ -40,7 +40,8 @@ describe('calendar loads', () => {
   });
 
   it('writes the local time with its offset', () => {
-    expect(localTimeWithOffset(AT)).toMatch(/^2026-12-1\dT\d\d:05:00[+-]\d\d:\d\d$/);
+    // the minutes too are local: 35 at +05:30, 50 at +05:45
+    expect(localTimeWithOffset(AT)).toMatch(/^2026-12-1\dT\d\d:\d\d:00[+-]\d\d:\d\d$/);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
   navigationRef,
   renderMapInfo,
   samples,
+  setData,
   settle,
   useFakeClock,
   useMatchServer,
@@ -25,21 +26,24 @@ const server = useMatchServer();
 usePhoneWidth();
 afterEach(() => vi.useRealTimers());
 
-/** The match's store and the ids of a map both its teams have statistics for. */
+/**
+ * The match's store and the ids of a map played in it on which both teams have a pistol-round
+ * rate: its details page shows every card (the meetings, this game among the last ones).
+ */
 async function matchWithMap(name = 'headToHeadCsgo') {
   const id = samples()[name];
   const store = await createMatchStore();
   await loadMatch(store, id);
-  const { matches, teams } = store.getState().data;
+  const { matches, teams, games } = store.getState().data;
   const match = matches[id];
   const [team1, team2] = [teams[match.team1 ?? ''], teams[match.team2 ?? '']];
-  // a map both teams played, with a pistol-round rate for each
   const pistols = (t: typeof team1, m: string) =>
     Boolean(Object.hasOwn(t.mapStatistics ?? {}, m) && t.mapStatistics?.[m].pistolRoundsWinPercent);
-  const mapId = (team1.mapStatisticsOrder ?? []).find(
-    (m) => pistols(team1, m) && pistols(team2, m),
-  ) as string;
-  expect(mapId).toBeDefined();
+  const mapId = (match.games ?? [])
+    .map((g) => games[g]?.map ?? '')
+    .find((m) => pistols(team1, m) && pistols(team2, m));
+  // the stand-in world picks the sample so that there is one
+  if (!mapId) throw new Error(`${name} has no map played with both pistol-round rates`);
   const params: RouteParams['MapInfo'] = {
     team1Id: team1.id,
     team2Id: team2.id,
@@ -60,6 +64,18 @@ const mapInfoRequests = () => requestsTo(server(), 'map-info');
 describe('map details page', () => {
   it('asks once for the map and both teams without a token, and shows its five cards', async () => {
     const { store, team1, team2, mapId, params } = await matchWithMap();
+    // team 1's pistol-round rate on the map, fixed here: 47.26 shows as 47.3
+    const figures = team1.mapStatistics?.[mapId];
+    setData(store, 'teams', {
+      ...store.getState().data.teams,
+      [team1.id]: {
+        ...team1,
+        mapStatistics: {
+          ...team1.mapStatistics,
+          [mapId]: { ...figures, map: mapId, pistolRoundsWinPercent: 47.26 },
+        },
+      },
+    });
     await open(store, params);
     const sent = mapInfoRequests();
     expect(sent).toHaveLength(1);
@@ -90,8 +106,7 @@ describe('map details page', () => {
     expect(bars(1)).toHaveLength(rates(team1));
     expect(bars(2)).toHaveLength(rates(team2));
     // pistol rounds, one decimal
-    const pistol1 = team1.mapStatistics?.[mapId]?.pistolRoundsWinPercent ?? 0;
-    expect(screen.getByTestId('pistol-value-1').textContent).toBe(`${pistol1.toFixed(1)}%`);
+    expect(screen.getByTestId('pistol-value-1').textContent).toBe('47.3%');
     // the answer's cards: head to head and last matches
     expect(screen.getByTestId('previous-card')).toBeTruthy();
     const boxes = screen.getAllByTestId('last-match-box');

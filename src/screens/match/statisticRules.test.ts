@@ -38,7 +38,8 @@ describe('head to head', () => {
       team1Score: i % 3,
       team2Score: 2,
       tournament: 'tour',
-      startedAt: `2026-0${i}-05T12:00:00Z`,
+      // local noon of the 5th, the 5th in every zone
+      startedAt: new Date(2026, i - 1, 5, 12).toISOString(),
     };
   }
   const tournaments = { tour: { id: 'tour', name: 'Major' } };

@@ -116,7 +116,9 @@ describe('lineups, veto and tournament', () => {
       .sort((a, b) => (b.kdr ?? -1) - (a.kdr ?? -1))
       .map((p) => p.nickName);
     const rows = within(screen.getByTestId('lineup-left')).getAllByTestId('lineup-row');
-    expect(rows.map((r) => r.textContent?.replace(/\d+\.\d\d$/, ''))).toEqual(expected);
+    // a row is the nick name and the ratio (one digit, two decimals; none for 0 or no ratio),
+    // and a nick name may end in digits
+    expect(rows.map((r) => r.textContent?.replace(/\d\.\d\d$/, ''))).toEqual(expected);
     act(() => {
       fireEvent.click(rows[0]);
     });
@@ -130,11 +132,11 @@ describe('lineups, veto and tournament', () => {
   });
 
   it('the empty places of a short squad show "?" and ignore taps', async () => {
-    const { upcomingDota } = samples();
+    const { upcomingShortSquad } = samples();
     const store = await createMatchStore();
-    await loadMatch(store, upcomingDota);
+    await loadMatch(store, upcomingShortSquad);
     useFakeClock();
-    renderMatch(store, { id: upcomingDota });
+    renderMatch(store, { id: upcomingShortSquad });
     await settle();
     // a squad of four is filled up to five with the empty player
     const right = within(screen.getByTestId('lineup-right')).getAllByTestId('lineup-row');
