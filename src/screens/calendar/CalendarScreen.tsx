@@ -41,6 +41,7 @@ import { statusBar } from '@/platform/statusBar';
 import { Analytics } from '@/services/analytics';
 import { FIXED, useTheme } from '@/theme';
 import { useSplashGone } from '@/widgets/launch/splashGone';
+import { useDrawnLater } from '@/widgets/layout/drawnLater';
 import { ErrorSnackbar } from '@/widgets/layout/ErrorSnackbar';
 import { appStateEffect } from './appStateChange';
 import { CalendarFeedProvider, useCalendarFeed } from './CalendarFeed';
@@ -78,6 +79,9 @@ function Calendar() {
       selectFeed(store.getState(), 'closed').length > 0,
   );
   const { firstLoad } = firstRows;
+  // the screen's own commit (the navigator's first) holds its loads and timers; its parts are
+  // drawn in the commit after it
+  const partsDrawn = useDrawnLater();
 
   const filters = useSelector(selectCalendarFilters);
   const tournaments = useSelector(selectCurrentTournaments);
@@ -264,29 +268,33 @@ function Calendar() {
       role="main"
       style={[styles.screen, { backgroundColor: theme.calendar_background }]}
     >
-      <CalendarHeader filterCount={filters.length} onFilterPress={openSheet} />
-      <CalendarPager
-        routes={routes}
-        index={index}
-        onIndexChange={setIndex}
-        renderPage={renderPage}
-      />
-      <ErrorSnackbar isVisible={snackBar} text={shownError?.text ?? ''} action={retry} />
-      <FilterModal
-        filters={filters}
-        tournaments={tournaments}
-        onToggle={onToggle}
-        onClosed={onSheetClosed}
-        setRef={setSheet}
-      />
-      <HelpModal isActive={helpShows} toggleModal={closeHelp} onPress={helpPress} />
-      <ThemeOnboardingModal
-        isActive={isActiveChangeThemeModal && focused && firstRows.drawn}
-        activeTheme={themeName}
-        toggleTheme={pickTheme}
-        toggleModal={closeThemeOnboarding}
-        isCalendar
-      />
+      {partsDrawn ? (
+        <>
+          <CalendarHeader filterCount={filters.length} onFilterPress={openSheet} />
+          <CalendarPager
+            routes={routes}
+            index={index}
+            onIndexChange={setIndex}
+            renderPage={renderPage}
+          />
+          <ErrorSnackbar isVisible={snackBar} text={shownError?.text ?? ''} action={retry} />
+          <FilterModal
+            filters={filters}
+            tournaments={tournaments}
+            onToggle={onToggle}
+            onClosed={onSheetClosed}
+            setRef={setSheet}
+          />
+          <HelpModal isActive={helpShows} toggleModal={closeHelp} onPress={helpPress} />
+          <ThemeOnboardingModal
+            isActive={isActiveChangeThemeModal && focused && firstRows.drawn}
+            activeTheme={themeName}
+            toggleTheme={pickTheme}
+            toggleModal={closeThemeOnboarding}
+            isCalendar
+          />
+        </>
+      ) : null}
     </View>
   );
 }
