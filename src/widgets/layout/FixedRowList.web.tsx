@@ -5,7 +5,8 @@
 // so scrolling updates a few rows instead of building and measuring new ones. The sticky header
 // of the rows at the top is drawn pinned over the list and pushed up by the next one.
 // The rows of the view come first: the rows beyond it are drawn after the frame that paints them,
-// in a render that gives way to input, and only while the list is in sight.
+// in a render that gives way to input, and only while the list is in sight. The rows' pictures
+// load once that first frame is painted (`PicturesHeld`), so decoding them does not hold it up.
 import {
   forwardRef,
   startTransition,
@@ -21,6 +22,7 @@ import {
   type ReactElement,
 } from 'react';
 import { afterNextPaint } from '@/core/frames';
+import { PicturesHeld } from '../images/picturesHeld';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FixedRowListHandle, FixedRowListProps } from './fixedRowListProps';
 import {
@@ -115,6 +117,13 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
       if (spread || !inSight || data.length === 0) return;
       return afterNextPaint(() => startTransition(() => setSpread(true)));
     }, [spread, inSight, data.length]);
+
+    // the pictures: loaded once the first rows have been painted
+    const [picturesShown, setPicturesShown] = useState(false);
+    useEffect(() => {
+      if (picturesShown || data.length === 0) return;
+      return afterNextPaint(() => setPicturesShown(true));
+    }, [picturesShown, data.length]);
 
     const sticky = useMemo(() => new Set(stickyIndices), [stickyIndices]);
     const range = rangeOf(props, box.current, beyond.current);
@@ -221,7 +230,7 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
             <View style={styles.grow}>{props.ListEmptyComponent}</View>
           ) : (
             <View style={{ height: contentHeight }}>
-              {rows}
+              <PicturesHeld.Provider value={!picturesShown}>{rows}</PicturesHeld.Provider>
               <View
                 style={[styles.slot, { top: offsets[data.length], height: props.footerHeight }]}
               >
