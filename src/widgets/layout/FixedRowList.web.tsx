@@ -171,14 +171,16 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
       placePinned();
     });
 
-    // the view's height is read after the first rows are painted, and again when it changes
+    // the view's height is read once the list has been laid out (a resize observer's first
+    // report comes after the browser's layout, so reading it forces none), and again when it
+    // changes; without an observer, at once
     useEffect(() => {
       const el = scroller.current;
       if (!el) return;
       el.addEventListener('scroll', onScroll, { passive: true });
       const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
-      resize?.observe(el);
-      onScroll();
+      if (resize) resize.observe(el);
+      else onScroll();
       return () => {
         el.removeEventListener('scroll', onScroll);
         resize?.disconnect();
@@ -186,10 +188,10 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
     }, [onScroll]);
 
     // a new feed may leave the end in reach without a scroll (a short list, a page that was
-    // empty after filtering)
+    // empty after filtering); its content is as tall as its rows and footer, or fills the view
     const contentHeight = contentHeightOf(props);
     useEffect(() => {
-      if (scroller.current) box.current = measure(scroller.current);
+      box.current = { ...box.current, content: Math.max(contentHeight, box.current.height) };
       reportEnd();
     }, [contentHeight, reportEnd]);
 
