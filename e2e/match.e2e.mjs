@@ -167,7 +167,11 @@ export default async function match(t) {
       await t.context.setOffline(true);
       try {
         await page.getByTestId(`match-${offline}`).locator('[role="button"]').first().click();
-        await page.getByText('Network Error').waitFor({ timeout: 10000 });
+        // the calendar below may show its own failed refresh: the page's snackbar is read
+        await page
+          .getByTestId('match-screen')
+          .getByText('Network Error')
+          .waitFor({ timeout: 10000 });
         await page.getByTestId('match-information').waitFor({ timeout: 5000 });
         if (await page.getByTestId('match-page-loading').count())
           throw new Error('the loading box stayed');
