@@ -28,7 +28,7 @@ import {
   showsHeadToHead,
   showsLastMatches,
   winStat,
-} from './mapDetailsRules';
+} from './rules/mapDetails';
 import { BetComercial } from './parts/BetComercial';
 import { LastMatches } from './parts/mapDetails/LastMatches';
 import { MapInfoHeader } from './parts/mapDetails/MapInfoHeader';

@@ -62,7 +62,7 @@ import {
   pagerHeight,
   tabIndicatorRange,
   type CollapseValue,
-} from './pageRules';
+} from './rules/page';
 import { MatchHead, type MatchHeadProps } from './parts/MatchHead';
 import { MatchInformation } from './parts/MatchInformation';
 import { MatchStatisticTab } from './parts/MatchStatisticTab';

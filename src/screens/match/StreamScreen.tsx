@@ -14,7 +14,7 @@ import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { openStream } from '@/widgets/video/openStream';
 import type { MatchNavigation } from './parts/navigation';
 import { StreamListItem } from './parts/StreamListItem';
-import { sortStreams, STREAM_PRESS_DELAY_MS, streamLink } from './streamRules';
+import { sortStreams, STREAM_PRESS_DELAY_MS, streamLink } from './rules/stream';
 import { useDelayedPress } from './useDelayedPress';
 
 const EMPTY: MatchStream[] = [];

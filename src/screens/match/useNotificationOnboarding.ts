@@ -4,7 +4,7 @@
 // another screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { ONBOARDING_DELAY_MS } from './pageRules';
+import { ONBOARDING_DELAY_MS } from './rules/page';
 
 export interface NotificationOnboarding {
   isActive: boolean;

@@ -4,7 +4,7 @@
 // never comes up over another screen, and it is scheduled once at most.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { TOOLTIP_DELAY_MS, TOOLTIP_SHOWN_MS } from './pageRules';
+import { TOOLTIP_DELAY_MS, TOOLTIP_SHOWN_MS } from './rules/page';
 
 export interface TooltipWindow {
   shown: boolean;

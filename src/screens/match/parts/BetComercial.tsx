@@ -36,7 +36,7 @@ import {
   oddsPage,
   promoParams,
   type OddsCard,
-} from '../promoRules';
+} from '../rules/promo';
 
 export interface BetComercialProps {
   themeColor: ThemeName;

@@ -10,7 +10,7 @@ import { useT } from '@/i18n';
 import { withTheme, type ThemePalette } from '@/theme';
 import { LogoImage } from '@/widgets/images';
 import { CardView } from '@/widgets/layout/CardView';
-import { lineupRows, type LineupPosition, type LineupRow } from '../lineupRules';
+import { lineupRows, type LineupPosition, type LineupRow } from '../rules/lineup';
 import type { MatchNavigation } from './navigation';
 import { Team } from './Team';
 

@@ -23,7 +23,7 @@ import {
   shareMessage,
   stageText,
   winnerLine,
-} from '../headRules';
+} from '../rules/head';
 import { MatchHeadTeams } from './MatchHeadTeams';
 import type { MatchNavigation } from './navigation';
 

@@ -28,8 +28,8 @@ import {
   tournamentCardTexts,
   voteCardInputs,
   type InfoCard,
-} from '../infoRules';
-import { gamesInCardOrder, liveMapIndex, phaseOf } from '../rules';
+} from '../rules/info';
+import { gamesInCardOrder, liveMapIndex, phaseOf } from '../rules/series';
 import { useMatchPageRecord } from '../useMatchPageRecord';
 import { Bet } from './Bet';
 import { BetComercial } from './BetComercial';

@@ -15,7 +15,7 @@ import type {
 } from '@/core/entities';
 import type { ThemeName } from '@/core/slices/system';
 import { useTheme } from '@/theme';
-import { statisticCards } from '../statisticRules';
+import { statisticCards } from '../rules/statistic';
 import { useMatchPageRecord } from '../useMatchPageRecord';
 import type { MatchNavigation } from './navigation';
 import { Form } from './statistics/Form';

@@ -8,7 +8,7 @@ import { useT } from '@/i18n';
 import { FIXED, withTheme, type ThemePalette } from '@/theme';
 import { Img } from '@/widgets/images';
 import { CardView } from '@/widgets/layout/CardView';
-import { vetoColumns, type VetoItem } from '../lineupRules';
+import { vetoColumns, type VetoItem } from '../rules/lineup';
 
 export interface PickBanProps {
   data: readonly Id[] | null | undefined;

@@ -19,8 +19,8 @@ import { LogoImage } from '@/widgets/images';
 import { CardView } from '@/widgets/layout/CardView';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { USE_NATIVE_DRIVER } from '@/widgets/nativeDriver';
-import type { VoteCardInputs } from '../infoRules';
-import type { TeamSlot } from '../rules';
+import type { VoteCardInputs } from '../rules/info';
+import type { TeamSlot } from '../rules/series';
 import {
   BAR_CAPS,
   SHORT_BAR,
@@ -38,7 +38,7 @@ import {
   votedTally,
   type LogoLook,
   type VoteState,
-} from '../voteRules';
+} from '../rules/vote';
 import { CheckBadge } from './CheckBadge';
 import { PartBar } from './PartBar';
 

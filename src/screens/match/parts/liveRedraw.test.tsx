@@ -10,7 +10,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { liveMapsAction, liveScoreAction } from '@/core/liveUpdates';
 import type { RootState } from '@/core/rootReducer';
 import { selectGame } from '@/core/selectors/entities';
-import { hasGameScore } from '@/screens/match/rules';
+import { hasGameScore } from '@/screens/match/rules/series';
 import { selectMatchScore, selectRemoteConfig } from '@/screens/match/selectors';
 import {
   createMatchStore,

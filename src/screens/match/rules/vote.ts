@@ -4,7 +4,7 @@
 import type { Id, UserVote, VoteTally } from '@/core/entities';
 import type { ThemeName } from '@/core/slices/system';
 import { BAR, FIXED, type PartBarColour } from '@/theme';
-import type { TeamSlot } from './rules';
+import type { TeamSlot } from './series';
 
 export interface VoteState {
   userVote: UserVote | null | undefined;

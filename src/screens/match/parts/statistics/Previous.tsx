@@ -14,7 +14,7 @@ import {
   victoriesText,
   type HeadToHeadRecord,
   type PreviousRow,
-} from '../../statisticRules';
+} from '../../rules/statistic';
 import type { MatchNavigation } from '../navigation';
 
 interface PreviousBase {
