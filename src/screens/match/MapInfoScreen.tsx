@@ -116,7 +116,7 @@ export function MapInfoScreen() {
           source="stakewell"
           ads_id="stakewell_4"
           placement="map_info"
-          themeColor={themeName}
+          themeName={themeName}
           theme={theme}
           state={match?.state}
           startedAt={match?.startedAt}

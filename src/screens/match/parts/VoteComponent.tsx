@@ -43,7 +43,7 @@ import { CheckBadge } from './CheckBadge';
 import { PartBar } from './PartBar';
 
 export interface VoteComponentProps extends VoteCardInputs {
-  themeColor: ThemeName;
+  themeName: ThemeName;
 }
 
 const BUTTONS_FADE_MS = 250;
@@ -185,7 +185,7 @@ function Side({
 }
 
 export function VoteComponent(props: VoteComponentProps) {
-  const { matchId, isUserCanVote, isMatchEnded, team1, team2, winner, themeColor } = props;
+  const { matchId, isUserCanVote, isMatchEnded, team1, team2, winner, themeName } = props;
   const t = useT();
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
@@ -269,7 +269,7 @@ export function VoteComponent(props: VoteComponentProps) {
   };
 
   const shares = voteShares(own.votes, team1.id, team2.id);
-  const looks = barLooks(winner, shares, themeColor);
+  const looks = barLooks(winner, shares, themeName);
   const marks = barMarks(winner);
   const room = window.width - 48;
   const bodies = useMemo(() => {
