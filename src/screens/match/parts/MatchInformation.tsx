@@ -83,9 +83,8 @@ function Information(props: MatchInformationProps & { match: MatchEntity }) {
     mapOf: (id) => (id ? mapRecords[id] : undefined),
   });
   const promo = promoCard(remoteConfig, match);
-  const odds = useSelector((s: RootState) =>
-    promo?.kind === 'odds' ? selectOdds(s, promo.oddsId) : undefined,
-  );
+  const oddsId = promo?.kind === 'odds' ? promo.oddsId : undefined;
+  const odds = useSelector((s: RootState) => selectOdds(s, oddsId));
   const vote = voteCardInputs(match, phase, isLive, team1, team2);
   const streams = streamCardInputs(match, phase);
   const cards = shownCards({ promo, streams, vote, maps, match, tournament });
