@@ -4,7 +4,7 @@
 // button and the market's title, and a press opens the sponsor's page outside the app. A match
 // without odds gets one bonus card; an odds record that is not stored draws nothing. The first
 // time a card is drawn the page reports the impression and the sponsor's revenue, once.
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -14,7 +14,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewInstance,
 } from 'react-native';
 import { cardPictures } from '@/assets/cardPictures';
 import type { OddsEntity, TeamEntity } from '@/core/entities';
@@ -36,10 +35,10 @@ import {
   oddsPage,
   promoParams,
   type OddsCard,
-} from '../promoRules';
+} from '../rules/promo';
 
 export interface BetComercialProps {
-  themeColor: ThemeName;
+  themeName: ThemeName;
   state: string | undefined;
   startedAt: string | undefined;
   /** The match's `type` ("Best of 3"), which gives its series length. */
@@ -59,10 +58,6 @@ export interface BetComercialProps {
   placement?: string;
   /** The cards page by their own scrolling and leave the host's vertical scroll alone. */
   takeOffHandleScroll?: boolean;
-  /** The match page's vertical scroll view, its offset at the last rest, and the setter of it. */
-  _mainScroll?: RefObject<ScrollViewInstance | null>;
-  scroll?: number;
-  setScrollY?: (y: number) => void;
 }
 
 /** Between a press and the sponsor's page opening. */
@@ -120,8 +115,8 @@ function Card({
   onPress: () => void;
 }) {
   const t = useT();
-  const { theme, themeColor } = props;
-  const light = themeColor === 'light';
+  const { theme, themeName } = props;
+  const light = themeName === 'light';
   const totals = card.kind === 'totals';
   const bet = (
     <Pressable
@@ -205,7 +200,7 @@ function Card({
 export function BetComercial(props: BetComercialProps) {
   const t = useT();
   const window = useAppWindow();
-  const { odds, team1, team2, state, startedAt, matchType, link, themeColor } = props;
+  const { odds, team1, team2, state, startedAt, matchType, link, themeName } = props;
   const ended = oddsMatchEnded(state, startedAt, matchType);
   const texts = useMemo(
     () => ({
@@ -221,7 +216,7 @@ export function BetComercial(props: BetComercialProps) {
     () => oddsCards(odds, team1?.id, team2?.id, ended, texts),
     [odds, team1?.id, team2?.id, ended, texts],
   );
-  const params = promoParams(props.source, props.ads_id, props.placement, themeColor);
+  const params = promoParams(props.source, props.ads_id, props.placement, themeName);
   const paramsNow = useRef(params);
   paramsNow.current = params;
 

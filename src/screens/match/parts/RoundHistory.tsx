@@ -9,7 +9,7 @@ import type { HalfRoundLog } from '@/core/entities';
 import { FIXED, useTheme, type ThemePalette } from '@/theme';
 import { LogoImage } from '@/widgets/images';
 import { USE_NATIVE_DRIVER } from '@/widgets/nativeDriver';
-import { roundColours, roundSlots, type RoundSlot } from '../mapCardRules';
+import { roundColours, roundSlots, type RoundSlot } from '../rules/mapCard';
 
 export interface RoundHistoryProps {
   team1Data: HalfRoundLog | undefined;

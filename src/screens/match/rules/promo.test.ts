@@ -12,7 +12,7 @@ import {
   predictionHeight,
   promoPage,
   promoParams,
-} from './promoRules';
+} from './promo';
 
 describe('prediction card', () => {
   it.each([

@@ -177,13 +177,13 @@ export function promoParams(
   source: string | undefined,
   adsId: string | undefined,
   placement: string | undefined,
-  themeColor: ThemeName | undefined,
+  themeName: ThemeName | undefined,
 ): PromoEventParams {
   return {
     source: source || 'stakewell',
     ads_id: adsId || 'stakewell_1',
     placement: placement || 'match_info_details',
-    theme: themeColor || 'light',
+    theme: themeName || 'light',
   };
 }
 
