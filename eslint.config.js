@@ -154,16 +154,6 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...storeReads] },
   },
   {
-    // For now only: the match page still reads the store inline and sets its status bar by hand,
-    // until its split lands (then this block goes).
-    files: ['src/screens/match/**/*.{ts,tsx}'],
-    ignores: [TESTS, 'src/screens/*/selectors.ts'],
-    rules: {
-      'no-restricted-syntax': ['error', ...colourLiterals],
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...transportZones] }],
-    },
-  },
-  {
     // a log line of the request layer carries no token and no headers: the message and status of
     // a failure say enough (messageOf, statusOf)
     files: ['src/api/**/*.{ts,tsx}'],
