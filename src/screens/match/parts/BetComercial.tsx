@@ -1,9 +1,10 @@
 // The sponsor's odds cards: one card per betting market of the match's odds (only the first once
-// the match is over), side by side in a row that pages by the window width, with dots under
-// them (./OddsScroller); each shows the two teams (or the two sides of a totals market), both odds, a "BET"
-// button and the market's title, and a press opens the sponsor's page outside the app. A match
-// without odds gets one bonus card; an odds record that is not stored draws nothing. The first
-// time a card is drawn the page reports the impression and the sponsor's revenue, once.
+// the match is over), side by side in a row that pages by the window width (./OddsScroller),
+// with dots under them; each shows the two teams (or the two sides of a totals market), both
+// odds, a "BET" button and the market's title, and a press opens the sponsor's page outside the
+// app. A match without odds gets one bonus card; an odds record that is not stored draws
+// nothing. The first time a card is drawn the page reports the impression and the sponsor's
+// revenue, once.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardPictures } from '@/assets/cardPictures';
