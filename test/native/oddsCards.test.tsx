@@ -73,6 +73,10 @@ const market = (name: string, a: string, b: string, odds: [number, number]) => (
   ],
 });
 
+// what a test started that must end with it (the store's saves)
+const afterEachTest: Array<() => void> = [];
+afterEach(() => afterEachTest.splice(0).forEach((stop) => stop()));
+
 async function matchStore() {
   const goneThrough: string[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -90,9 +94,6 @@ async function matchStore() {
   const loads = () => goneThrough.filter((type) => type === GET_MATCH_SUCCESS).length;
   return { store, loads };
 }
-
-const afterEachTest: Array<() => void> = [];
-afterEach(() => afterEachTest.splice(0).forEach((stop) => stop()));
 
 type Store = Awaited<ReturnType<typeof matchStore>>['store'];
 
