@@ -1,20 +1,12 @@
 // The sponsor's odds cards: one card per betting market of the match's odds (only the first once
-// the match is over), side by side in a row that pages by the window width, with dots under
-// them; each shows the two teams (or the two sides of a totals market), both odds, a "BET"
-// button and the market's title, and a press opens the sponsor's page outside the app. A match
-// without odds gets one bonus card; an odds record that is not stored draws nothing. The first
-// time a card is drawn the page reports the impression and the sponsor's revenue, once.
+// the match is over), side by side in a row that pages by the window width (./OddsScroller),
+// with dots under them; each shows the two teams (or the two sides of a totals market), both
+// odds, a "BET" button and the market's title, and a press opens the sponsor's page outside the
+// app. A match without odds gets one bonus card; an odds record that is not stored draws
+// nothing. The first time a card is drawn the page reports the impression and the sponsor's
+// revenue, once.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardPictures } from '@/assets/cardPictures';
 import type { OddsEntity, TeamEntity } from '@/core/entities';
 import type { ThemeName } from '@/core/slices/system';
@@ -32,10 +24,10 @@ import {
   oddsCardHeight,
   oddsCards,
   oddsMatchEnded,
-  oddsPage,
   promoParams,
   type OddsCard,
 } from '../rules/promo';
+import { OddsScroller } from './OddsScroller';
 
 export interface BetComercialProps {
   themeName: ThemeName;
@@ -56,14 +48,15 @@ export interface BetComercialProps {
   source?: string;
   ads_id?: string;
   placement?: string;
-  /** The cards page by their own scrolling and leave the host's vertical scroll alone. */
+  /**
+   * The cards page by their own scrolling and leave the host's vertical scroll alone (on
+   * Android the match page's cards otherwise move with a pan that drives the page's scroll too).
+   */
   takeOffHandleScroll?: boolean;
 }
 
 /** Between a press and the sponsor's page opening. */
 const OPEN_DELAY_MS = 400;
-/** At most one page report of the cards' scrolling this often. */
-const SCROLL_REPORT_MS = 160;
 
 function Side({
   team,
@@ -253,18 +246,14 @@ export function BetComercial(props: BetComercialProps) {
   if (!cards) return null;
   const width = window.width;
   const height = oddsCardHeight(cards.length);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(oddsPage(e.nativeEvent.contentOffset.x, width, cards.length));
   return (
     <View testID="odds-cards" style={styles.root}>
-      <ScrollView
-        testID="odds-scroller"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={SCROLL_REPORT_MS}
-        onScroll={onScroll}
-        style={{ width }}
+      <OddsScroller
+        width={width}
+        count={cards.length}
+        page={page}
+        onPage={setPage}
+        takeOffHandleScroll={props.takeOffHandleScroll}
       >
         {cards.map((card) => (
           <Card
@@ -276,7 +265,7 @@ export function BetComercial(props: BetComercialProps) {
             onPress={press}
           />
         ))}
-      </ScrollView>
+      </OddsScroller>
       {cards.length > 1 ? (
         <View testID="odds-dots" style={styles.dots}>
           {cards.map((card, i) => (

@@ -1,11 +1,13 @@
 // The match page's frame: the black band behind the head and the tab row, the page's vertical
 // scroll with room for the head at its top, and the head lying over it, moving up as the page
-// scrolls (`useHeadCollapse`).
+// scrolls (`useHeadCollapse`). What scrolls under the head may drive the page's scroll
+// (`usePageScroll`).
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { FIXED } from '@/theme';
 import { keyboardScrollProps } from '@/widgets/accessibility/assistive';
 import { HEADER_MAX_HEIGHT } from '@/widgets/layout/headerGeometry';
+import { PageScrollContext } from '../pageScroll';
 import type { HeadCollapseHandle } from '../useHeadCollapse';
 
 /** The tab row's height, under the head. */
@@ -30,10 +32,13 @@ export function MatchFrame({ scroll, head, children }: MatchFrameProps) {
         {...keyboardScrollProps}
         style={styles.scroll}
         onScroll={scroll.onScroll}
+        {...scroll.restHandlers}
         scrollEventThrottle={1}
       >
         <View style={styles.headSpace} />
-        {children}
+        <PageScrollContext.Provider value={scroll.pageScroll}>
+          {children}
+        </PageScrollContext.Provider>
       </Animated.ScrollView>
       <Animated.View
         style={[styles.head, { transform: [{ translateY: scroll.collapse.headerTranslate }] }]}
