@@ -9,7 +9,7 @@ const realClearTimeout = globalThis.clearTimeout;
 const realFetch = globalThis.fetch;
 
 /** One turn of the event loop, on the real clock whatever a test fakes. */
-export const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
 const pending = new Set<Promise<unknown>>();
 
