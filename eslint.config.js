@@ -4,8 +4,57 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import prettier from 'eslint-config-prettier';
+import { readFileSync } from 'node:fs';
 import globals from 'globals';
-import { layerZones, transportZones } from './scripts/layers.mjs';
+import { choreZones, layerZones, transportZones } from './scripts/layers.mjs';
+
+const TESTS = 'src/**/*.test.{ts,tsx}';
+
+// components take colours from the palette in force, or from the few fixed ones in src/theme
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|black|white)$/]',
+    message: 'A colour comes from the palette (useTheme) or from FIXED in src/theme.',
+  },
+];
+
+/** The store's slices: the fields of RootState (src/core/rootReducer.ts). */
+const slices = [
+  ...readFileSync(new URL('./src/core/rootReducer.ts', import.meta.url), 'utf8')
+    .match(/export interface RootState \{([^}]*)\}/)[1]
+    .matchAll(/^\s*(\w+):/gm),
+].map(([, name]) => name);
+const slice = `/^(${slices.join('|')})$/`;
+const throughSelectors =
+  "A screen reads the store only through selectors (core/selectors, or its area's selectors.ts).";
+
+// a screen reads the store only through selectors: no slice is read off the state tree outside a
+// selectors file; the tree is called `state` (or `s`) wherever a screen holds it, so that holds
+const storeReads = [
+  {
+    // store.getState().system
+    selector: `MemberExpression[object.callee.property.name='getState'][property.name=${slice}]`,
+    message: throughSelectors,
+  },
+  {
+    // (state: RootState) => state.profile.settings; const state = store.getState(); state.system
+    selector: `MemberExpression[object.name=/^(s|state)$/][property.name=${slice}]`,
+    message: throughSelectors,
+  },
+  {
+    selector: `VariableDeclarator[init.callee.property.name='getState'][init.callee.object.name!='navigation'][id.name!=/^(s|state)$/]`,
+    message: 'A screen calls the state tree `state` (or `s`) and reads it through selectors.',
+  },
+  {
+    selector: `CallExpression[callee.name='useSelector'] > :function[params.0.name!=/^(s|state)$/]`,
+    message:
+      'An inline selector calls the state tree `state` (or `s`) and reads it through selectors.',
+  },
+  {
+    selector: `:function > Identifier.params[typeAnnotation.typeAnnotation.typeName.name='RootState'][name!=/^(s|state)$/]`,
+    message: 'A screen calls the state tree `state` (or `s`) and reads it through selectors.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-testbed', 'dist-native', 'e2e-out', 'bench-out'] },
@@ -47,9 +96,12 @@ export default tseslint.config(
   {
     // the layers of docs/architecture.md; tests sit outside them and may import any layer
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: [TESTS],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...transportZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...transportZones, ...choreZones] },
+      ],
     },
   },
   {
@@ -91,18 +143,15 @@ export default tseslint.config(
     },
   },
   {
-    // components take colours from the palette in force, or from the few fixed ones in src/theme
     files: ['src/{app,screens,widgets}/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|black|white)$/]',
-          message: 'A colour comes from the palette (useTheme) or from FIXED in src/theme.',
-        },
-      ],
-    },
+    ignores: [TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    // the screens' reads of the store; a selectors file is where the tree's slices are read
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: [TESTS, 'src/screens/*/selectors.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...storeReads] },
   },
   {
     // a log line of the request layer carries no token and no headers: the message and status of

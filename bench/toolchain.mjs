@@ -71,19 +71,19 @@ function planPackages(pkg, copyDir) {
   for (const name of BUILD_TOOLS)
     wanted[name] = pkg.devDependencies?.[name] ?? pkg.dependencies?.[name];
   const plan = { reused: [], install: {}, dropped: [] };
-  for (const [name, spec] of Object.entries(wanted)) {
-    if (!spec || LEFT_OUT.has(name)) continue;
-    if (spec.startsWith('file:')) {
-      const file = path.resolve(copyDir, spec.slice('file:'.length));
+  for (const [name, range] of Object.entries(wanted)) {
+    if (!range || LEFT_OUT.has(name)) continue;
+    if (range.startsWith('file:')) {
+      const file = path.resolve(copyDir, range.slice('file:'.length));
       if (!existsSync(file)) {
-        plan.dropped.push(`${name} (${spec.slice('file:'.length)} is not there)`);
+        plan.dropped.push(`${name} (${range.slice('file:'.length)} is not there)`);
         continue;
       }
       plan.install[name] = `file:${file}`;
-    } else if (installedVersion(path.join(root, 'node_modules'), name) === spec) {
+    } else if (installedVersion(path.join(root, 'node_modules'), name) === range) {
       plan.reused.push(name);
     } else {
-      plan.install[name] = spec;
+      plan.install[name] = range;
     }
   }
   return plan;
@@ -93,7 +93,7 @@ function planPackages(pkg, copyDir) {
 function installMissing(dir, install, log) {
   const modules = path.join(dir, 'node_modules');
   const missing = Object.entries(install).filter(
-    ([name, spec]) => spec.startsWith('file:') || installedVersion(modules, name) !== spec,
+    ([name, range]) => range.startsWith('file:') || installedVersion(modules, name) !== range,
   );
   if (!missing.length) return;
   log(`installing ${missing.map(([n, s]) => `${n}@${s}`).join(', ')} for the toolchain app`);

@@ -62,32 +62,33 @@ export async function focusedRoute(page) {
   );
 }
 
+/** The RGBA bytes of a screenshot (a PNG), decoded by the page. */
+export async function pngPixels(page, png) {
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    return Array.from(ctx.getImageData(0, 0, img.width, img.height).data);
+  }, png.toString('base64'));
+}
+
 /**
  * How many pixels of an element's area, as drawn on screen, differ from `background` (an
  * "rgb(r, g, b)" colour) by more than `tolerance` in any channel: a visible glyph has many.
  */
 export async function pixelsApartFrom(page, locator, background, tolerance = 40) {
-  const png = await locator.screenshot();
-  const [r0, g0, b0] = background.match(/\d+/g).map(Number);
-  return page.evaluate(
-    async ([data, bg, tol]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const ctx = canvas.getContext('2d');
-      ctx.drawImage(img, 0, 0);
-      const px = ctx.getImageData(0, 0, img.width, img.height).data;
-      let apart = 0;
-      for (let i = 0; i < px.length; i += 4) {
-        if ([0, 1, 2].some((c) => Math.abs(px[i + c] - bg[c]) > tol)) apart++;
-      }
-      return apart;
-    },
-    [png.toString('base64'), [r0, g0, b0], tolerance],
-  );
+  const bg = background.match(/\d+/g).map(Number);
+  const px = await pngPixels(page, await locator.screenshot());
+  let apart = 0;
+  for (let i = 0; i < px.length; i += 4) {
+    if ([0, 1, 2].some((c) => Math.abs(px[i + c] - bg[c]) > tolerance)) apart++;
+  }
+  return apart;
 }
 
 /** Polls `check` every 100 ms until it holds; fails naming `what` after `timeout` ms. */

@@ -3,7 +3,7 @@
 // shows on its score and, back on the calendar, on the row; back returns to the calendar; a link
 // with `matchid` opens it; "See more" opens the stream page; screenshots of a live CS:GO, a
 // finished Dota 2 and an upcoming match in both themes.
-import { openMatchByLink, openOnboardedApp, until } from './helpers.mjs';
+import { openMatchByLink, openOnboardedApp, pngPixels, until } from './helpers.mjs';
 import { laySavedSlices } from './savedState.mjs';
 import { sampleReader } from '../devserver/testing.mjs';
 
@@ -53,20 +53,10 @@ async function blackUnderTabs(page) {
   const png = await page.screenshot({
     clip: { x: tabs.x, y: tabs.y + tabs.height + 2, width: tabs.width, height: 30 },
   });
-  return page.evaluate(async (data) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${data}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d');
-    ctx.drawImage(img, 0, 0);
-    const px = ctx.getImageData(0, 0, img.width, img.height).data;
-    let black = 0;
-    for (let i = 0; i < px.length; i += 4) if (px[i] + px[i + 1] + px[i + 2] < 60) black++;
-    return black / (px.length / 4);
-  }, png.toString('base64'));
+  const px = await pngPixels(page, png);
+  let black = 0;
+  for (let i = 0; i < px.length; i += 4) if (px[i] + px[i + 1] + px[i + 2] < 60) black++;
+  return black / (px.length / 4);
 }
 
 export default async function match(t) {
@@ -167,7 +157,11 @@ export default async function match(t) {
       await t.context.setOffline(true);
       try {
         await page.getByTestId(`match-${offline}`).locator('[role="button"]').first().click();
-        await page.getByText('Network Error').waitFor({ timeout: 10000 });
+        // the calendar below may show its own failed refresh: the page's snackbar is read
+        await page
+          .getByTestId('match-screen')
+          .getByText('Network Error')
+          .waitFor({ timeout: 10000 });
         await page.getByTestId('match-information').waitFor({ timeout: 5000 });
         if (await page.getByTestId('match-page-loading').count())
           throw new Error('the loading box stayed');

@@ -60,3 +60,15 @@ export const transportZones = [
     message: 'api/transport/ imports no loader of api/ (only the login starts the first loads)',
   },
 ];
+
+/**
+ * One way for each chore: screens set the status bar with useStatusBarOnFocus
+ * (widgets/statusBar), never through the port itself.
+ */
+export const choreZones = [
+  {
+    target: './src/screens',
+    from: './src/platform/statusBar',
+    message: 'screens/ set the status bar with useStatusBarOnFocus (widgets/statusBar)',
+  },
+];

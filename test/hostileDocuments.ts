@@ -22,7 +22,7 @@ export function seeded(seed: number) {
 
 export type Rand = ReturnType<typeof seeded>;
 
-export const PROTOTYPE_KEYS = [
+const PROTOTYPE_KEYS = [
   '__proto__',
   'constructor',
   'prototype',

@@ -4,32 +4,15 @@
 // long as setImmediate stays real: fake only the timer functions the test needs, as
 // `useFakeClock()` does.
 import { afterEach, beforeEach, vi } from 'vitest';
-
-const realSetImmediate = globalThis.setImmediate;
-const realFetch = globalThis.fetch;
-const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
-
-const pending = new Set<Promise<unknown>>();
+import { untilQuiet, watchFetch } from './requestWatch';
 
 /** Installs the watch for every test of the file. */
 export function watchRequests(): void {
-  // assigned rather than spied on, so a test's vi.restoreAllMocks() cannot take the watch away
+  let unwatch = () => {};
   beforeEach(() => {
-    globalThis.fetch = (...args: Parameters<typeof fetch>) => {
-      // the body is read here, so "answered" means the whole answer has arrived
-      const answered = realFetch(...args).then(async (res) => {
-        const body = await res.arrayBuffer();
-        return new Response(body, { status: res.status, headers: res.headers });
-      });
-      pending.add(answered);
-      void answered.catch(() => {}).finally(() => pending.delete(answered));
-      return answered;
-    };
+    unwatch = watchFetch();
   });
-  afterEach(() => {
-    globalThis.fetch = realFetch;
-    pending.clear();
-  });
+  afterEach(() => unwatch());
 }
 
 /**
@@ -44,14 +27,7 @@ export async function settle(): Promise<void> {
 
 /** The same outside a component test (no React updates to wrap). */
 export async function settleRequests(): Promise<void> {
-  let quiet = 0;
-  for (let i = 0; i < 500 && quiet < 5; i++) {
-    if (pending.size > 0) {
-      quiet = 0;
-      await Promise.allSettled([...pending]);
-    } else quiet += 1;
-    await turn();
-  }
+  await untilQuiet();
 }
 
 /** Fake timers for the app's own waits, leaving setImmediate real for `settle()`. */

@@ -3,7 +3,7 @@
 // makes every test of the file fail when it logs a console.error it did not announce with
 // `allowConsoleError`.
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, expect, vi, type MockInstance } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { act, render, type RenderResult } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import type { AnyAction } from '@/core/slices/sliceUtils';
 import type { Middleware } from 'redux';
 import { StoreAppearance } from '@/app/StoreAppearance';
 import { fakes } from './fakes';
+import { guardConsoleErrors } from './consoleGuard';
 
 export const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 760 },
@@ -27,28 +28,8 @@ export const SAFE_AREA = {
 
 // --- console.error guard -------------------------------------------------------------------
 
-let errorSpy: MockInstance<typeof console.error> | null = null;
-let allowed: RegExp[] = [];
-
-/** Lets the current test log console.error lines that match. */
-export function allowConsoleError(pattern: RegExp = /./): void {
-  allowed.push(pattern);
-}
-
-beforeEach(() => {
-  allowed = [];
-  errorSpy = vi.spyOn(console, 'error');
-});
-
-afterEach(() => {
-  const calls = errorSpy?.mock.calls ?? [];
-  errorSpy?.mockRestore();
-  errorSpy = null;
-  const unexpected = calls
-    .map((args) => args.map((a) => (a instanceof Error ? a.message : String(a))).join(' '))
-    .filter((line) => !allowed.some((p) => p.test(line)));
-  expect(unexpected, 'unexpected console.error').toEqual([]);
-});
+export { allowConsoleError } from './consoleGuard';
+guardConsoleErrors({ beforeEach, afterEach, afterAll });
 
 // --- store ---------------------------------------------------------------------------------
 

@@ -38,7 +38,7 @@ export interface UserDocument {
   [field: string]: unknown;
 }
 
-export function isUserDocument(answer: unknown): answer is UserDocument {
+function isUserDocument(answer: unknown): answer is UserDocument {
   return (
     isRecord(answer) &&
     isRecord(answer.data) &&
@@ -172,7 +172,7 @@ export const toggleFollow =
   };
 
 /** The server's record for a language code: that code, else "en", else none. */
-export function pickLanguage(list: unknown[], code: string): LanguageResource | null {
+function pickLanguage(list: unknown[], code: string): LanguageResource | null {
   const languages = list.filter(isLanguageResource);
   return (
     languages.find((l) => l.attributes.uuid === code) ??

@@ -21,8 +21,6 @@ import { HttpError } from './transport/http';
 import { apiPath, apiQuery, q } from './transport/paths';
 import { requestWithTimeLimit } from './transport/requestKinds';
 
-export type { TournamentDetails } from '@/core/slices/tournaments';
-
 /** The query texts of one list load, in the order they are sent. */
 export interface TournamentQueries {
   past: string[];
@@ -30,7 +28,7 @@ export interface TournamentQueries {
   upcoming: string[];
 }
 
-export function tournamentQueries(ids: readonly string[], day: DayBounds): TournamentQueries {
+function tournamentQueries(ids: readonly string[], day: DayBounds): TournamentQueries {
   return {
     past: ids.map(
       (id) =>
@@ -46,7 +44,7 @@ export function tournamentQueries(ids: readonly string[], day: DayBounds): Tourn
 }
 
 /** The response body of a failure, or an empty record when there was no response. */
-export function responseBodyOf(error: unknown): unknown {
+function responseBodyOf(error: unknown): unknown {
   const data = error instanceof HttpError ? error.response?.data : undefined;
   return data ?? {};
 }

@@ -34,7 +34,7 @@ export interface NormalizedList {
 export type NormalizedIncluded = Record<string, RecordMap>;
 
 export const UNKNOWN_PLAYER_ID = 'unknown';
-export const LINEUP_SIZE = 5;
+const LINEUP_SIZE = 5;
 const LINEUP_FIELDS = ['team1Lineup', 'team2Lineup', 'currentLineup'];
 
 /** A resource with a usable id and type: both non-empty texts. */

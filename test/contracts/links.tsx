@@ -76,7 +76,8 @@ export interface Drawn {
   address(): string | null;
   /** The HTML the drawn web engine shows, or null. */
   html(): string | null;
-  unmount(): void;
+  /** Takes the drawn element away; a renderer whose unmount is asynchronous gives its promise. */
+  unmount(): void | Promise<void>;
 }
 
 export interface WebViewProbe {
@@ -94,7 +95,7 @@ export const webViewContract: Contract<WebView, WebViewProbe> = {
           <WebPage uri="https://zorvel.app/news/1" onLoadEnd={() => {}} openedOutsideText="" />,
         );
         expect(drawn.address()).toBe('https://zorvel.app/news/1');
-        drawn.unmount();
+        await drawn.unmount();
       },
     },
     {
@@ -109,12 +110,12 @@ export const webViewContract: Contract<WebView, WebViewProbe> = {
           />,
         );
         expect(page.address()).toBe('https://player.example/v/1');
-        page.unmount();
+        await page.unmount();
         const html = await probe.draw(
           <EmbedFrame content={{ kind: 'html', html: '<p>quote</p>' }} width={320} height={180} />,
         );
         expect(html.html()).toBe('<p>quote</p>');
-        html.unmount();
+        await html.unmount();
       },
     },
   ],

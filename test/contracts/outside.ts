@@ -64,7 +64,7 @@ export const linkingContract: Contract<Linking, ShownProbe> = {
   ],
 };
 
-export const RATING_OPTIONS: StoreRatingOptions = {
+const RATING_OPTIONS: StoreRatingOptions = {
   AppleAppID: '1485120987',
   GooglePackageName: 'app.zorvel',
   preferredAndroidMarket: 'google',

@@ -3,7 +3,7 @@
 // feed loads the server was asked for, fixtures of feeds and records, and readers of the events
 // sent through the analytics facade.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { currentServer, samples, useSignedInServer } from '../screenServer';
+import { currentServer, useSignedInServer } from '../screenServer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
@@ -61,7 +61,7 @@ export const eventNames = () => events().map(([name]) => name);
 export const userProperties = () =>
   fakes().analytics.firebase.argsOf('setUserProperty') as Array<[string, string]>;
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createStackNavigator();
 
 function MatchStandIn({ route }: { route: { params?: object } }) {
@@ -130,7 +130,7 @@ export function setData<K extends keyof DataState>(
 /** Match ids are longer than eleven characters. */
 export const matchId = (n: number) => `match-${String(n).padStart(8, '0')}`;
 
-export function matchRecord(n: number, over: Record<string, unknown> = {}) {
+function matchRecord(n: number, over: Record<string, unknown> = {}) {
   return {
     id: matchId(n),
     team1: 'team-aaaaaaaa',
@@ -158,12 +158,6 @@ export function feedOf(days: string[], perDay: number, from = 0) {
     }
   }
   return { feed, matches };
-}
-
-export async function flush(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 export function advance(ms: number): void {
@@ -211,4 +205,4 @@ export function scrollList(route: string, top: number, height = 6000, visible = 
   });
 }
 
-export { samples, useSignedInServer as useCalendarServer };
+export { useSignedInServer as useCalendarServer };

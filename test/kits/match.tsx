@@ -23,7 +23,7 @@ import { sentEvents } from '../sentEvents';
 import { sampleReader } from '../../devserver/testing.mjs';
 
 export { settle, useFakeClock } from '../network';
-export { sentEvents, sentEventNames } from '../sentEvents';
+export { sentEventNames } from '../sentEvents';
 // the fade of the overlays' modal layer, ended as a browser would
 export { endModalAnimations } from './calendar';
 

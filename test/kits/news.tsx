@@ -44,7 +44,7 @@ export const newsLimits = (): number[] =>
 export const streamRequests = () =>
   currentServer().control.requests.filter((r) => r.path === 'streams');
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createStackNavigator();
 
 function StandIn({ route }: { route: { name: string; params?: object } }) {

@@ -14,9 +14,7 @@ import { getDiciplines } from '@/api/disciplines';
 import { PlayerScreen } from '@/screens/player/PlayerScreen';
 import { TeamScreen } from '@/screens/team/TeamScreen';
 
-export { settle, useFakeClock } from '../network';
-
-export type Samples = Record<string, string>;
+export { settle } from '../network';
 
 /** The follow and notification requests the server was asked, as "METHOD path body". */
 export function followRequests(): string[] {
@@ -61,7 +59,7 @@ export interface PageOptions {
   before?: (store: TestStore) => void;
 }
 
-export function renderPage(
+function renderPage(
   route: PageRoute,
   params: Record<string, unknown>,
   store: TestStore,

@@ -1,7 +1,7 @@
 // Test kit of the profile tab: the screen in a real stack over the stand-in server, with a
 // stand-in for the web page it opens, and readers of what the server was sent.
 import { NavigationContainer } from '@react-navigation/native';
-import { currentServer, samples, useSignedInServer } from '../screenServer';
+import { currentServer, useSignedInServer } from '../screenServer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { createTestStore, renderWithProviders, type TestStore } from '../render';
@@ -47,4 +47,4 @@ export function renderProfile(store: TestStore) {
   );
 }
 
-export { samples, useSignedInServer as useProfileServer };
+export { useSignedInServer as useProfileServer };

@@ -37,7 +37,7 @@ export function fail(path: string, status = 500, times = 1) {
   currentServer().control.rule({ path, status, body: { message: 'failed' }, times });
 }
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createStackNavigator();
 
 function StandIn({ route }: { route: { name: string; params?: object } }) {
@@ -51,7 +51,7 @@ function StandIn({ route }: { route: { name: string; params?: object } }) {
 export type StartRoute = 'Tournaments' | 'Tournament' | 'Playoff' | 'StagesGroup' | 'Search';
 
 /** A returning user: the theme onboarding done. */
-export const RETURNING = { system: { isWasShownChangeThemeModal: true } };
+const RETURNING = { system: { isWasShownChangeThemeModal: true } };
 
 export async function createScreensStore(saved: Parameters<typeof createTestStore>[0] = RETURNING) {
   const { store, ready } = createTestStore(saved);

@@ -7,6 +7,7 @@ import { persistor } from '@/app/appStore';
 import { backButton } from '@/platform/backButton';
 import { fakes } from '../fakes';
 import { stopSavesAfterAll, useStandInServer } from './harness';
+import { settle } from './settle';
 
 const server = useStandInServer();
 stopSavesAfterAll(persistor);
@@ -18,6 +19,8 @@ async function launched() {
   await waitFor(() => expect(fakes().deepLinks.subscriptions).toBeGreaterThanOrEqual(2), {
     timeout: 15000,
   });
+  // and the start-up's loads have come back
+  await settle();
 }
 
 /** The match ids the app asked the server for, from the addresses of its requests. */

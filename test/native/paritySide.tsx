@@ -105,17 +105,23 @@ function drawnOf(view: Awaited<ReturnType<typeof render>>): Drawn {
     snapPoints(testId) {
       const scroller = nodes().find((n) => n.props.testID === testId);
       if (!scroller) return null;
-      const { snapToInterval, snapToOffsets, snapToAlignment } = scroller.props as {
+      const { snapToInterval, snapToOffsets, snapToAlignment, pagingEnabled } = scroller.props as {
         snapToInterval?: number;
         snapToOffsets?: number[];
         snapToAlignment?: string;
+        pagingEnabled?: boolean;
       };
       if (snapToOffsets) return [...snapToOffsets];
-      if (!snapToInterval || (snapToAlignment ?? 'start') !== 'start') return null;
+      // a paging scroller rests a whole view's width (or height) apart
+      const horizontal = scroller.props.horizontal === true;
+      const viewSize = flat(scroller.props.style)[horizontal ? 'width' : 'height'];
+      const interval = pagingEnabled === true ? viewSize : snapToInterval;
+      if (pagingEnabled !== true && (snapToAlignment ?? 'start') !== 'start') return null;
+      if (typeof interval !== 'number' || !(interval > 0)) return null;
       // one rest point at the start of each slide of the content
       const content = scroller.children?.[0];
       const slides = typeof content === 'object' && content ? (content.children ?? []) : [];
-      return slides.map((_, i) => i * snapToInterval);
+      return slides.map((_, i) => i * interval);
     },
     async press(role) {
       await fireEvent.press(screen.getAllByRole(role as never)[0]);

@@ -10,6 +10,7 @@ import { Alert, AppState, DeviceEventEmitter, Linking, NativeModules, Share } fr
 import DeviceInfoModule from 'react-native-device-info';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { Server } from 'socket.io';
+import { allowConsoleError } from '../consoleGuard';
 import * as contracts from '../contracts/all';
 import { runContract, type Runner } from '../contracts/kit';
 import { appMetricaModule } from '@/platform/analytics/appmetrica';
@@ -37,7 +38,7 @@ import { statusBar } from '@/platform/statusBar';
 import { deviceStorage } from '@/platform/storage';
 import { storeRating } from '@/platform/storeRating';
 import { toast } from '@/platform/toast';
-import { VIDEO_MODULE_NAME, videoActivity } from '@/platform/videoActivity';
+import { MISSING_VIDEO_MODULE, VIDEO_MODULE_NAME, videoActivity } from '@/platform/videoActivity';
 import { webView } from '@/platform/webView';
 import { branchState, push, remote } from './mocks/libraries';
 import { callsOf, nativeCalls } from './mocks/recorder';
@@ -135,7 +136,8 @@ runContract(runner, contracts.storeRatingContract, 'phone', () => ({
   probe: { shown: () => callsOf('RNRate', 'rate').map((args) => JSON.stringify(args[0])) },
 }));
 runContract(runner, contracts.videoActivityContract, 'phone', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // a start without the player says why
+  allowConsoleError(MISSING_VIDEO_MODULE);
   const opened: string[] = [];
   return {
     impl: phone(videoActivity),

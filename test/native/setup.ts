@@ -3,6 +3,10 @@
 import { NativeModules } from 'react-native';
 import { appMetricaNative, rateNative, toastNative, webViewNative } from './mocks/libraries';
 
+// the testing library's clean-up after each test is ./afterEnv.ts's, which first waits for what
+// the app still has in flight
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 jest.mock(
   'react-native-fbsdk-next',

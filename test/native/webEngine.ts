@@ -1,5 +1,6 @@
 // What a drawn react-native-webview is asked to show, and its answer when the native side asks
 // whether it may go to an address (as the engine does before every navigation).
+import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { callsOf } from './mocks/recorder';
 
@@ -35,7 +36,7 @@ export function engineOf(drawn: { props: unknown }) {
         nativeEvent: { url, lockIdentifier: asked, navigationType: 'click', isTopFrame: true },
       });
       // the library opens a refused address outside after a promise
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(outside()).toEqual([]);
       const answer = callsOf('RNCWebViewModule', 'shouldStartLoadWithLockIdentifier').find(
         (args) => args[1] === asked,

@@ -13,7 +13,7 @@ import {
   storeNameParity,
   videoChromeParity,
 } from './values';
-import { fixedRowListParity, matchParity, pictureParity } from './widgets';
+import { fixedRowListParity, matchParity, oddsScrollerParity, pictureParity } from './widgets';
 
 export const allParities: readonly Parity[] = [
   matchParity,
@@ -30,4 +30,5 @@ export const allParities: readonly Parity[] = [
   videoChromeParity,
   storeNameParity,
   focusRingParity,
+  oddsScrollerParity,
 ];

@@ -1,19 +1,22 @@
-// The drawing twins: the match row, the picture and the list of fixed-height rows draw the same
-// texts, roles, test ids and boxes from the same props on a phone and in a browser.
+// The drawing twins: the match row, the picture, the list of fixed-height rows and the odds
+// cards' row draw the same texts, roles, test ids, boxes and rest points from the same props on
+// a phone and in a browser.
 import { useEffect, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { palettes } from '@/theme';
 import * as fixedRowList from '@/widgets/layout/FixedRowList';
 import type { FixedRowListProps } from '@/widgets/layout/fixedRowListProps';
 import * as picture from '@/widgets/images/Picture';
 import * as match from '@/widgets/match/Match';
+import * as oddsScroller from '@/screens/match/parts/OddsScroller';
 import { cssColour } from './colour';
 import type { Parity, TextLook } from './kit';
 
 const { Match } = match;
 const { Picture } = picture;
 const { FixedRowList } = fixedRowList;
+const { OddsScroller } = oddsScroller;
 
 const light = palettes.light;
 const look = (text: string, fontSize: number, colour: string, fontWeight?: string): TextLook => ({
@@ -300,6 +303,58 @@ export const fixedRowListParity: Parity = {
         ]);
         await drawn.rerender(list(earlier, () => {}, counted));
         expect(drawn.rows().slice(0, 4)).toEqual(['d0', 'm0', 'd1', 'm1']);
+        drawn.unmount();
+      },
+    },
+  ],
+};
+
+function oddsRow(count: number, takeOffHandleScroll: boolean | undefined) {
+  return (
+    <OddsScroller
+      width={300}
+      count={count}
+      page={0}
+      onPage={() => {}}
+      takeOffHandleScroll={takeOffHandleScroll}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} testID={`card-${i}`} style={{ width: 300, height: 195 }} />
+      ))}
+    </OddsScroller>
+  );
+}
+
+export const oddsScrollerParity: Parity = {
+  twin: 'screens/match/parts/OddsScroller',
+  module: oddsScroller,
+  shared: { OddsScroller: 'component' },
+  cases: [
+    {
+      name: 'the odds cards of the map details page rest at the start of each card',
+      async run(side, expect) {
+        const drawn = await side.draw(oddsRow(3, true));
+        expect(drawn.snapPoints('odds-scroller')).toEqual([0, 300, 600]);
+        expect(drawn.testIds()).toEqual(['odds-scroller', 'card-0', 'card-1', 'card-2']);
+        drawn.unmount();
+      },
+    },
+    {
+      name: 'on an Apple device the match page’s cards page by themselves too',
+      async run(side, expect) {
+        side.setDevice('apple');
+        const drawn = await side.draw(oddsRow(3, undefined));
+        expect(drawn.snapPoints('odds-scroller')).toEqual([0, 300, 600]);
+        drawn.unmount();
+      },
+    },
+    {
+      name: 'a single card rests where it stands',
+      async run(side, expect) {
+        side.setDevice('other');
+        const drawn = await side.draw(oddsRow(1, undefined));
+        expect(drawn.snapPoints('odds-scroller')).toEqual([0]);
+        expect(drawn.box({ testId: 'card-0' })).toEqual({ width: 300, height: 195 });
         drawn.unmount();
       },
     },

@@ -63,19 +63,19 @@ export function boundedAnswer(
 
 export async function load<T, A extends unknown[]>(
   dispatch: AppDispatch,
-  spec: LoadSpec<T, A>,
+  loader: LoadSpec<T, A>,
 ): Promise<LoadResult<T>> {
   try {
-    const res = await spec.send();
-    const value = spec.check(boundedAnswer(spec.what, res.data, spec.answer));
+    const res = await loader.send();
+    const value = loader.check(boundedAnswer(loader.what, res.data, loader.answer));
     if (value === null) {
-      console.warn(`${spec.what}: ${spec.malformed}`);
-      throw new MalformedAnswer(spec.malformed);
+      console.warn(`${loader.what}: ${loader.malformed}`);
+      throw new MalformedAnswer(loader.malformed);
     }
     return { kind: 'ok', value };
   } catch (error) {
     if (error instanceof UnsafeAddressPart)
-      console.warn(`${spec.what}: ${error.message}; not sent`);
-    return applyFailureRule(dispatch, error, spec.call, spec.rule);
+      console.warn(`${loader.what}: ${error.message}; not sent`);
+    return applyFailureRule(dispatch, error, loader.call, loader.rule);
   }
 }

@@ -339,7 +339,7 @@ function fieldsOnly(check: Check): SliceCheck {
   };
 }
 
-export const SAVED_SLICES: Record<string, SliceCheck> = {
+const SAVED_SLICES: Record<string, SliceCheck> = {
   nav: overlay(shape({ state: nullable(record) }), initialNavState),
   tournaments: overlay(
     shape({

@@ -59,3 +59,7 @@ export const selectCalendarVisits = (state: RootState): number => {
 };
 
 export const selectIsHavePurge = (state: RootState): boolean => state.system.isHavePurge === true;
+
+/** Whether the theme onboarding was passed (it shows on the calendar until then). */
+export const selectThemeOnboardingPassed = (state: RootState): boolean =>
+  state.system.isWasShownChangeThemeModal === true;

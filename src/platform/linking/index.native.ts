@@ -3,18 +3,15 @@
 import { Linking as NativeLinking } from 'react-native';
 import { createPort } from '../port';
 import type { Linking } from './types';
-import { EXTERNAL_SCHEMES, acceptedUrl } from './urlSchemes';
+import { openableUrl } from './urlSchemes';
 
 export type { Linking } from './types';
 
 function createNativeLinking(): Linking {
   return {
     async openURL(url) {
-      const accepted = acceptedUrl(url, EXTERNAL_SCHEMES);
-      if (!accepted) {
-        console.warn(`linking: refused to open ${JSON.stringify(String(url).slice(0, 200))}`);
-        return false;
-      }
+      const accepted = openableUrl(url);
+      if (!accepted) return false;
       try {
         await NativeLinking.openURL(accepted);
         return true;

@@ -2,18 +2,15 @@
 // mail app; every other scheme is refused before it reaches the browser.
 import { createPort } from '../port';
 import type { Linking } from './types';
-import { EXTERNAL_SCHEMES, acceptedUrl } from './urlSchemes';
+import { openableUrl } from './urlSchemes';
 
 export type { Linking } from './types';
 
 function createWebLinking(): Linking {
   return {
     async openURL(url) {
-      const accepted = acceptedUrl(url, EXTERNAL_SCHEMES);
-      if (!accepted) {
-        console.warn(`linking: refused to open ${JSON.stringify(String(url).slice(0, 200))}`);
-        return false;
-      }
+      const accepted = openableUrl(url);
+      if (!accepted) return false;
       if (accepted.startsWith('mailto:')) {
         window.location.assign(accepted);
         return true;

@@ -28,3 +28,14 @@ export function acceptedUrl(value: unknown, schemes: readonly UrlScheme[]): stri
 
 /** An http or https address, normalised, or null. */
 export const acceptedWebUrl = (value: unknown): string | null => acceptedUrl(value, WEB_SCHEMES);
+
+/**
+ * An address the system may open outside the app (http, https, mailto), normalised; any other is
+ * refused with a log line and gives null.
+ */
+export function openableUrl(value: unknown): string | null {
+  const accepted = acceptedUrl(value, EXTERNAL_SCHEMES);
+  if (!accepted)
+    console.warn(`linking: refused to open ${JSON.stringify(String(value).slice(0, 200))}`);
+  return accepted;
+}

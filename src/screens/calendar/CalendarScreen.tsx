@@ -25,6 +25,7 @@ import {
   selectFeedError,
   selectHelpThreshold,
   selectIsHavePurge,
+  selectThemeOnboardingPassed,
 } from '@/core/selectors/calendar';
 import { selectThemeName } from '@/core/selectors/system';
 import { deleteError, toggleFilter, type ScreenError } from '@/core/slices/data';
@@ -37,12 +38,12 @@ import {
 import { useT } from '@/i18n';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { backButton } from '@/platform/backButton';
-import { statusBar } from '@/platform/statusBar';
 import { Analytics } from '@/services/analytics';
-import { FIXED, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 import { useSplashGone } from '@/widgets/launch/splashGone';
 import { useDrawnLater } from '@/widgets/layout/drawnLater';
 import { ErrorSnackbar } from '@/widgets/layout/ErrorSnackbar';
+import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { appStateEffect } from './appStateChange';
 import { CalendarFeedProvider, useCalendarFeed } from './CalendarFeed';
 import { CalendarHeader } from './CalendarHeader';
@@ -114,7 +115,7 @@ function Calendar() {
 
   // Theme onboarding: on creation, while it was never passed.
   useEffect(() => {
-    if (store.getState().system.isWasShownChangeThemeModal !== true) setThemeModal(true);
+    if (!selectThemeOnboardingPassed(store.getState())) setThemeModal(true);
   }, [store]);
 
   // A pushed notification opens its match through the calendar that is mounted now.
@@ -133,12 +134,11 @@ function Calendar() {
     refreshTimer.current = setInterval(() => load('timer'), REFRESH_INTERVAL_MS);
   }, [load]);
 
+  useStatusBarOnFocus('darkHeader');
   // Focus cycle: loads, listeners, the visit counter and the refresh timer live between gaining
   // and losing focus.
   useFocusEffect(
     useCallback(() => {
-      statusBar.setBarStyle('light-content');
-      statusBar.setBackgroundColor(FIXED.black);
       firstLoad(feed.loadSettled(feedLoadParams('focus')));
       const offBack = backButton.addListener(() => false);
       const offAppState = appState.addListener((next) => {
@@ -233,7 +233,7 @@ function Calendar() {
   const pickTheme = useCallback((name: ThemeName) => dispatch(toggleTheme(name)), [dispatch]);
   const closeThemeOnboarding = useCallback(() => {
     const state = store.getState();
-    passThemeOnboarding(state.system.theme, {
+    passThemeOnboarding(selectThemeName(state), {
       event: (name, params) => Analytics.event(name, params),
       setUserProperty: (name, value) => Analytics.setUserProperty(name, value),
       reload: () => load('themeOnboarding'),

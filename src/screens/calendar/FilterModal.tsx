@@ -1,18 +1,17 @@
-// The calendar's filter sheet: a bottom sheet over the screen with the two fixed filters and the
-// current tournaments. Each tap toggles one filter at once; the calendar reloads only when the
-// sheet has closed, whichever way it closed (Apply, the backdrop, the back button).
+// The calendar's filter sheet: the app's bottom sheet, 70% of the window high, with the two fixed
+// filters and the current tournaments. Each tap toggles one filter at once; the calendar reloads
+// only when the sheet has closed, whichever way it closed (Apply, the backdrop, the back button).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/theme';
-import { backButton } from '@/platform/backButton';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FIXED, useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
+import { BottomSheet } from '@/widgets/overlays/BottomSheet';
 import type { CalendarFilter } from '@/core/entities';
 import type { TournamentListItem } from '@/core/slices/tournaments';
 import { useT } from '@/i18n';
 import { FilterChip } from './FilterChip';
 import { FIXED_FILTERS, isFilterActive, tournamentFilter } from './filters';
 import { TournamentFilterCard } from './TournamentFilterCard';
-import { FIXED } from '@/theme';
 
 const SHEET_HEIGHT_SHARE = 0.7;
 
@@ -65,101 +64,66 @@ export function FilterModal({
     return () => setRef(null);
   }, [setRef, close]);
 
-  // while open, the back button closes the sheet
-  useEffect(() => {
-    if (!visible) return;
-    return backButton.addListener(() => {
-      close();
-      return true;
-    });
-  }, [visible, close]);
-
   const toggleTournament = useCallback(
     (item: TournamentListItem) => onToggle(tournamentFilter(item)),
     [onToggle],
   );
 
   return (
-    <Modal
+    <BottomSheet
+      testID="filter-sheet"
+      backdropTestID="filter-backdrop"
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={close}
-      accessibilityRole="dialog"
-      accessibilityLabel={t('screens.calendar.filtres.title')}
+      height={height * SHEET_HEIGHT_SHARE}
+      background={theme.filter_modal_background}
+      onClose={close}
+      title={t('screens.calendar.filtres.title')}
     >
-      <View style={styles.layer}>
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { color: theme.black_white }]}>
+          {t('screens.calendar.filtres.title')}
+        </Text>
         <Pressable
-          testID="filter-backdrop"
+          testID="filter-apply"
           accessibilityRole="button"
-          accessibilityLabel={t('accessibility.close')}
-          style={styles.backdrop}
+          style={styles.apply}
           onPress={close}
-        />
-        <View
-          testID="filter-sheet"
-          style={[
-            styles.sheet,
-            { height: height * SHEET_HEIGHT_SHARE, backgroundColor: theme.filter_modal_background },
-          ]}
+          hitSlop={8}
         >
-          <View style={styles.titleRow}>
-            <Text style={[styles.title, { color: theme.black_white }]}>
-              {t('screens.calendar.filtres.title')}
-            </Text>
-            <Pressable
-              testID="filter-apply"
-              accessibilityRole="button"
-              style={styles.apply}
-              onPress={close}
-              hitSlop={8}
-            >
-              <Text style={styles.applyText}>{t('screens.calendar.filtres.apply')}</Text>
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>
-            <Text style={[styles.blockHeader, { color: theme.filter_modal_block_header }]}>
-              {t('screens.calendar.filtres.top')}
-            </Text>
-            <View style={styles.chips}>
-              {FIXED_FILTERS.map((filter) => (
-                <FilterChip
-                  key={filter.id}
-                  value={filter.value}
-                  isActive={isFilterActive(filters, filter.id)}
-                  onPress={() => onToggle(filter)}
-                />
-              ))}
-            </View>
-            <Text style={[styles.blockHeader, { color: theme.filter_modal_block_header }]}>
-              {t('screens.calendar.filtres.activeTournaments')}
-            </Text>
-            {tournaments.map((item) => (
-              <TournamentFilterCard
-                key={item.id}
-                tournament={item}
-                isActive={isFilterActive(filters, item.id)}
-                onPress={toggleTournament}
-              />
-            ))}
-          </ScrollView>
-        </View>
+          <Text style={styles.applyText}>{t('screens.calendar.filtres.apply')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[styles.blockHeader, { color: theme.filter_modal_block_header }]}>
+          {t('screens.calendar.filtres.top')}
+        </Text>
+        <View style={styles.chips}>
+          {FIXED_FILTERS.map((filter) => (
+            <FilterChip
+              key={filter.id}
+              value={filter.value}
+              isActive={isFilterActive(filters, filter.id)}
+              onPress={() => onToggle(filter)}
+            />
+          ))}
+        </View>
+        <Text style={[styles.blockHeader, { color: theme.filter_modal_block_header }]}>
+          {t('screens.calendar.filtres.activeTournaments')}
+        </Text>
+        {tournaments.map((item) => (
+          <TournamentFilterCard
+            key={item.id}
+            tournament={item}
+            isActive={isFilterActive(filters, item.id)}
+            onPress={toggleTournament}
+          />
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: FIXED.backdropDark,
-  },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   titleRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, fontWeight: '700' },
   apply: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },

@@ -28,7 +28,7 @@ import {
   showsHeadToHead,
   showsLastMatches,
   winStat,
-} from './mapDetailsRules';
+} from './rules/mapDetails';
 import { BetComercial } from './parts/BetComercial';
 import { LastMatches } from './parts/mapDetails/LastMatches';
 import { MapInfoHeader } from './parts/mapDetails/MapInfoHeader';
@@ -116,7 +116,7 @@ export function MapInfoScreen() {
           source="stakewell"
           ads_id="stakewell_4"
           placement="map_info"
-          themeColor={themeName}
+          themeName={themeName}
           theme={theme}
           state={match?.state}
           startedAt={match?.startedAt}

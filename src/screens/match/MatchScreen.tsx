@@ -2,15 +2,10 @@
 // pager of the information and statistics pages. While it has focus it holds the match's live
 // connection; it shows its own match's load errors, a one-time tooltip that points at the
 // statistics tab and a one-time overlay that offers notifications for the match. A failed load
-// ends the loading state: the page then draws what the store holds.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  View,
-  type ScrollViewInstance,
-} from 'react-native';
+// ends the loading state: the page then draws what the store holds. The head and the two pages
+// read their records themselves; the page keeps its own steps: creation, focus, tabs and back.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   useFocusEffect,
@@ -21,85 +16,41 @@ import {
 } from '@react-navigation/native';
 import { resetStackTo } from '@/app/navigation/resetStackTo';
 import type { RouteParams } from '@/app/navigation/routes';
-import { toggleFollow } from '@/api/profile';
-import { nowMs } from '@/core/clock';
 import type { AppDispatch } from '@/core/commands';
 import type { RootState } from '@/core/rootReducer';
-import {
-  hasMatch,
-  selectDiscipline,
-  selectMatch,
-  selectTeam,
-  selectTournament,
-} from '@/core/selectors/entities';
-import { selectThemeName } from '@/core/selectors/system';
-import {
-  incrementCountScreenVisits,
-  isMapInfoOnboardingShowedSetTrue,
-  notificationOnboardingWasShowed,
-} from '@/core/slices/system';
-import { useT } from '@/i18n';
+import { hasMatch } from '@/core/selectors/entities';
+import { incrementCountScreenVisits } from '@/core/slices/system';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { backButton } from '@/platform/backButton';
-import { statusBar } from '@/platform/statusBar';
-import { HelpModal } from '@/widgets/overlays/HelpModal';
 import { Analytics } from '@/services/analytics';
 import { useLiveMatch } from '@/services/liveSocket';
-import { FIXED, useTheme } from '@/theme';
-import { requestPushPermission } from '@/widgets/follow';
+import { useTheme } from '@/theme';
 import { BackHeader } from '@/widgets/layout/BackHeader';
 import { ErrorSnackbar } from '@/widgets/layout/ErrorSnackbar';
-import { HEADER_MAX_HEIGHT } from '@/widgets/layout/headerGeometry';
-import { SwipePager } from '@/widgets/layout/SwipePager';
-import { keyboardScrollProps } from '@/widgets/accessibility/assistive';
-import { TabsHeader } from '@/widgets/layout/TabsHeader';
 import { useAppWindow } from '@/widgets/layout/appWindow';
-import {
-  backAction,
-  HEADER_COLLAPSE,
-  offersNotificationOnboarding,
-  offersTooltip,
-  pagerHeight,
-  tabIndicatorRange,
-  type CollapseValue,
-} from './pageRules';
-import { MatchHead, type MatchHeadProps } from './parts/MatchHead';
-import { MatchInformation } from './parts/MatchInformation';
-import { MatchStatisticTab } from './parts/MatchStatisticTab';
+import { HelpModal } from '@/widgets/overlays/HelpModal';
+import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
+import { MatchFrame } from './parts/MatchFrame';
+import { MatchHead } from './parts/MatchHead';
+import { MatchLoading } from './parts/MatchLoading';
+import { MatchPager } from './parts/MatchPager';
+import { MatchTabs } from './parts/MatchTabs';
 import type { MatchNavigation } from './parts/navigation';
-import {
-  selectFollowsMatch,
-  selectIsHavePurge,
-  selectLang,
-  selectMapInfoOnboardingShown,
-  selectMatchInfoVisits,
-  selectMatchLoading,
-  selectMatchScore,
-  selectNotificationOnboardingShown,
-  selectRemoteConfig,
-} from './selectors';
+import { backAction } from './rules/page';
+import { selectMatchIsDetailed } from './selectors';
+import { useHeadCollapse } from './useHeadCollapse';
 import { useMatchErrorSnackbar } from './useMatchErrorSnackbar';
 import { useMatchLoad } from './useMatchLoad';
-import { useMatchPageRecord } from './useMatchPageRecord';
 import { useNotificationOnboarding } from './useNotificationOnboarding';
 import { useTooltipWindow } from './useTooltipWindow';
 
-/** The tab row's height, under the head. */
-const TAB_ROW_HEIGHT = 44;
-/** The box that stands in for the pager while only a list record is known. */
-const PAGE_LOADING_HEIGHT = 250;
-/** A vertical scroll counts as at rest once it has not moved for this long. */
-const SCROLL_REST_MS = 150;
-
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
-type Collapse = Record<CollapseValue, Animated.AnimatedInterpolation<number>>;
-
-/** The head with the series score read on its own, so a live score redraws the head alone. */
-const ScoredMatchHead = memo(function ScoredMatchHead(props: Omit<MatchHeadProps, 'score'>) {
-  const score = useSelector((s: RootState) => selectMatchScore(s, props.matchId));
-  return <MatchHead {...props} score={score} />;
-});
+/** The dark head's status bar, set at each focus while the page draws its record. */
+function DarkHeadStatusBar() {
+  useStatusBarOnFocus('darkHeader');
+  return null;
+}
 
 export function MatchScreen() {
   const route = useRoute<RouteProp<RouteParams, 'Match'>>();
@@ -108,48 +59,14 @@ export function MatchScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const theme = useTheme();
-  const t = useT();
   const window = useAppWindow();
   const focused = useIsFocused();
-
-  // the record without its series score: a live score leaves the page and its cards as they are
-  const match = useMatchPageRecord(id);
-  const hasRecord = match !== undefined;
-  const detailed = match?.isDetailed === true;
-  const live = match?.state === 'live';
-  const follow = useSelector((s: RootState) => selectFollowsMatch(s, id));
-  const loading = useSelector(selectMatchLoading);
-  const team1 = useSelector((s: RootState) => selectTeam(s, match?.team1));
-  const team2 = useSelector((s: RootState) => selectTeam(s, match?.team2));
-  const tournament = useSelector((s: RootState) => selectTournament(s, match?.tournament));
-  const discipline = useSelector((s: RootState) => selectDiscipline(s, match?.discipline));
-  const themeName = useSelector(selectThemeName);
-  const lang = useSelector(selectLang);
-  const remoteConfig = useSelector(selectRemoteConfig);
-  const mapInfoOnboardingShown = useSelector(selectMapInfoOnboardingShown);
-  const statisticMaps = useSelector(
-    (s: RootState) => ({
-      teams: s.data.teams,
-      tournaments: s.data.tournaments,
-      matches: s.data.matches,
-      maps: s.data.maps,
-      picksandbans: s.data.picksandbans,
-    }),
-    (a, b) =>
-      a.teams === b.teams &&
-      a.tournaments === b.tournaments &&
-      a.matches === b.matches &&
-      a.maps === b.maps &&
-      a.picksandbans === b.picksandbans,
-  );
-
+  const hasRecord = useSelector((s: RootState) => hasMatch(s, id));
+  const detailed = useSelector((s: RootState) => selectMatchIsDetailed(s, id));
   const matchLoad = useMatchLoad(id);
   const { load } = matchLoad;
   // the pager, once the record is detailed or a load has failed (it draws the record there is)
   const pagerShown = detailed || matchLoad.failed;
-
-  const followNow = useRef(follow);
-  followNow.current = follow;
 
   // ---- creation: the first load, the foreground reload, the report, the tooltip's window
   useEffect(() => {
@@ -166,11 +83,7 @@ export function MatchScreen() {
     // creation only: the route's match never changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const tooltip = useTooltipWindow(() => {
-    const state = store.getState();
-    return offersTooltip(selectMatchInfoVisits(state), selectIsHavePurge(state));
-  });
+  const tooltip = useTooltipWindow();
 
   // ---- focus steps, taken once the record is there (also when it arrives while focused)
   const loadOnFocus = useRef(true);
@@ -182,15 +95,14 @@ export function MatchScreen() {
         return;
       }
       dispatch(incrementCountScreenVisits('matchInfo'));
-      statusBar.setBarStyle('light-content');
-      statusBar.setBackgroundColor(FIXED.black);
       if (loadOnFocus.current) load();
       loadOnFocus.current = true;
     }, [hasRecord, dispatch, load]),
   );
   useLiveMatch(hasRecord ? id : null);
 
-  const handleBackPress = useCallback(() => {
+  // ---- back: the arrow, the back bar of a failed page and the hardware button
+  const goBack = useCallback(() => {
     const action = backAction({ isPush, isNeedBackToCalendar });
     if (action === 'resetToCalendar') resetStackTo(navigation, 'Calendar');
     else if (action === 'pop') navigation.pop();
@@ -199,8 +111,8 @@ export function MatchScreen() {
       navigation.popTo('Calendar');
     } else navigation.navigate('Calendar');
   }, [isPush, isNeedBackToCalendar, navigation]);
-  const back = useRef(handleBackPress);
-  back.current = handleBackPress;
+  const back = useRef(goBack);
+  back.current = goBack;
   useEffect(() => {
     if (!focused || !hasRecord) return;
     return backButton.addListener(() => {
@@ -209,294 +121,103 @@ export function MatchScreen() {
     });
   }, [focused, hasRecord]);
 
-  // ---- onboarding overlay
-  const onboarding = useNotificationOnboarding(() => dispatch(notificationOnboardingWasShowed()));
-  const runOnboardingCheck = useCallback(
-    () =>
-      onboarding.check(() => {
-        const state = store.getState();
-        const record = selectMatch(state, id);
-        return offersNotificationOnboarding({
-          isNotificationOnboradingShowed: selectNotificationOnboardingShown(state),
-          isHavePurge: selectIsHavePurge(state),
-          state: record?.state,
-          startedAt: record?.startedAt,
-          nowMs: nowMs(),
-        });
-      }),
-    [onboarding, store, id],
-  );
-  const closeOverlay = useCallback(() => {
-    Analytics.event('onboarding_match_notification_pass');
-    onboarding.close();
-  }, [onboarding]);
-  const overlayBell = useCallback(async () => {
-    const allowed = await requestPushPermission();
-    Analytics.event('onboarding_match_notification_pass');
-    onboarding.close();
-    if (allowed) dispatch(toggleFollow('match', followNow.current, id, 'push'));
-  }, [onboarding, dispatch, id]);
-
-  // ---- pages
+  // ---- tabs: a press or a swipe shows a page and counts its visit; the statistics page ends
+  // the tooltip and may offer the notification overlay
+  const onboarding = useNotificationOnboarding(id);
+  const { offer } = onboarding;
+  const { hide: hideTooltip } = tooltip;
   const [tab, setTab] = useState(0);
-  const [tab1Size, setTab1Size] = useState(0);
-  const [tab2Size, setTab2Size] = useState(0);
   const pagerX = useRef(new Animated.Value(0)).current;
   const [pageWidth, setPageWidth] = useState(window.width);
-
+  const showPage = useCallback(
+    (page: number) => {
+      if (page === 1) hideTooltip();
+      setTab(page);
+      dispatch(incrementCountScreenVisits(page === 1 ? 'matchStatistic' : 'matchInfo'));
+      if (page === 1) offer();
+    },
+    [hideTooltip, dispatch, offer],
+  );
+  const changeTab = (page: number) => {
+    if (pagerShown) showPage(page);
+  };
   const onSettle = useCallback(
     (page: number, byUser: boolean) => {
       // a tab press has taken its own steps
       if (!byUser) return;
-      if (page === 1) {
-        Analytics.event('open_match_statistics', { id });
-        dispatch(incrementCountScreenVisits('matchStatistic'));
-        runOnboardingCheck();
-        tooltip.hide();
-      } else {
-        Analytics.event('open_match_information', { id });
-        dispatch(incrementCountScreenVisits('matchInfo'));
-      }
-      setTab(page);
+      Analytics.event(page === 1 ? 'open_match_statistics' : 'open_match_information', { id });
+      showPage(page);
     },
-    [id, dispatch, runOnboardingCheck, tooltip],
+    [id, showPage],
   );
 
-  const changeTab = useCallback(
-    (index: number) => {
-      if (!pagerShown) return;
-      if (index === 1) {
-        tooltip.hide();
-        setTab(1);
-        dispatch(incrementCountScreenVisits('matchStatistic'));
-        runOnboardingCheck();
-      } else {
-        dispatch(incrementCountScreenVisits('matchInfo'));
-        setTab(index);
-      }
-    },
-    [pagerShown, tooltip, dispatch, runOnboardingCheck],
-  );
-
-  // ---- vertical scroll and the header collapse
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const collapse = useMemo(
-    () =>
-      Object.fromEntries(
-        Object.entries(HEADER_COLLAPSE).map(([name, table]) => [name, scrollY.interpolate(table)]),
-      ) as Collapse,
-    [scrollY],
-  );
-  const tabIndicator = useMemo(
-    () => pagerX.interpolate(tabIndicatorRange(pageWidth)),
-    [pagerX, pageWidth],
-  );
-  const mainScroll = useRef<ScrollViewInstance | null>(null);
-  const [scrollRest, setScrollRest] = useState(0);
-  const scrollOffset = useRef(0);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (restTimer.current !== null) clearTimeout(restTimer.current);
-    },
-    [],
-  );
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
-          const y = e.nativeEvent.contentOffset.y;
-          scrollOffset.current = y;
-          if (restTimer.current !== null) clearTimeout(restTimer.current);
-          restTimer.current = setTimeout(() => {
-            restTimer.current = null;
-            setScrollRest(y);
-          }, SCROLL_REST_MS);
-        },
-      }),
-    [scrollY],
-  );
-
+  const head = useHeadCollapse();
+  const onRefresh = useCallback(() => load(), [load]);
   const snackbar = useMatchErrorSnackbar(id);
-  const tabs = useMemo(
-    () => [{ name: t('screens.match.info') }, { name: t('screens.match.stat') }],
-    [t],
+  const snackbarView = (
+    <ErrorSnackbar isVisible={snackbar.visible} text={snackbar.text} action={snackbar.retry} />
   );
+  const ground = { backgroundColor: theme.calendar_background };
 
-  if (!match && matchLoad.failed) {
+  if (!hasRecord && matchLoad.failed) {
     return (
-      <View
-        testID="match-failed"
-        style={[styles.root, { backgroundColor: theme.calendar_background }]}
-      >
-        <BackHeader navigation={{ goBack: handleBackPress }} />
-        <ErrorSnackbar isVisible={snackbar.visible} text={snackbar.text} action={snackbar.retry} />
+      <View testID="match-failed" style={[styles.root, ground]}>
+        <BackHeader navigation={{ goBack }} />
+        {snackbarView}
       </View>
     );
   }
-  if (!match) {
-    return (
-      <View
-        testID="match-loading"
-        role="main"
-        style={[styles.root, styles.centre, { backgroundColor: theme.calendar_background }]}
-      >
-        <ActivityIndicator
-          size="large"
-          accessibilityLabel={t('accessibility.loading')}
-          color={FIXED.accent}
-        />
-      </View>
-    );
-  }
-
-  const renderPage = (page: number) =>
-    page === 0 ? (
-      <MatchInformation
-        matchId={id}
-        isLive={live}
-        themeColor={themeName}
-        lang={lang}
-        remoteConfig={remoteConfig}
-        navigation={navigation}
-        _mainScroll={mainScroll}
-        scroll={scrollRest}
-        setScrollY={setScrollRest}
-        onHeight={setTab1Size}
-      />
-    ) : (
-      <MatchStatisticTab
-        matchId={id}
-        navigation={navigation}
-        theme={themeName}
-        isMapInfoOnboardingShowed={mapInfoOnboardingShown}
-        isMapInfoOnboardingShowedSetTrue={() => dispatch(isMapInfoOnboardingShowedSetTrue())}
-        {...statisticMaps}
-        onHeight={setTab2Size}
-      />
-    );
+  if (!hasRecord) return <MatchLoading place="page" />;
 
   return (
-    <View
-      testID="match-screen"
-      role="main"
-      style={[styles.root, { backgroundColor: theme.calendar_background }]}
-    >
-      <View style={styles.band} />
-      <Animated.ScrollView
-        ref={mainScroll}
-        testID="match-scroll"
-        // reachable with the keyboard, also where the page shown has nothing to press
-        {...keyboardScrollProps}
-        style={styles.screen}
-        onScroll={onScroll}
-        scrollEventThrottle={1}
+    <View testID="match-screen" role="main" style={[styles.root, ground]}>
+      <DarkHeadStatusBar />
+      <MatchFrame
+        scroll={head}
+        head={
+          <>
+            <MatchHead
+              matchId={id}
+              navigation={navigation}
+              collapse={head.collapse}
+              onBack={goBack}
+              onRefresh={onRefresh}
+            />
+            <MatchTabs
+              tab={tab}
+              pagerX={pagerX}
+              pageWidth={pageWidth}
+              tooltipShown={tooltip.shown}
+              onChange={changeTab}
+            />
+          </>
+        }
       >
-        <View style={styles.headSpace} />
         {pagerShown ? (
-          <View style={[styles.pagerBox, { height: pagerHeight(tab, tab1Size, tab2Size) }]}>
-            <SwipePager
-              testID="match-pager"
-              pageCount={2}
-              index={tab}
-              scrollX={pagerX}
-              onWidth={setPageWidth}
-              onSettle={onSettle}
-              renderPage={renderPage}
-            />
-          </View>
+          <MatchPager
+            matchId={id}
+            navigation={navigation}
+            tab={tab}
+            scrollX={pagerX}
+            onWidth={setPageWidth}
+            onSettle={onSettle}
+          />
         ) : (
-          <View
-            testID="match-page-loading"
-            style={[
-              styles.pageLoading,
-              styles.centre,
-              { backgroundColor: theme.calendar_background },
-            ]}
-          >
-            <ActivityIndicator
-              size="large"
-              accessibilityLabel={t('accessibility.loading')}
-              color={FIXED.accent}
-            />
-          </View>
+          <MatchLoading place="pager" />
         )}
-      </Animated.ScrollView>
-      <Animated.View
-        style={[styles.header, { transform: [{ translateY: collapse.headerTranslate }] }]}
-        // the head lies over the page: a mouse wheel over it scrolls the page as well (a
-        // react-native-web event; a phone has no wheel)
-        {...({
-          onWheel: (e: { nativeEvent: { deltaY: number } }) =>
-            mainScroll.current?.scrollTo({
-              y: Math.max(0, scrollOffset.current + e.nativeEvent.deltaY),
-              animated: false,
-            }),
-        } as object)}
-      >
-        <ScoredMatchHead
-          title={tournament?.name}
-          info={match.type}
-          additionalInfo={match.additionalInfo}
-          deepLinks={match.deepLinks}
-          matchItemId={match.id}
-          team1={team1}
-          team2={team2}
-          wonTeam={match.wonTeam}
-          time={match.startedAt}
-          status={match.state}
-          isLive={live}
-          follow={follow}
-          followOnPress={() => dispatch(toggleFollow('match', follow, id, 'push'))}
-          onRefresh={() => load()}
-          refreshing={loading && detailed}
-          disciplineLogo={discipline?.logo}
-          disciplineUuid={discipline?.uuid}
-          handleBackPress={handleBackPress}
-          matchId={id}
-          navigation={navigation}
-          opacity={collapse.opacity}
-          oppTranslate={collapse.oppTranslate}
-          oppTranslateNegative={collapse.oppTranslateNegative}
-          gameTranslate={collapse.gameTranslate}
-          gameScale={collapse.gameScale}
-        />
-        <TabsHeader
-          data={tabs}
-          tab={tab}
-          changeTab={changeTab}
-          tabIndicator={tabIndicator}
-          isActiveTooltip={tooltip.shown}
-          onPressTooltip={() => changeTab(1)}
-        />
-      </Animated.View>
-      <ErrorSnackbar isVisible={snackbar.visible} text={snackbar.text} action={snackbar.retry} />
+      </MatchFrame>
+      {snackbarView}
       <HelpModal
         isMatch
         isActive={onboarding.isActive}
-        toggleModal={closeOverlay}
-        onPress={() => void overlayBell()}
+        toggleModal={onboarding.close}
+        onPress={() => void onboarding.bell()}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   // the stack's page on the web grows with its content: the page is held to the window instead
   root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: HEADER_MAX_HEIGHT + TAB_ROW_HEIGHT,
-    backgroundColor: FIXED.black,
-  },
-  headSpace: { height: HEADER_MAX_HEIGHT },
-  pagerBox: { overflow: 'hidden' },
-  pageLoading: { height: PAGE_LOADING_HEIGHT },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_MAX_HEIGHT, zIndex: 2 },
 });

@@ -7,14 +7,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { RouteParams } from '@/app/navigation/routes';
 import type { MatchStream } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
-import { selectMatch } from '@/core/selectors/entities';
 import { useTheme } from '@/theme';
 import { BackHeader } from '@/widgets/layout/BackHeader';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { openStream } from '@/widgets/video/openStream';
 import type { MatchNavigation } from './parts/navigation';
 import { StreamListItem } from './parts/StreamListItem';
-import { sortStreams, STREAM_PRESS_DELAY_MS, streamLink } from './streamRules';
+import { sortStreams, STREAM_PRESS_DELAY_MS, streamLink } from './rules/stream';
+import { selectStreamList } from './selectors';
 import { useDelayedPress } from './useDelayedPress';
 
 const EMPTY: MatchStream[] = [];
@@ -24,10 +24,7 @@ export function StreamScreen() {
   const navigation = useNavigation<MatchNavigation>();
   const theme = useTheme();
   const { title, lang, useLink, isLive, matchId } = route.params ?? ({} as RouteParams['Stream']);
-  const list = useSelector(
-    (state: RootState) =>
-      selectMatch(state, matchId)?.streams?.[useLink === 'past' ? 'past' : 'future'],
-  );
+  const list = useSelector((state: RootState) => selectStreamList(state, matchId, useLink));
   const streams = useMemo(() => sortStreams(list ?? EMPTY, lang ?? 'en'), [list, lang]);
   const later = useDelayedPress(STREAM_PRESS_DELAY_MS);
   useStatusBarOnFocus('plain');

@@ -1,16 +1,24 @@
-// What the match page reads of the state tree, built on core's selectors.
-import type { Id, MatchEntity } from '@/core/entities';
+// What the match area reads of the state tree, built on core's selectors. The page's parts read
+// the store only through these and core's, each with its equality, so a store change redraws
+// only the parts that show what it changed.
+import type {
+  EntityMap,
+  GameEntity,
+  Id,
+  MapEntity,
+  MatchEntity,
+  MatchStream,
+  PickBanEntity,
+  PlayerEntity,
+} from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
-import { selectMatch } from '@/core/selectors/entities';
-import { selectLang } from '@/core/selectors/system';
+import { selectGame, selectMatch, selectPlayer } from '@/core/selectors/entities';
 import type { ScreenError } from '@/core/slices/data';
 import { remoteConfigOf, type RemoteConfig } from '@/core/slices/profile';
-
-export { selectLang };
+import { headToHeadRecords, type HeadToHeadRecord } from './rules/statistic';
 
 /** A detail load of a match is under way (not silent). */
-export const selectMatchLoading = (state: RootState): boolean =>
-  state.data.isLoading?.match === true;
+const selectMatchLoading = (state: RootState): boolean => state.data.isLoading?.match === true;
 
 /** The stored match-page error when it is this match's own; another match's stays for its page. */
 export function selectOwnMatchError(state: RootState, id: Id): ScreenError | null {
@@ -65,3 +73,66 @@ export function selectMatchPageRecord(state: RootState, id: Id): MatchEntity | u
   const { score: _score, team1Score, team2Score, ...rest } = match;
   return match.state === 'closed' ? { ...rest, team1Score, team2Score } : rest;
 }
+
+/** The stored record of the match is its detailed one (a list record is not). */
+export const selectMatchIsDetailed = (state: RootState, id: Id): boolean =>
+  selectMatch(state, id)?.isDetailed === true;
+
+/** A detail load of the match is under way while its detailed record is drawn (the head's pull). */
+export const selectMatchRefreshing = (state: RootState, id: Id): boolean =>
+  selectMatchLoading(state) && selectMatchIsDetailed(state, id);
+
+const NO_PICKS: EntityMap<PickBanEntity> = {};
+const NO_MAPS: EntityMap<MapEntity> = {};
+
+/** Every stored veto step (the veto card and the map performances look theirs up in it). */
+export const selectPicksAndBans = (state: RootState): EntityMap<PickBanEntity> =>
+  state.data.picksandbans ?? NO_PICKS;
+
+/** Every stored map record. */
+export const selectMaps = (state: RootState): EntityMap<MapEntity> => state.data.maps ?? NO_MAPS;
+
+/** The game records of `ids`, in their order, the live values laid over them (read with `shallowEqual`). */
+export const selectGames = (state: RootState, ids: readonly Id[]): (GameEntity | undefined)[] =>
+  ids.map((id) => selectGame(state, id));
+
+/** The players of a lineup by id (read with `shallowEqual`). */
+export function selectLineupPlayers(
+  state: RootState,
+  ids: readonly Id[] | null | undefined,
+): Record<Id, PlayerEntity | undefined> {
+  const players: Record<Id, PlayerEntity | undefined> = {};
+  for (const id of ids ?? []) players[id] = selectPlayer(state, id);
+  return players;
+}
+
+/** The stored meetings of a head-to-head list, in list order (read with `sameMeetings`). */
+export const selectHeadToHead = (
+  state: RootState,
+  ids: readonly Id[] | null | undefined,
+): HeadToHeadRecord[] => headToHeadRecords(ids, state.data.matches, state.data.tournaments);
+
+/** Two lists of meetings show the same rows. */
+export function sameMeetings(a: readonly HeadToHeadRecord[], b: readonly HeadToHeadRecord[]) {
+  return (
+    a.length === b.length &&
+    a.every((m, i) => {
+      const n = b[i];
+      return (
+        m.id === n.id &&
+        m.team1Score === n.team1Score &&
+        m.team2Score === n.team2Score &&
+        m.matchTour.name === n.matchTour.name &&
+        m.startedAt === n.startedAt
+      );
+    })
+  );
+}
+
+/** One of the match's stream lists: the past ones, or the others. */
+export const selectStreamList = (
+  state: RootState,
+  id: Id,
+  list: string | undefined,
+): MatchStream[] | undefined =>
+  selectMatch(state, id)?.streams?.[list === 'past' ? 'past' : 'future'];

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '@/core/commands';
 import type { RootState } from '@/core/rootReducer';
 import { deleteError, type ScreenError } from '@/core/slices/data';
-import { SNACKBAR_MS } from './pageRules';
+import { SNACKBAR_MS } from './rules/page';
 import { selectOwnMatchError } from './selectors';
 
 export interface MatchErrorSnackbar {

@@ -3,8 +3,11 @@
 // hides 8000 ms after that. Leaving the page (blur or removal) ends the window, so the tooltip
 // never comes up over another screen, and it is scheduled once at most.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
-import { TOOLTIP_DELAY_MS, TOOLTIP_SHOWN_MS } from './pageRules';
+import type { RootState } from '@/core/rootReducer';
+import { offersTooltip, TOOLTIP_DELAY_MS, TOOLTIP_SHOWN_MS } from './rules/page';
+import { selectIsHavePurge, selectMatchInfoVisits } from './selectors';
 
 export interface TooltipWindow {
   shown: boolean;
@@ -12,7 +15,8 @@ export interface TooltipWindow {
   hide: () => void;
 }
 
-export function useTooltipWindow(offeredAtCreation: () => boolean): TooltipWindow {
+export function useTooltipWindow(): TooltipWindow {
+  const store = useStore<RootState>();
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const focused = useIsFocused();
@@ -28,7 +32,8 @@ export function useTooltipWindow(offeredAtCreation: () => boolean): TooltipWindo
 
   // scheduled once, when the page is created
   useEffect(() => {
-    if (!offeredAtCreation()) return;
+    const state = store.getState();
+    if (!offersTooltip(selectMatchInfoVisits(state), selectIsHavePurge(state))) return;
     timer.current = setTimeout(() => {
       setShown(true);
       timer.current = setTimeout(() => {

@@ -14,6 +14,7 @@ import type {
 import type { Translate, TranslationKey } from '@/i18n';
 import {
   MISSING,
+  MOST_POPULAR,
   isLiveState,
   mapStatsInServerOrder,
   percent,
@@ -24,7 +25,6 @@ import {
 } from '@/widgets/profileHead';
 
 /** Fixed texts, shown in this wording whatever the interface language. */
-const MOST_POPULAR = 'Самый\nпопулярный';
 export const UNDER_CONSTRUCTION = 'Раздел находится в разработке';
 
 // ---------------------------------------------------------------------------------------------

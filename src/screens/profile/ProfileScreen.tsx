@@ -23,10 +23,10 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { linking } from '@/platform/linking';
 import { storeRating } from '@/platform/storeRating';
 import { Analytics } from '@/services/analytics';
-import { FIXED, palettes, useTheme } from '@/theme';
+import { FIXED, useTheme } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { LoaderOverlay } from '@/widgets/layout/LoaderOverlay';
-import { applyStatusBar, useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
+import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { ChangeThemeModal } from './parts/ChangeThemeModal';
 import { LanguageSheet } from './parts/LanguageSheet';
 import { ProfileGroup } from './parts/ProfileGroup';
@@ -46,6 +46,7 @@ import {
   themeLabelKey,
   type SwitchField,
 } from './rules';
+import { selectLanguages, selectSettings } from './selectors';
 import { useSettingsCopy } from './useSettingsCopy';
 import discordIcon from './assets/discord.svg';
 import facebookIcon from './assets/facebook.svg';
@@ -58,10 +59,6 @@ const SOCIAL_ICONS: Record<SocialKey, string> = {
   vk: vkIcon,
   instagram: instagramIcon,
 };
-
-const selectSettings = (state: RootState) => state.profile.settings;
-const selectLanguages = (state: RootState): readonly LanguageRecord[] =>
-  Array.isArray(state.profile.languages) ? state.profile.languages : [];
 
 function Chevron() {
   return <MaterialIcon name="keyboard-arrow-right" size={22} color={FIXED.grey} />;
@@ -123,13 +120,13 @@ export function ProfileScreen() {
 
   const applyTheme = useCallback(
     (name: ThemeName) => {
+      // the status bar follows the new palette (useStatusBarOnFocus)
       dispatch(toggleThemeAction(name));
-      applyStatusBar(palettes[name], 'plain');
     },
     [dispatch],
   );
   const openThemeSheet = useCallback(() => {
-    setInitialTheme(store.getState().system.theme);
+    setInitialTheme(selectThemeName(store.getState()));
     setThemeSheet(true);
   }, [store]);
   const closeThemeSheet = useCallback(
@@ -137,7 +134,7 @@ export function ProfileScreen() {
       setThemeSheet(false);
       if (cancel === true && initialThemeWhenOpenModal) applyTheme(initialThemeWhenOpenModal);
       // reported once the theme in force is settled, the re-applied one after a cancel
-      const inForce = store.getState().system.theme;
+      const inForce = selectThemeName(store.getState());
       Analytics.event(PROFILE_EVENTS.themeSelected, { theme: inForce });
       Analytics.setUserProperty('theme', inForce);
     },

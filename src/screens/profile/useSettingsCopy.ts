@@ -12,8 +12,7 @@ import type { ProfileSettings } from '@/core/slices/profile';
 import { t } from '@/i18n';
 import { toast } from '@/platform/toast';
 import { settingsSaveOf } from './rules';
-
-const selectSettings = (state: RootState): ProfileSettings => state.profile.settings;
+import { selectSettings } from './selectors';
 
 export interface SettingsCopy {
   copy: ProfileSettings;
@@ -47,7 +46,7 @@ export function useSettingsCopy(): SettingsCopy {
       if (!saved) {
         saving.current = false;
         waiting.current = null;
-        show(store.getState().profile.settings);
+        show(selectSettings(store.getState()));
         toast.show(t('errors.connectionError'), 'short');
         // a save that timed out may still have reached the server
         void dispatch(getProfileSettings());
@@ -60,7 +59,7 @@ export function useSettingsCopy(): SettingsCopy {
         return;
       }
       saving.current = false;
-      show(store.getState().profile.settings);
+      show(selectSettings(store.getState()));
     },
     [dispatch, store, show],
   );

@@ -16,6 +16,7 @@ import type { Translate } from '@/i18n';
 import type { ThemePalette } from '@/theme';
 import {
   MISSING,
+  MOST_POPULAR,
   isLiveState,
   mapStatsInServerOrder,
   percent,
@@ -26,7 +27,6 @@ import {
 } from '@/widgets/profileHead';
 
 /** Fixed texts, shown in this wording whatever the interface language. */
-const MOST_POPULAR = 'Самый\nпопулярный';
 const LEAST_POPULAR = 'Самый\nнепопулярный';
 export const GENERAL_STAT = 'General Stat';
 const GENERAL_STAT_LABELS = {

@@ -18,7 +18,7 @@ import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { BracketBox } from './parts/BracketBox';
 import { carouselPaging } from './parts/carouselPaging';
 import { StageChips } from './parts/StageChips';
-import { useBackWhileFocused } from './parts/useBackWhileFocused';
+import { useBackWhileFocused } from './useBackWhileFocused';
 import {
   BOX_GAP,
   CAROUSEL_LEFT,

@@ -17,7 +17,7 @@ import { BackHeader } from '@/widgets/layout/BackHeader';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { useScreenSize } from './parts/screenSize';
 import { StageChips } from './parts/StageChips';
-import { useBackWhileFocused } from './parts/useBackWhileFocused';
+import { useBackWhileFocused } from './useBackWhileFocused';
 import {
   TEAM_COLUMN_WIDTH,
   UNKNOWN_TEAM_NAME,

@@ -1,141 +1,59 @@
 // The page of one tournament: the collapsing black head (drawn at once from the opener's record)
 // over three tabs in a horizontal pager, information, past matches and upcoming matches, drawn
-// only while the shared details slot holds this tournament. It loads its details when it is
-// created and when its id changes, and again when it comes back into focus while the slot holds
-// another tournament; a failed load shows an error with a retry.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useFocusEffect } from '@react-navigation/native';
+// only while the shared details slot holds this tournament. The page keeps its own steps: its
+// loads (useDetailsLoad), the back button and the status bar while focused, the tab shown, the
+// pager's height and the routes its parts open; the head and the tabs select what they draw by
+// the tournament's id. A failed load shows an error with a retry.
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RouteParams } from '@/app/navigation/routes';
-import { toggleFollow } from '@/api/profile';
-import { getTournamentsById } from '@/api/tournaments';
-import type { AppDispatch } from '@/core/commands';
 import type { Id } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
-import {
-  selectDisciplines,
-  selectFollowedTournaments,
-  selectPushTournaments,
-  selectTournamentDetails,
-} from '@/core/selectors/tournaments';
 import type { DetailsTeam } from '@/core/slices/tournaments';
 import { useT } from '@/i18n';
-import { backButton } from '@/platform/backButton';
 import { FIXED, useTheme } from '@/theme';
 import { BackHeader } from '@/widgets/layout/BackHeader';
 import { LoaderOverlay } from '@/widgets/layout/LoaderOverlay';
 import { TabsHeader } from '@/widgets/layout/TabsHeader';
 import { useAppWindow } from '@/widgets/layout/appWindow';
-import { HEADER_MAX_HEIGHT, HEADER_SCROLL_DISTANCE } from '@/widgets/layout/headerGeometry';
+import { HEADER_MAX_HEIGHT } from '@/widgets/layout/headerGeometry';
 import { SwipePager } from '@/widgets/layout/SwipePager';
-import { USE_NATIVE_DRIVER } from '@/widgets/nativeDriver';
-import { applyStatusBar } from '@/widgets/statusBar/useStatusBarOnFocus';
+import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { TabItem } from './parts/TabItem';
 import { TournamentsHead } from './parts/TournamentsHead';
 import { TournamentsInfo } from './parts/TournamentsInfo';
-import { collapseTable, detailsReady, listHolds, pageRecord, type HeadRecord } from './rules';
-import { useLiveSplit } from './useLiveSplit';
+import type { HeadRecord } from './rules';
+import { selectHeadRecord, selectOwnDetails } from './selectors';
+import { useBackWhileFocused } from './useBackWhileFocused';
+import { useDetailsLoad } from './useDetailsLoad';
+import { useHeadCollapse } from './useHeadCollapse';
+import { usePageHeights } from './usePageHeights';
 
 type Props = StackScreenProps<RouteParams, 'Tournament'>;
 
-const EMPTY: readonly never[] = [];
-const listOf = <T,>(value: readonly T[] | undefined | null): readonly T[] =>
-  Array.isArray(value) ? value : EMPTY;
-
-type LoadState = 'loading' | 'failed';
-
 export function TournamentScreen({ route, navigation }: Props) {
-  const { itemId, header } = route.params;
+  const { itemId } = route.params;
+  const header = route.params.header as HeadRecord | undefined;
   const t = useT();
   const theme = useTheme();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const { width, height } = useAppWindow();
 
-  const details = useSelector(selectTournamentDetails);
-  const disciplines = useSelector(selectDisciplines);
-  const followed = useSelector((s: RootState) => listHolds(selectFollowedTournaments(s), itemId));
-  const pushOn = useSelector((s: RootState) => listHolds(selectPushTournaments(s), itemId));
+  const headDrawn = useSelector(
+    (state: RootState) => selectHeadRecord(state, itemId, header) !== null,
+  );
+  const ready = useSelector((state: RootState) => selectOwnDetails(state, itemId) !== null);
 
-  const record = pageRecord(header as HeadRecord | undefined, details, itemId);
-  const ready = detailsReady(details, itemId);
+  const { failed, retry } = useDetailsLoad(itemId);
+  useBackWhileFocused(navigation);
+  useStatusBarOnFocus(headDrawn ? 'darkHeader' : null);
 
   const [tab, setTab] = useState(0);
-  const [sizes, setSizes] = useState<[number, number, number]>([0, 0, 0]);
-  const [startBellAnimation, setStartBellAnimation] = useState(false);
-  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const collapse = useHeadCollapse(width);
+  const { onMeasure, pagerHeight } = usePageHeights(tab, height);
 
-  // --- loading -----------------------------------------------------------------------------
-  const loads = useRef(0);
-  const inFlight = useRef(false);
-  const load = useCallback(() => {
-    const run = ++loads.current;
-    inFlight.current = true;
-    setLoadState('loading');
-    void dispatch(getTournamentsById(itemId)).then((filed) => {
-      if (run !== loads.current) return;
-      inFlight.current = false;
-      if (!filed) setLoadState('failed');
-    });
-  }, [dispatch, itemId]);
-
-  // when the page is created, and when a navigation reuses it with another id
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  // back in focus while another page's load has replaced the shared details: load again
-  useFocusEffect(
-    useCallback(() => {
-      if (!inFlight.current && !detailsReady(selectTournamentDetails(store.getState()), itemId))
-        load();
-    }, [store, itemId, load]),
-  );
-
-  // --- focus: the hardware back button and the status bar ---------------------------------
-  useFocusEffect(
-    useCallback(
-      () =>
-        backButton.addListener(() => {
-          navigation.goBack();
-          return true;
-        }),
-      [navigation],
-    ),
-  );
-  const headDrawn = record !== null;
-  useFocusEffect(
-    useCallback(() => {
-      if (headDrawn) applyStatusBar(theme, 'darkHeader');
-    }, [headDrawn, theme]),
-  );
-
-  // --- follow and push -----------------------------------------------------------------------
-  const onBell = useCallback(
-    () => dispatch(toggleFollow('tournament', pushOn, itemId, 'push')),
-    [dispatch, pushOn, itemId],
-  );
-  const onFollow = useCallback(() => {
-    const request = dispatch(toggleFollow('tournament', followed, itemId, 'follow'));
-    setStartBellAnimation(true);
-    return request;
-  }, [dispatch, followed, itemId]);
-  // the bell shakes on the drawing that carries the flag; the flag goes down right after
-  useEffect(() => {
-    if (startBellAnimation) setStartBellAnimation(false);
-  }, [startBellAnimation]);
-
-  // --- navigation ------------------------------------------------------------------------------
+  // --- the routes the parts open ---------------------------------------------------------------
   const handlePressMatch = useCallback(
     (id: Id) => navigation.push('Match', { id, isPush: true }),
     [navigation],
@@ -150,44 +68,6 @@ export function TournamentScreen({ route, navigation }: Props) {
   );
   const openPlayoff = useCallback(() => navigation.push('Playoff'), [navigation]);
 
-  // --- the collapsing head and the pager -------------------------------------------------------
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const scrollX = useRef(new Animated.Value(0)).current;
-  const table = useMemo(() => collapseTable(HEADER_SCROLL_DISTANCE, width), [width]);
-  const animated = useMemo(() => {
-    const clamp = { extrapolate: 'clamp' as const };
-    return {
-      head: scrollY.interpolate({ ...table.head, ...clamp }),
-      stay: scrollY.interpolate({ ...table.stay, ...clamp }),
-      name: scrollY.interpolate({ ...table.name, ...clamp }),
-      nameScale: scrollY.interpolate({ ...table.nameScale, ...clamp }),
-      fade: scrollY.interpolate({ ...table.fade, ...clamp }),
-      indicator: scrollX.interpolate({ ...table.indicator, ...clamp }),
-    };
-  }, [scrollX, scrollY, table]);
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    [scrollY],
-  );
-
-  const measured = useCallback(
-    (page: number) => (e: LayoutChangeEvent) => {
-      const h = e.nativeEvent.layout.height;
-      setSizes((old) => {
-        if (old[page] === h) return old;
-        const next = [...old] as [number, number, number];
-        next[page] = h;
-        return next;
-      });
-    },
-    [],
-  );
-  const onMeasure = useMemo(() => [measured(0), measured(1), measured(2)], [measured]);
-  const pagerHeight = sizes[tab] > 0 ? sizes[tab] : height;
-
   const tabs = useMemo(
     () => [
       { name: t('screens.match.info') },
@@ -197,12 +77,8 @@ export function TournamentScreen({ route, navigation }: Props) {
     [t],
   );
 
-  const split = useLiveSplit(ready && details ? details.pastMatches : EMPTY);
-
-  const retry = useCallback(() => load(), [load]);
-
-  if (!record) {
-    if (loadState === 'failed') {
+  if (!headDrawn) {
+    if (failed) {
       return (
         <View role="main" style={[styles.screen, { backgroundColor: theme.calendar_background }]}>
           <BackHeader navigation={navigation} />
@@ -217,37 +93,25 @@ export function TournamentScreen({ route, navigation }: Props) {
     );
   }
 
-  const renderPage = (page: number) => {
-    if (!details) return null;
-    const tournament = { name: typeof details.name === 'string' ? details.name : '' };
-    if (page === 0) {
-      return (
-        <TournamentsInfo
-          tournament={details}
-          teams={listOf(details.teams)}
-          stagesList={listOf(details.stagesList)}
-          bracketsList={listOf(details.bracketsList)}
-          liveMatches={split.live}
-          disciplines={disciplines}
-          onPress={handleNavigateTeam}
-          onPressMatch={handlePressMatch}
-          onPressGroup={openGroup}
-          onPressPlayoff={openPlayoff}
-          onLayout={onMeasure[0]}
-        />
-      );
-    }
-    return (
+  const renderPage = (page: number) =>
+    page === 0 ? (
+      <TournamentsInfo
+        itemId={itemId}
+        onPress={handleNavigateTeam}
+        onPressMatch={handlePressMatch}
+        onPressGroup={openGroup}
+        onPressPlayoff={openPlayoff}
+        onLayout={onMeasure[0]}
+      />
+    ) : (
       <TabItem
         testID={page === 1 ? 'tab-item-past' : 'tab-item-upcoming'}
-        data={page === 1 ? split.past : details.futureMatches}
-        tournament={tournament}
-        disciplines={disciplines}
+        itemId={itemId}
+        matches={page === 1 ? 'past' : 'upcoming'}
         onPress={handlePressMatch}
         onLayout={onMeasure[page]}
       />
     );
-  };
 
   return (
     <View
@@ -257,7 +121,7 @@ export function TournamentScreen({ route, navigation }: Props) {
     >
       <Animated.ScrollView
         testID="tournament-scroll"
-        onScroll={onScroll}
+        onScroll={collapse.onScroll}
         scrollEventThrottle={16}
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -267,13 +131,13 @@ export function TournamentScreen({ route, navigation }: Props) {
             testID="tournament-pager"
             pageCount={3}
             index={tab}
-            scrollX={scrollX}
+            scrollX={collapse.scrollX}
             style={{ height: pagerHeight }}
             pageStyle={styles.page}
             onSettle={(page) => setTab(page)}
             renderPage={renderPage}
           />
-        ) : loadState === 'failed' ? (
+        ) : failed ? (
           <LoadError onRetry={retry} />
         ) : (
           <View testID="details-loading" style={styles.loading}>
@@ -286,25 +150,17 @@ export function TournamentScreen({ route, navigation }: Props) {
         )}
       </Animated.ScrollView>
       <Animated.View
-        style={[styles.headBox, { transform: [{ translateY: animated.head }] }]}
+        style={[styles.headBox, { transform: [{ translateY: collapse.head }] }]}
         pointerEvents="box-none"
       >
         <TournamentsHead
-          name={record.name}
-          prizePool={record.prizePool}
-          participantsCount={record.participantsCount}
-          startedAt={record.startedAt}
-          endedAt={record.endedAt}
-          follow={pushOn}
-          followOnPress={onBell}
-          followButton={followed}
-          followOnPressButton={onFollow}
-          startBellAnimation={startBellAnimation}
+          itemId={itemId}
+          header={header}
           navigation={navigation}
-          oppTranslate={animated.stay}
-          textTranslate={animated.name}
-          textScale={animated.nameScale}
-          opacity={animated.fade}
+          oppTranslate={collapse.stay}
+          textTranslate={collapse.name}
+          textScale={collapse.nameScale}
+          opacity={collapse.fade}
         />
         <TabsHeader
           data={tabs}
@@ -313,7 +169,7 @@ export function TournamentScreen({ route, navigation }: Props) {
             // only a pager that exists changes its tab
             if (ready) setTab(i);
           }}
-          tabIndicator={animated.indicator}
+          tabIndicator={collapse.indicator}
           tabsStyle={styles.tabs}
         />
       </Animated.View>

@@ -11,10 +11,10 @@ import type { AppDispatch } from '@/core/commands';
 import type { RootState } from '@/core/rootReducer';
 import { selectActiveDisciplines } from '@/core/selectors/calendar';
 import { useT } from '@/i18n';
-import { statusBar } from '@/platform/statusBar';
 import { FIXED, useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { SwipePager } from '@/widgets/layout/SwipePager';
+import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { TournamentsList } from './parts/TournamentsList';
 import { PagerTabBar } from '@/widgets/layout/PagerTabBar';
 import {
@@ -45,10 +45,9 @@ export function TournamentsScreen() {
     [t],
   );
 
+  useStatusBarOnFocus('darkHeader');
   useFocusEffect(
     useCallback(() => {
-      statusBar.setBarStyle('light-content');
-      statusBar.setBackgroundColor(FIXED.black);
       void dispatch(getTournaments([...selectActiveDisciplines(store.getState())]));
     }, [dispatch, store]),
   );

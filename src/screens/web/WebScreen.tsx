@@ -5,10 +5,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
-import { withTheme, type ThemePalette } from '@/theme';
-import { applyStatusBar } from '@/widgets/statusBar/useStatusBarOnFocus';
+import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { backButton } from '@/platform/backButton';
-import { statusBar } from '@/platform/statusBar';
 import { webView } from '@/platform/webView';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { useT } from '@/i18n';
@@ -21,12 +19,11 @@ import { FIXED } from '@/theme';
 export interface WebScreenProps {
   navigation: BackNavigation;
   route: { params?: { uri?: unknown; isVideo?: unknown } };
-  theme: ThemePalette;
 }
 
 export const VIDEO_TOOLBAR_HEIGHT = 64;
 
-function WebScreenBase({ navigation, route, theme }: WebScreenProps) {
+export function WebScreen({ navigation, route }: WebScreenProps) {
   const t = useT();
   const uri = useMemo(() => webPageAddress(route.params?.uri), [route.params?.uri]);
   const isVideo = route.params?.isVideo === true;
@@ -35,19 +32,17 @@ function WebScreenBase({ navigation, route, theme }: WebScreenProps) {
   const [WebPage] = useState(() => webView.port.current().WebPage);
   const onLoadEnd = useCallback(() => setIsLoading(false), []);
 
+  // a video plays under a black top
+  useStatusBarOnFocus(isVideo ? 'darkHeader' : 'plain');
   useFocusEffect(
-    useCallback(() => {
-      if (isVideo) {
-        statusBar.setBarStyle('light-content');
-        statusBar.setBackgroundColor(FIXED.black);
-      } else {
-        applyStatusBar(theme, 'plain');
-      }
-      return backButton.addListener(() => {
-        navigation.goBack();
-        return true;
-      });
-    }, [isVideo, theme, navigation]),
+    useCallback(
+      () =>
+        backButton.addListener(() => {
+          navigation.goBack();
+          return true;
+        }),
+      [navigation],
+    ),
   );
 
   let toolbar = null;
@@ -91,8 +86,6 @@ function WebScreenBase({ navigation, route, theme }: WebScreenProps) {
     </View>
   );
 }
-
-export const WebScreen = withTheme(WebScreenBase);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: FIXED.black },

@@ -1,9 +1,11 @@
-// The map tables of the statistics pages: a head of three column titles and one row per map
-// (picture and name, games, the last figure), the numbers right-aligned.
+// The map tables of the statistics pages: a card with a head of three column titles and one row
+// per map (picture and name, games, the last figure), the numbers right-aligned.
 import { StyleSheet, Text, View } from 'react-native';
 import { useT, type TranslationKey } from '@/i18n';
 import { useTheme } from '@/theme';
 import { Img } from '../images';
+import type { ProfileKind } from './photoPosition';
+import { ProfileCard } from './ProfileCard';
 
 export interface MapRow {
   mapImage?: string | null;
@@ -59,6 +61,27 @@ export function MapsItem({ mapImage, mapName, games, win }: MapRow) {
         {String(win)}
       </Text>
     </View>
+  );
+}
+
+/** A statistics page's map table: the player's kdr per map, the team's victories per map. */
+export function MapsCard({
+  kind,
+  title,
+  rows,
+}: {
+  kind: ProfileKind;
+  title: string;
+  rows: readonly MapRow[];
+}) {
+  const Head = kind === 'player' ? PlayerMapsHead : TeamMapsHead;
+  return (
+    <ProfileCard title={title}>
+      <Head />
+      {rows.map((row, index) => (
+        <MapsItem key={`${index}-${row.mapName}`} {...row} />
+      ))}
+    </ProfileCard>
   );
 }
 

@@ -1,8 +1,10 @@
-// A row of a statistics card: the label on the left, the map name (when given) and the value on
-// the right, a divider under it unless it is the last row. The player and team pages differ only
-// in the divider's colour.
+// A statistics card and its rows: the label on the left, the map name (when given) and the value
+// on the right, a divider under it unless it is the last row. The player and team pages differ
+// only in the divider's colour.
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme, type ThemePalette } from '@/theme';
+import type { ProfileKind } from './photoPosition';
+import { ProfileCard } from './ProfileCard';
 
 export interface StatisticsRow {
   name: string;
@@ -45,6 +47,26 @@ export const PlayerStatisticsItem = (row: StatisticsRow) => (
 export const TeamStatisticsItem = (row: StatisticsRow) => (
   <StatisticsItem {...row} divider="border_color_popular_dark_3" />
 );
+
+/** A titled card of statistics rows, divided in the colour of the page's kind. */
+export function StatisticsCard({
+  kind,
+  title,
+  rows,
+}: {
+  kind: ProfileKind;
+  title: string;
+  rows: readonly StatisticsRow[];
+}) {
+  const Row = kind === 'player' ? PlayerStatisticsItem : TeamStatisticsItem;
+  return (
+    <ProfileCard title={title}>
+      {rows.map((row) => (
+        <Row key={row.name} {...row} />
+      ))}
+    </ProfileCard>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {

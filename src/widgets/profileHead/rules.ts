@@ -148,6 +148,9 @@ export type Shown = string;
 
 export const MISSING = '-';
 
+/** The Dota 2 strips' item whose value is not known, in this wording whatever the language. */
+export const MOST_POPULAR = 'Самый\nпопулярный';
+
 /** A value as shown: "-" when it is missing (none, empty text, not a number). */
 export function shown(value: unknown): Shown {
   if (value === null || value === undefined || value === '') return MISSING;

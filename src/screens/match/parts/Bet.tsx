@@ -14,7 +14,7 @@ import {
   isLeadingChance,
   predictionHeight,
   promoPage,
-} from '../promoRules';
+} from '../rules/promo';
 import type { MatchNavigation } from './navigation';
 
 export interface BetProps {

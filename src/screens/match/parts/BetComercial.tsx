@@ -1,21 +1,12 @@
 // The sponsor's odds cards: one card per betting market of the match's odds (only the first once
-// the match is over), side by side in a row that pages by the window width, with dots under
-// them; each shows the two teams (or the two sides of a totals market), both odds, a "BET"
-// button and the market's title, and a press opens the sponsor's page outside the app. A match
-// without odds gets one bonus card; an odds record that is not stored draws nothing. The first
-// time a card is drawn the page reports the impression and the sponsor's revenue, once.
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+// the match is over), side by side in a row that pages by the window width (./OddsScroller),
+// with dots under them; each shows the two teams (or the two sides of a totals market), both
+// odds, a "BET" button and the market's title, and a press opens the sponsor's page outside the
+// app. A match without odds gets one bonus card; an odds record that is not stored draws
+// nothing. The first time a card is drawn the page reports the impression and the sponsor's
+// revenue, once.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardPictures } from '@/assets/cardPictures';
 import type { OddsEntity, TeamEntity } from '@/core/entities';
 import type { ThemeName } from '@/core/slices/system';
@@ -33,13 +24,13 @@ import {
   oddsCardHeight,
   oddsCards,
   oddsMatchEnded,
-  oddsPage,
   promoParams,
   type OddsCard,
-} from '../promoRules';
+} from '../rules/promo';
+import { OddsScroller } from './OddsScroller';
 
 export interface BetComercialProps {
-  themeColor: ThemeName;
+  themeName: ThemeName;
   state: string | undefined;
   startedAt: string | undefined;
   /** The match's `type` ("Best of 3"), which gives its series length. */
@@ -57,18 +48,15 @@ export interface BetComercialProps {
   source?: string;
   ads_id?: string;
   placement?: string;
-  /** The cards page by their own scrolling and leave the host's vertical scroll alone. */
+  /**
+   * The cards page by their own scrolling and leave the host's vertical scroll alone (on
+   * Android the match page's cards otherwise move with a pan that drives the page's scroll too).
+   */
   takeOffHandleScroll?: boolean;
-  /** The match page's vertical scroll view, its offset at the last rest, and the setter of it. */
-  _mainScroll?: RefObject<ScrollViewInstance | null>;
-  scroll?: number;
-  setScrollY?: (y: number) => void;
 }
 
 /** Between a press and the sponsor's page opening. */
 const OPEN_DELAY_MS = 400;
-/** At most one page report of the cards' scrolling this often. */
-const SCROLL_REPORT_MS = 160;
 
 function Side({
   team,
@@ -120,8 +108,8 @@ function Card({
   onPress: () => void;
 }) {
   const t = useT();
-  const { theme, themeColor } = props;
-  const light = themeColor === 'light';
+  const { theme, themeName } = props;
+  const light = themeName === 'light';
   const totals = card.kind === 'totals';
   const bet = (
     <Pressable
@@ -205,7 +193,7 @@ function Card({
 export function BetComercial(props: BetComercialProps) {
   const t = useT();
   const window = useAppWindow();
-  const { odds, team1, team2, state, startedAt, matchType, link, themeColor } = props;
+  const { odds, team1, team2, state, startedAt, matchType, link, themeName } = props;
   const ended = oddsMatchEnded(state, startedAt, matchType);
   const texts = useMemo(
     () => ({
@@ -221,7 +209,7 @@ export function BetComercial(props: BetComercialProps) {
     () => oddsCards(odds, team1?.id, team2?.id, ended, texts),
     [odds, team1?.id, team2?.id, ended, texts],
   );
-  const params = promoParams(props.source, props.ads_id, props.placement, themeColor);
+  const params = promoParams(props.source, props.ads_id, props.placement, themeName);
   const paramsNow = useRef(params);
   paramsNow.current = params;
 
@@ -258,18 +246,14 @@ export function BetComercial(props: BetComercialProps) {
   if (!cards) return null;
   const width = window.width;
   const height = oddsCardHeight(cards.length);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(oddsPage(e.nativeEvent.contentOffset.x, width, cards.length));
   return (
     <View testID="odds-cards" style={styles.root}>
-      <ScrollView
-        testID="odds-scroller"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={SCROLL_REPORT_MS}
-        onScroll={onScroll}
-        style={{ width }}
+      <OddsScroller
+        width={width}
+        count={cards.length}
+        page={page}
+        onPage={setPage}
+        takeOffHandleScroll={props.takeOffHandleScroll}
       >
         {cards.map((card) => (
           <Card
@@ -281,7 +265,7 @@ export function BetComercial(props: BetComercialProps) {
             onPress={press}
           />
         ))}
-      </ScrollView>
+      </OddsScroller>
       {cards.length > 1 ? (
         <View testID="odds-dots" style={styles.dots}>
           {cards.map((card, i) => (

@@ -7,7 +7,7 @@ import type { EntityMap, Id, MapEntity, PickBanEntity } from '@/core/entities';
 import { FIXED, useTheme } from '@/theme';
 import { AreaChart, type ChartAxes, type ChartSeries } from '@/widgets/charts/AreaChart';
 import { useAppWindow } from '@/widgets/layout/appWindow';
-import { advantageParts, pickRows, seriesOf } from '../mapCardRules';
+import { advantageParts, pickRows, seriesOf } from '../rules/mapCard';
 import { DotaPickRow } from './DotaPickRow';
 
 export interface DotaMapDetailsProps {

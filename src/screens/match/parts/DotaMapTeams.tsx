@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FIXED, useTheme } from '@/theme';
 import { LogoImage } from '@/widgets/images';
 import { splitScore } from '@/widgets/match/scoreDigits';
-import { resultBadges, sideColours } from '../mapCardRules';
-import type { TeamSlot } from '../rules';
+import { resultBadges, sideColours } from '../rules/mapCard';
+import type { TeamSlot } from '../rules/series';
 
 export interface DotaMapTeamsProps {
   team1Logo: string;

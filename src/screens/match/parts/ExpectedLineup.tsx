@@ -1,16 +1,15 @@
 // The expected lineups card: team 1's players in the left column, team 2's in the right one,
 // each by kill-death ratio, best first; a tap on a known player opens the player page.
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import type { Id, MatchEntity, PlayerEntity, TeamEntity } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
-import { selectPlayer } from '@/core/selectors/entities';
 import { useT } from '@/i18n';
 import { withTheme, type ThemePalette } from '@/theme';
 import { LogoImage } from '@/widgets/images';
 import { CardView } from '@/widgets/layout/CardView';
-import { lineupRows, type LineupPosition, type LineupRow } from '../lineupRules';
+import { lineupRows, type LineupPosition, type LineupRow } from '../rules/lineup';
+import { selectLineupPlayers } from '../selectors';
 import type { MatchNavigation } from './navigation';
 import { Team } from './Team';
 
@@ -24,11 +23,7 @@ export interface ExpectedLineupProps {
 }
 
 function usePlayers(ids: readonly Id[] | null | undefined): Record<Id, PlayerEntity | undefined> {
-  return useSelector((state: RootState) => {
-    const players: Record<Id, PlayerEntity | undefined> = {};
-    for (const id of ids ?? []) players[id] = selectPlayer(state, id);
-    return players;
-  }, shallowEqual);
+  return useSelector((state: RootState) => selectLineupPlayers(state, ids), shallowEqual);
 }
 
 function Column({

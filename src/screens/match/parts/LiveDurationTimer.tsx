@@ -2,7 +2,7 @@
 // with and counts one second every 1000 ms until it is removed; later durations do not reset it.
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { durationText } from '../mapCardRules';
+import { durationText } from '../rules/mapCard';
 
 const CLOCK_TICK_MS = 1000;
 

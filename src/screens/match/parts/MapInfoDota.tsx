@@ -8,8 +8,8 @@ import type { EntityMap, MapEntity, PickBanEntity, TeamEntity } from '@/core/ent
 import { FIXED, type ThemePalette } from '@/theme';
 import { hiddenPageProps } from '@/widgets/accessibility/assistive';
 import { CardView } from '@/widgets/layout/CardView';
-import type { DotaMapCardInputs } from '../infoRules';
-import { durationText, hasAdvantage } from '../mapCardRules';
+import type { DotaMapCardInputs } from '../rules/info';
+import { durationText, hasAdvantage } from '../rules/mapCard';
 import { DotaMapDetails } from './DotaMapDetails';
 import { DotaMapTeams } from './DotaMapTeams';
 import { MapCaption } from './MapCaption';

@@ -1,12 +1,17 @@
-// The match head drawn on its own: its lines, the score colours and pulse, the winner line, the
-// icon places, sharing with and without a link, and the presses it hands on.
+// The match head drawn on its own over a store holding its match: its lines, the score colours
+// and pulse, the winner line, the icon places, sharing with and without a link, and the presses
+// it hands on.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import type { MatchShareLink, TeamEntity } from '@/core/entities';
+import { hardUpdateField } from '@/core/slices/data';
 import { fakes } from '../../../../test/fakes';
+import { createTestStore, type TestStore } from '../../../../test/render';
 import { renderWidget } from '../../../../test/renderWidget';
 import { sentEvents } from '../../../../test/sentEvents';
-import { MatchHead, SHARE_ERROR_TEXT, type MatchHeadProps } from './MatchHead';
+import type { HeadCollapse } from '../useHeadCollapse';
+import { MatchHead, SHARE_ERROR_TEXT } from './MatchHead';
 import type { MatchNavigation } from './navigation';
 
 // the pulse is checked frame by frame with the real animations
@@ -21,7 +26,24 @@ const alpha = { id: 't1', name: 'Alpha', logo: 'https://img.test/a.png' };
 const bravo = { id: 't2', name: 'Bravo', logo: 'https://img.test/b.png' };
 const inAnHour = () => new Date(Date.now() + 3600_000).toISOString();
 
-function props(over: Partial<MatchHeadProps> = {}): MatchHeadProps {
+/** What the store holds of the head's match, and the presses the page hands the head. */
+interface HeadInputs {
+  title: string;
+  info: string;
+  additionalInfo: string;
+  team1: TeamEntity | undefined;
+  team2: TeamEntity | undefined;
+  score: string | undefined;
+  wonTeam: string | null;
+  time: string;
+  status: string;
+  deepLinks: Partial<MatchShareLink>[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  handleBackPress: () => void;
+}
+
+function inputs(over: Partial<HeadInputs> = {}): HeadInputs {
   return {
     title: 'Major',
     info: 'Best of 3',
@@ -32,30 +54,73 @@ function props(over: Partial<MatchHeadProps> = {}): MatchHeadProps {
     wonTeam: null,
     time: inAnHour(),
     status: 'live',
-    isLive: true,
     deepLinks: [{ upcomingShareUrl: 'https://zorvel.test/?matchid=m1', finishedShareUrl: null }],
-    matchItemId: 'm1',
-    matchId: 'm1',
-    follow: false,
-    followOnPress: vi.fn(),
-    onRefresh: vi.fn(),
     refreshing: false,
+    onRefresh: vi.fn(),
     handleBackPress: vi.fn(),
-    disciplineLogo: undefined,
-    disciplineUuid: 'csgo',
-    navigation: { push } as unknown as MatchNavigation,
-    opacity: 1,
-    oppTranslate: 0,
-    oppTranslateNegative: 0,
-    gameTranslate: 0,
-    gameScale: 1,
     ...over,
   };
 }
 
-function mount(first: Partial<MatchHeadProps> = {}) {
-  const view = renderWidget(<MatchHead {...props(first)} />);
-  return (next: Partial<MatchHeadProps>) => view.rerenderWidget(<MatchHead {...props(next)} />);
+const AT_REST: HeadCollapse = {
+  headerTranslate: 0,
+  opacity: 1,
+  oppTranslate: 0,
+  oppTranslateNegative: 0,
+  gameTranslate: 0,
+  gameScale: 1,
+};
+
+/** Lays the match m1, its teams, tournament and discipline, and the loading flag in the store. */
+function lay(store: TestStore, head: HeadInputs) {
+  const teams = [head.team1, head.team2].filter((team) => team !== undefined);
+  const data = store.getState().data;
+  act(() => {
+    store.dispatch(hardUpdateField('teams', Object.fromEntries(teams.map((t) => [t.id, t]))));
+    store.dispatch(hardUpdateField('tournaments', { tour: { id: 'tour', name: head.title } }));
+    store.dispatch(hardUpdateField('disciplines', { csgo: { id: 'csgo', uuid: 'csgo' } }));
+    store.dispatch(hardUpdateField('isLoading', { ...data.isLoading, match: head.refreshing }));
+    store.dispatch(
+      hardUpdateField('matches', {
+        m1: {
+          id: 'm1',
+          isDetailed: true,
+          tournament: 'tour',
+          discipline: 'csgo',
+          type: head.info,
+          additionalInfo: head.additionalInfo,
+          team1: head.team1?.id ?? null,
+          team2: head.team2?.id ?? null,
+          score: head.score,
+          wonTeam: head.wonTeam,
+          startedAt: head.time,
+          state: head.status,
+          deepLinks: head.deepLinks as MatchShareLink[],
+        },
+      }),
+    );
+  });
+}
+
+async function mount(first: Partial<HeadInputs> = {}) {
+  const { store, ready } = createTestStore();
+  await ready;
+  const head = inputs(first);
+  lay(store, head);
+  renderWidget(
+    <MatchHead
+      matchId="m1"
+      navigation={{ push } as unknown as MatchNavigation}
+      collapse={AT_REST}
+      onBack={() => head.handleBackPress()}
+      onRefresh={() => head.onRefresh()}
+    />,
+    { store },
+  );
+  return (next: Partial<HeadInputs>) => {
+    Object.assign(head, inputs(next));
+    lay(store, head);
+  };
 }
 
 const scaleOf = (testId: string): number => {
@@ -76,15 +141,15 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('lines', () => {
-  it('shows the tournament, the stage in place of its feed text, and the series format', () => {
-    mount();
+  it('shows the tournament, the stage in place of its feed text, and the series format', async () => {
+    await mount();
     expect(screen.getByTestId('head-title').textContent).toBe('Major');
     expect(screen.getByTestId('head-stage').textContent).toBe('Grand final ');
     expect(screen.getByText('Best of 3')).toBeTruthy();
   });
 
-  it('a stage with neither "final" nor "group" gives no stage line, only the series format', () => {
-    mount({ additionalInfo: 'Playoffs' });
+  it('a stage with neither "final" nor "group" gives no stage line, only the series format', async () => {
+    await mount({ additionalInfo: 'Playoffs' });
     expect(screen.queryByTestId('head-stage')).toBeNull();
     expect(screen.queryByText(/Playoffs/)).toBeNull();
     expect(screen.getByText('Best of 3')).toBeTruthy();
@@ -95,13 +160,13 @@ describe('lines', () => {
     ['t2', 'Bravo won!'],
     ['tx', ''],
     [null, ''],
-  ])('winner %s: %j', (wonTeam, line) => {
-    mount({ wonTeam, status: 'closed', isLive: false, score: '2:1' });
+  ])('winner %s: %j', async (wonTeam, line) => {
+    await mount({ wonTeam, status: 'closed', score: '2:1' });
     expect(screen.getByTestId('head-winner').textContent).toBe(line);
   });
 
-  it('a side without a team shows the question mark', () => {
-    mount({ team2: undefined });
+  it('a side without a team shows the question mark', async () => {
+    await mount({ team2: undefined });
     expect(screen.getByText(String.fromCodePoint(glyphs.help))).toBeTruthy();
     expect(screen.queryByText('Bravo')).toBeNull();
   });
@@ -112,14 +177,14 @@ describe('score', () => {
     ['10:9', WHITE, GREY],
     ['2:2', WHITE, WHITE],
     ['0:1', GREY, WHITE],
-  ])('%s: the side behind is grey', (score, first, second) => {
-    mount({ score });
+  ])('%s: the side behind is grey', async (score, first, second) => {
+    await mount({ score });
     expect(colourOf('head-score-1')).toBe(first);
     expect(colourOf('head-score-2')).toBe(second);
   });
 
-  it('a live update pulses only the number that changed', () => {
-    const update = mount({ score: '1:0' });
+  it('a live update pulses only the number that changed', async () => {
+    const update = await mount({ score: '1:0' });
     update({ score: '1:1' });
     act(() => vi.advanceTimersByTime(225));
     expect(scaleOf('head-score-2')).toBeGreaterThan(1.6);
@@ -128,29 +193,29 @@ describe('score', () => {
     expect(scaleOf('head-score-2')).toBe(1);
   });
 
-  it('under the score: LIVE while live, else the date and time; without a score, the time', () => {
+  it('under the score: LIVE while live, else the date and time; without a score, the time', async () => {
     const time = new Date(2026, 11, 17, 19, 5).toISOString();
-    const update = mount({ time, score: '1:0', isLive: true });
+    const update = await mount({ time, score: '1:0' });
     expect(screen.getByTestId('live-badge').textContent).toBe('LIVE');
-    update({ time, score: '2:0', isLive: false, status: 'closed' });
+    update({ time, score: '2:0', status: 'closed' });
     expect(screen.queryByTestId('live-badge')).toBeNull();
     expect(screen.getByText('17 Dec 19:05')).toBeTruthy();
-    update({ time, score: undefined, isLive: false, status: 'future' });
+    update({ time, score: undefined, status: 'future' });
     expect(screen.getByTestId('head-time').textContent).toBe('19:05');
     expect(screen.getByText('17 Dec 2026')).toBeTruthy();
   });
 });
 
 describe('icons and share', () => {
-  it('before the end: the share icon inside and the bell outside', () => {
-    mount();
+  it('before the end: the share icon inside and the bell outside', async () => {
+    await mount();
     expect(screen.getByTestId('head-share-inner').textContent).toBe(shareGlyph);
     expect(screen.getByTestId('head-bell')).toBeTruthy();
     expect(screen.queryByTestId('head-share-outer')).toBeNull();
   });
 
-  it('once over (closed or past its series window): share outside, no bell, even without links', () => {
-    const update = mount({ status: 'closed', isLive: false, deepLinks: [] });
+  it('once over (closed or past its series window): share outside, no bell, even without links', async () => {
+    const update = await mount({ status: 'closed', deepLinks: [] });
     expect(screen.getByTestId('head-share-outer')).toBeTruthy();
     expect(screen.queryByTestId('head-bell')).toBeNull();
     expect(screen.getByTestId('head-share-inner').textContent).toBe('');
@@ -160,7 +225,7 @@ describe('icons and share', () => {
   });
 
   it('shares "<team> VS <team>" and the link 200 ms after the press, and reports it', async () => {
-    mount();
+    await mount();
     fireEvent.click(screen.getByTestId('head-share-inner'));
     expect(sentEvents()).toContainEqual(['match_shared', { id: 'm1' }]);
     act(() => vi.advanceTimersByTime(199));
@@ -173,9 +238,8 @@ describe('icons and share', () => {
 
   it('a closed match shares its finished link; a copied message is announced', async () => {
     fakes().share.outcome = 'copied';
-    mount({
+    await mount({
       status: 'closed',
-      isLive: false,
       deepLinks: [{ upcomingShareUrl: 'https://z.test/u', finishedShareUrl: 'https://z.test/f' }],
     });
     fireEvent.click(screen.getByTestId('head-share-outer'));
@@ -189,8 +253,8 @@ describe('icons and share', () => {
   it.each([
     ['no links', []],
     ['a link that is not http(s)', [{ upcomingShareUrl: 'javascript:alert(1)' }]],
-  ])('with %s: the error toast, nothing shared or reported', (_name, deepLinks) => {
-    mount({ deepLinks, status: 'closed', isLive: false });
+  ])('with %s: the error toast, nothing shared or reported', async (_name, deepLinks) => {
+    await mount({ deepLinks, status: 'closed' });
     fireEvent.click(screen.getByTestId('head-share-outer'));
     act(() => vi.advanceTimersByTime(500));
     expect(fakes().toast.shown.map((t) => t.message)).toEqual([SHARE_ERROR_TEXT]);
@@ -200,9 +264,9 @@ describe('icons and share', () => {
 });
 
 describe('pull to refresh', () => {
-  it('a pull down on the head reloads; the indicator shows while the load runs', () => {
+  it('a pull down on the head reloads; the indicator shows while the load runs', async () => {
     const onRefresh = vi.fn();
-    const update = mount({ onRefresh });
+    const update = await mount({ onRefresh });
     const area = screen.getByTestId('match-head').firstElementChild as Element;
     fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
     fireEvent.touchMove(area, { touches: [{ pageY: 190 }] });
@@ -213,9 +277,9 @@ describe('pull to refresh', () => {
     expect(screen.getByTestId('pull-indicator')).toBeTruthy();
   });
 
-  it('a short pull does nothing', () => {
+  it('a short pull does nothing', async () => {
     const onRefresh = vi.fn();
-    mount({ onRefresh });
+    await mount({ onRefresh });
     const area = screen.getByTestId('match-head').firstElementChild as Element;
     fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
     fireEvent.touchMove(area, { touches: [{ pageY: 130 }] });
@@ -225,22 +289,23 @@ describe('pull to refresh', () => {
 });
 
 describe('presses', () => {
-  it('a team logo opens its team page with the record and the match', () => {
-    mount();
+  it('a team logo opens its team page with the record and the match', async () => {
+    await mount();
     fireEvent.click(screen.getByTestId('head-team-2'));
     expect(push).toHaveBeenCalledWith('Team', { itemId: 't2', header: bravo, matchId: 'm1' });
   });
 
   it('the back arrow calls back; the bell follows once notifications are allowed', async () => {
     const handleBackPress = vi.fn();
-    const followOnPress = vi.fn();
     fakes().pushPermission.answer = 'grant';
-    mount({ handleBackPress, followOnPress });
+    await mount({ handleBackPress });
     fireEvent.click(screen.getByTestId('head-back'));
     expect(handleBackPress).toHaveBeenCalledTimes(1);
     await act(async () => {
       fireEvent.click(screen.getByRole('switch', { name: 'Notifications' }));
     });
-    expect(followOnPress).toHaveBeenCalledTimes(1);
+    // the follow turns the match's notifications on, reporting it first
+    const follows = sentEvents().filter(([name]) => name === 'enable_notification_match');
+    expect(follows).toEqual([['enable_notification_match', { id: 'm1' }]]);
   });
 });

@@ -1,11 +1,16 @@
 // The black head of the match page: back arrow, tournament and stage lines, the teams and
 // score block, share and the notification bell, and the winner line of a decided match. It
-// collapses with the page's scroll through the values the page computes, and pulling it down
-// reloads the match. Everything it shows comes from its inputs; the top row and the teams are
-// drawn by memoised parts, so a new score redraws the score block alone.
+// collapses with the page's scroll through the values the page's collapse gives it, and pulling
+// it down reloads the match. It reads its match's records itself: the record without its series
+// score, which the teams and score block reads alone, so a new score redraws that block alone.
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Id, MatchShareLink, TeamEntity } from '@/core/entities';
+import { useDispatch, useSelector } from 'react-redux';
+import { toggleFollow } from '@/api/profile';
+import type { AppDispatch } from '@/core/commands';
+import type { Id, MatchEntity, MatchShareLink, TeamEntity } from '@/core/entities';
+import type { RootState } from '@/core/rootReducer';
+import { selectDiscipline, selectTeam, selectTournament } from '@/core/selectors/entities';
 import { useT } from '@/i18n';
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
@@ -23,11 +28,14 @@ import {
   shareMessage,
   stageText,
   winnerLine,
-} from '../headRules';
-import { MatchHeadTeams } from './MatchHeadTeams';
+} from '../rules/head';
+import { selectFollowsMatch, selectMatchRefreshing, selectMatchScore } from '../selectors';
+import type { HeadCollapse } from '../useHeadCollapse';
+import { useMatchPageRecord } from '../useMatchPageRecord';
+import { MatchHeadTeams, type MatchHeadTeamsProps } from './MatchHeadTeams';
 import type { MatchNavigation } from './navigation';
 
-type AnimatedNumber = Animated.AnimatedInterpolation<number> | Animated.Value | number;
+type AnimatedNumber = HeadCollapse[keyof HeadCollapse];
 
 /** What a failed share tells the user. */
 export const SHARE_ERROR_TEXT = 'Sorry, it`s Error. Try again later.';
@@ -35,40 +43,29 @@ export const SHARE_ERROR_TEXT = 'Sorry, it`s Error. Try again later.';
 const SHARE_DELAY_MS = 200;
 
 export interface MatchHeadProps {
-  title: string | undefined;
-  info: string | undefined;
-  additionalInfo: string | undefined;
+  matchId: Id;
+  navigation: MatchNavigation;
+  /** The head's values over the page's scroll (`useHeadCollapse`). */
+  collapse: HeadCollapse;
+  /** The back arrow: the page goes back. */
+  onBack: () => void;
+  /** A pull down on the head: the page reloads its match. */
+  onRefresh: () => void;
+}
+
+interface Shared {
+  id: Id;
+  deepLinks: MatchShareLink[] | undefined;
   team1: TeamEntity | undefined;
   team2: TeamEntity | undefined;
-  score: string | undefined;
-  wonTeam: Id | null | undefined;
-  time: string | undefined;
-  status: string | undefined;
-  isLive: boolean;
-  deepLinks: MatchShareLink[] | undefined;
-  matchItemId: Id;
-  matchId: Id;
-  follow: boolean;
-  followOnPress: () => unknown;
-  onRefresh: () => void;
-  refreshing: boolean;
-  handleBackPress: () => void;
-  disciplineLogo: string | undefined;
-  disciplineUuid: string | undefined;
-  navigation: MatchNavigation;
-  opacity: AnimatedNumber;
-  oppTranslate: AnimatedNumber;
-  oppTranslateNegative: AnimatedNumber;
-  gameTranslate: AnimatedNumber;
-  gameScale: AnimatedNumber;
 }
 
 /** The share press: the same function for the head's life, acting on its latest inputs. */
-function useShare(props: MatchHeadProps): () => void {
+function useShare(inputs: Shared): () => void {
   const t = useT();
-  const latest = useRef(props);
+  const latest = useRef(inputs);
   useEffect(() => {
-    latest.current = props;
+    latest.current = inputs;
   });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -78,14 +75,14 @@ function useShare(props: MatchHeadProps): () => void {
     [],
   );
   return useCallback(() => {
-    const props = latest.current;
-    const link = shareLinkOf(props.deepLinks);
+    const { id, deepLinks, team1, team2 } = latest.current;
+    const link = shareLinkOf(deepLinks);
     if (!link) {
       toast.show(SHARE_ERROR_TEXT);
       return;
     }
-    Analytics.event('match_shared', { id: props.matchItemId });
-    const message = shareMessage(props.team1, props.team2, link);
+    Analytics.event('match_shared', { id });
+    const message = shareMessage(team1, team2, link);
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
@@ -97,6 +94,12 @@ function useShare(props: MatchHeadProps): () => void {
     }, SHARE_DELAY_MS);
   }, [t]);
 }
+
+/** The teams and score block with the series score read on its own. */
+const ScoredTeams = memo(function ScoredTeams(props: Omit<MatchHeadTeamsProps, 'score'>) {
+  const score = useSelector((s: RootState) => selectMatchScore(s, props.matchId));
+  return <MatchHeadTeams {...props} score={score} />;
+});
 
 interface HeadTopRowProps {
   title: string | undefined;
@@ -195,49 +198,67 @@ const HeadTopRow = memo(function HeadTopRow({
   );
 });
 
-export function MatchHead(props: MatchHeadProps) {
-  const { opacity, oppTranslate, oppTranslateNegative } = props;
-  const onShare = useShare(props);
-  const over = isHeadMatchOver(props.status, props.time, props.info);
-  const icons = headIcons(over, shareLinkOf(props.deepLinks) !== null);
-  const stage = stageText(props.additionalInfo);
-  const winner = winnerLine(props.wonTeam, props.team1, props.team2);
+export const MatchHead = memo(function MatchHead(props: MatchHeadProps) {
+  const match = useMatchPageRecord(props.matchId);
+  return match ? <Head {...props} match={match} /> : null;
+});
+
+function Head({
+  match,
+  matchId,
+  navigation,
+  collapse,
+  onBack,
+  onRefresh,
+}: MatchHeadProps & { match: MatchEntity }) {
+  const { opacity, oppTranslate, oppTranslateNegative } = collapse;
+  const dispatch = useDispatch<AppDispatch>();
+  const team1 = useSelector((s: RootState) => selectTeam(s, match.team1));
+  const team2 = useSelector((s: RootState) => selectTeam(s, match.team2));
+  const tournament = useSelector((s: RootState) => selectTournament(s, match.tournament));
+  const discipline = useSelector((s: RootState) => selectDiscipline(s, match.discipline));
+  const follow = useSelector((s: RootState) => selectFollowsMatch(s, matchId));
+  const refreshing = useSelector((s: RootState) => selectMatchRefreshing(s, matchId));
+  const onFollow = useCallback(
+    () => dispatch(toggleFollow('match', follow, matchId, 'push')),
+    [dispatch, follow, matchId],
+  );
+  const onShare = useShare({ id: match.id, deepLinks: match.deepLinks, team1, team2 });
+  const over = isHeadMatchOver(match.state, match.startedAt, match.type);
+  const icons = headIcons(over, shareLinkOf(match.deepLinks) !== null);
+  const stage = stageText(match.additionalInfo);
+  const winner = winnerLine(match.wonTeam, team1, team2);
 
   return (
     <View testID="match-head" style={styles.head}>
-      <PullToRefresh
-        refreshing={props.refreshing}
-        onRefresh={props.onRefresh}
-        overContentAt={REFRESH_DISC_TOP}
-      >
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} overContentAt={REFRESH_DISC_TOP}>
         {() => (
           <Animated.View style={{ transform: [{ translateY: oppTranslate }] }}>
             <HeadTopRow
-              title={props.title}
-              info={props.info}
+              title={tournament?.name}
+              info={match.type}
               stage={stage}
-              disciplineLogo={props.disciplineLogo}
+              disciplineLogo={discipline?.logo}
               inner={icons.inner}
               outer={icons.outer}
-              follow={props.follow}
-              followOnPress={props.followOnPress}
-              handleBackPress={props.handleBackPress}
+              follow={follow}
+              followOnPress={onFollow}
+              handleBackPress={onBack}
               onShare={onShare}
               opacity={opacity}
               oppTranslateNegative={oppTranslateNegative}
             />
             <View style={styles.teams}>
-              <MatchHeadTeams
-                team1={props.team1}
-                team2={props.team2}
-                time={props.time}
-                score={props.score}
-                live={props.isLive}
-                disciplineUuid={props.disciplineUuid}
-                navigation={props.navigation}
-                matchId={props.matchId}
-                gameScale={props.gameScale}
-                gameTranslate={props.gameTranslate}
+              <ScoredTeams
+                team1={team1}
+                team2={team2}
+                time={match.startedAt}
+                live={match.state === 'live'}
+                disciplineUuid={discipline?.uuid}
+                navigation={navigation}
+                matchId={matchId}
+                gameScale={collapse.gameScale}
+                gameTranslate={collapse.gameTranslate}
                 opacity={opacity}
               />
             </View>

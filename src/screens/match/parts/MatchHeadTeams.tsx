@@ -10,7 +10,7 @@ import { MaterialIcon } from '@/widgets/icons/Icons';
 import { useScorePulses } from '@/widgets/match/useScorePulses';
 import { LogoImage } from '@/widgets/images';
 import { digitLooks, hasScore, PULSE_SCALE, splitScore } from '@/widgets/match/scoreDigits';
-import { middleTexts } from '../headRules';
+import { middleTexts } from '../rules/head';
 import type { MatchNavigation } from './navigation';
 import { useT } from '@/i18n';
 

@@ -1,22 +1,16 @@
 // The information page of the match: the promo card, the streams, the vote, one card per played
 // map, the veto, the expected lineups and the tournament card, in this order, each when it
-// applies (see infoRules). It reads its match's record itself, without the live series score, so
-// a live score leaves it as it is. It reports its height whenever its layout changes.
-import type { RefObject } from 'react';
-import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
+// applies (rules/info). It reads its match's records itself, the record without the live series
+// score, so a live score leaves it as it is. It reports its height whenever its layout changes.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { disciplineKeyOf } from '@/core/disciplineKey';
-import type { GameEntity, Id, MatchEntity } from '@/core/entities';
+import type { Id, MatchEntity } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
 import { selectOdds } from '@/core/selectors/gameRecords';
-import {
-  selectDiscipline,
-  selectGame,
-  selectTeam,
-  selectTournament,
-} from '@/core/selectors/entities';
-import type { RemoteConfig } from '@/core/slices/profile';
-import type { ThemeName } from '@/core/slices/system';
+import { selectDiscipline, selectTeam, selectTournament } from '@/core/selectors/entities';
+import { selectLang, selectThemeName } from '@/core/selectors/system';
 import { useT } from '@/i18n';
 import { useTheme } from '@/theme';
 import { Tournament } from '@/widgets/tournament/Tournament';
@@ -28,8 +22,9 @@ import {
   tournamentCardTexts,
   voteCardInputs,
   type InfoCard,
-} from '../infoRules';
-import { gamesInCardOrder, liveMapIndex, phaseOf } from '../rules';
+} from '../rules/info';
+import { gamesInCardOrder, liveMapIndex, phaseOf } from '../rules/series';
+import { selectGames, selectMaps, selectPicksAndBans, selectRemoteConfig } from '../selectors';
 import { useMatchPageRecord } from '../useMatchPageRecord';
 import { Bet } from './Bet';
 import { BetComercial } from './BetComercial';
@@ -37,21 +32,13 @@ import { ExpectedLineup } from './ExpectedLineup';
 import { MapInfo } from './MapInfo';
 import { MapInfoDota } from './MapInfoDota';
 import type { MatchNavigation } from './navigation';
-import { PickBan, useVetoMaps } from './PickBan';
+import { PickBan } from './PickBan';
 import { StreamList } from './StreamList';
 import { VoteComponent } from './VoteComponent';
 
 export interface MatchInformationProps {
   matchId: Id;
-  isLive: boolean;
-  themeColor: ThemeName;
-  lang: string;
-  remoteConfig: RemoteConfig;
   navigation: MatchNavigation;
-  /** The page's vertical scroll view, its offset at the last rest and the setter of it. */
-  _mainScroll: RefObject<ScrollViewInstance | null>;
-  scroll: number;
-  setScrollY: (y: number) => void;
   /** Called with the page's height whenever its layout changes. */
   onHeight: (height: number) => void;
 }
@@ -65,40 +52,39 @@ function cardInputs<T extends { kind: string; gameId: Id }>({
   return rest;
 }
 
-/** The game records of the cards, in card order (the live values laid over them). */
-function useGames(ids: readonly Id[]): (GameEntity | undefined)[] {
-  return useSelector((state: RootState) => ids.map((id) => selectGame(state, id)), shallowEqual);
-}
-
-export function MatchInformation(props: MatchInformationProps) {
+export const MatchInformation = memo(function MatchInformation(props: MatchInformationProps) {
   const match = useMatchPageRecord(props.matchId);
   return match ? <Information {...props} match={match} /> : null;
-}
+});
 
 function Information(props: MatchInformationProps & { match: MatchEntity }) {
-  const { match, isLive, themeColor, lang, remoteConfig, navigation, onHeight } = props;
+  const { match, navigation, onHeight } = props;
   const t = useT();
   const theme = useTheme();
+  const themeName = useSelector(selectThemeName);
+  const lang = useSelector(selectLang);
+  const remoteConfig = useSelector(selectRemoteConfig);
+  const isLive = match.state === 'live';
   const team1 = useSelector((s: RootState) => selectTeam(s, match.team1));
   const team2 = useSelector((s: RootState) => selectTeam(s, match.team2));
   const tournament = useSelector((s: RootState) => selectTournament(s, match.tournament));
   const disciplineRecord = useSelector((s: RootState) => selectDiscipline(s, match.discipline));
   const discipline = disciplineKeyOf(disciplineRecord);
-  const veto = useVetoMaps();
+  const picksandbans = useSelector(selectPicksAndBans);
+  const mapRecords = useSelector(selectMaps);
 
   const phase = phaseOf(match);
   const cardOrder = gamesInCardOrder(match);
-  const games = useGames(cardOrder);
+  const games = useSelector((s: RootState) => selectGames(s, cardOrder), shallowEqual);
   const gameOf = (id: Id) => games[cardOrder.indexOf(id)];
   const liveIndex = liveMapIndex(isLive, cardOrder, gameOf);
   const maps = mapCards(match, cardOrder, discipline, liveIndex, t('screens.match.match'), {
     gameOf,
-    mapOf: (id) => (id ? veto.maps[id] : undefined),
+    mapOf: (id) => (id ? mapRecords[id] : undefined),
   });
   const promo = promoCard(remoteConfig, match);
-  const odds = useSelector((s: RootState) =>
-    promo?.kind === 'odds' ? selectOdds(s, promo.oddsId) : undefined,
-  );
+  const oddsId = promo?.kind === 'odds' ? promo.oddsId : undefined;
+  const odds = useSelector((s: RootState) => selectOdds(s, oddsId));
   const vote = voteCardInputs(match, phase, isLive, team1, team2);
   const streams = streamCardInputs(match, phase);
   const cards = shownCards({ promo, streams, vote, maps, match, tournament });
@@ -126,7 +112,7 @@ function Information(props: MatchInformationProps & { match: MatchEntity }) {
         return (
           <BetComercial
             key={kind}
-            themeColor={themeColor}
+            themeName={themeName}
             state={match.state}
             startedAt={match.startedAt}
             theme={theme}
@@ -135,9 +121,6 @@ function Information(props: MatchInformationProps & { match: MatchEntity }) {
             team1={team1}
             team2={team2}
             link={remoteConfig.match_info_details_promo_link}
-            _mainScroll={props._mainScroll}
-            scroll={props.scroll}
-            setScrollY={props.setScrollY}
           />
         );
       case 'streams':
@@ -153,7 +136,7 @@ function Information(props: MatchInformationProps & { match: MatchEntity }) {
           />
         );
       case 'vote':
-        return vote ? <VoteComponent key={kind} themeColor={themeColor} {...vote} /> : null;
+        return vote ? <VoteComponent key={kind} themeName={themeName} {...vote} /> : null;
       case 'maps':
         return maps.map((inputs) =>
           inputs.kind === 'csgo' ? (
@@ -170,8 +153,8 @@ function Information(props: MatchInformationProps & { match: MatchEntity }) {
               theme={theme}
               team1={team1}
               team2={team2}
-              picksandbans={veto.picksandbans}
-              maps={veto.maps}
+              picksandbans={picksandbans}
+              maps={mapRecords}
               {...cardInputs(inputs)}
             />
           ),
@@ -183,8 +166,8 @@ function Information(props: MatchInformationProps & { match: MatchEntity }) {
             data={match.picksAndBans}
             team1={match.team1}
             team2={match.team2}
-            picksandbans={veto.picksandbans}
-            maps={veto.maps}
+            picksandbans={picksandbans}
+            maps={mapRecords}
           />
         );
       case 'lineup':

@@ -1,21 +1,26 @@
 // The statistics page, the pager's second page: the head-to-head record, the general statistic,
-// each team's form and the map performances, each when it applies. It reads its match's record
-// itself, without the live series score, so a live score leaves it as it is. It reports its height with
-// `onHeight` so the page sizes the pager to it. Its dates are in English; the app's date
-// language is left as it is.
+// each team's form and the map performances, each when it applies. It reads its match's records
+// itself (the record without the live series score, the match's two teams, its stored meetings,
+// the veto and map records), so neither a live score nor a change to a team it does not show
+// redraws it. It reports its height with `onHeight` so the page sizes the pager to it. Its dates
+// are in English; the app's date language is left as it is.
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type {
-  EntityMap,
-  Id,
-  MapEntity,
-  MatchEntity,
-  PickBanEntity,
-  TeamEntity,
-  TournamentEntity,
-} from '@/core/entities';
-import type { ThemeName } from '@/core/slices/system';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch } from '@/core/commands';
+import type { Id, MatchEntity } from '@/core/entities';
+import type { RootState } from '@/core/rootReducer';
+import { selectTeam } from '@/core/selectors/entities';
+import { isMapInfoOnboardingShowedSetTrue } from '@/core/slices/system';
 import { useTheme } from '@/theme';
-import { statisticCards } from '../statisticRules';
+import { statisticCards } from '../rules/statistic';
+import {
+  sameMeetings,
+  selectHeadToHead,
+  selectMapInfoOnboardingShown,
+  selectMaps,
+  selectPicksAndBans,
+} from '../selectors';
 import { useMatchPageRecord } from '../useMatchPageRecord';
 import type { MatchNavigation } from './navigation';
 import { Form } from './statistics/Form';
@@ -26,63 +31,65 @@ import { Previous } from './statistics/Previous';
 export interface MatchStatisticTabProps {
   matchId: Id;
   navigation: MatchNavigation;
-  theme: ThemeName;
-  isMapInfoOnboardingShowed: boolean;
-  isMapInfoOnboardingShowedSetTrue: () => void;
-  teams: EntityMap<TeamEntity>;
-  tournaments: EntityMap<TournamentEntity>;
-  matches: EntityMap<MatchEntity>;
-  maps: EntityMap<MapEntity>;
-  picksandbans: EntityMap<PickBanEntity>;
   /** Called with the page's height whenever its layout changes. */
   onHeight: (height: number) => void;
 }
 
-const teamOf = (teams: EntityMap<TeamEntity>, id: Id | null | undefined) =>
-  typeof id === 'string' && Object.hasOwn(teams, id) ? teams[id] : undefined;
-
-export function MatchStatisticTab(props: MatchStatisticTabProps) {
+export const MatchStatisticTab = memo(function MatchStatisticTab(props: MatchStatisticTabProps) {
   const match = useMatchPageRecord(props.matchId);
   return match ? <Statistics {...props} match={match} /> : null;
-}
+});
 
-function Statistics(props: MatchStatisticTabProps & { match: MatchEntity }) {
-  const { match, navigation, teams, onHeight } = props;
-  const palette = useTheme();
-  const team1 = teamOf(teams, match.team1);
-  const team2 = teamOf(teams, match.team2);
+function Statistics({
+  match,
+  navigation,
+  onHeight,
+}: MatchStatisticTabProps & { match: MatchEntity }) {
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const team1 = useSelector((s: RootState) => selectTeam(s, match.team1));
+  const team2 = useSelector((s: RootState) => selectTeam(s, match.team2));
+  const meetings = useSelector(
+    (s: RootState) => selectHeadToHead(s, match.headToHead),
+    sameMeetings,
+  );
+  const picksandbans = useSelector(selectPicksAndBans);
+  const maps = useSelector(selectMaps);
+  const mapInfoOnboardingShown = useSelector(selectMapInfoOnboardingShown);
+  const mapInfoOnboardingDone = useCallback(
+    () => dispatch(isMapInfoOnboardingShowedSetTrue()),
+    [dispatch],
+  );
   const cards = statisticCards(match, team1, team2);
   return (
     <View
       testID="match-statistics"
-      style={[styles.page, { backgroundColor: palette.calendar_background }]}
+      style={[styles.page, { backgroundColor: theme.calendar_background }]}
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
     >
       <Previous
         team1Won={match.headToHeadTeam1Score}
         team2Won={match.headToHeadTeam2Score}
         matchCount={match.headToHeadCount}
-        matchesList={match.headToHead}
-        matches={props.matches}
-        tournaments={props.tournaments}
+        matches={meetings}
         navigation={navigation}
       />
       {cards.general && team1 && team2 ? (
-        <GeneralStatistic team1={team1} team2={team2} theme={palette} />
+        <GeneralStatistic team1={team1} team2={team2} theme={theme} />
       ) : null}
-      {cards.form ? <Form team1={team1} team2={team2} theme={palette} /> : null}
+      {cards.form ? <Form team1={team1} team2={team2} theme={theme} /> : null}
       {cards.performances ? (
         <Perfomances
           team1={team1}
           team2={team2}
           matchId={match.id}
           picksAndBansAtMatch={match.picksAndBans}
-          picksandbans={props.picksandbans}
-          maps={props.maps}
-          isMapInfoOnboardingShowed={props.isMapInfoOnboardingShowed}
-          isMapInfoOnboardingShowedSetTrue={props.isMapInfoOnboardingShowedSetTrue}
+          picksandbans={picksandbans}
+          maps={maps}
+          isMapInfoOnboardingShowed={mapInfoOnboardingShown}
+          isMapInfoOnboardingShowedSetTrue={mapInfoOnboardingDone}
           navigation={navigation}
-          theme={palette}
+          theme={theme}
         />
       ) : null}
     </View>

@@ -1,14 +1,12 @@
 // The veto card: each team's bans and picks in its own column, in veto order, the columns
 // shifted half an item apart so the steps alternate down the card; under them the map left over.
 import { StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
 import type { EntityMap, Id, MapEntity, PickBanEntity } from '@/core/entities';
-import type { RootState } from '@/core/rootReducer';
 import { useT } from '@/i18n';
 import { FIXED, withTheme, type ThemePalette } from '@/theme';
 import { Img } from '@/widgets/images';
 import { CardView } from '@/widgets/layout/CardView';
-import { vetoColumns, type VetoItem } from '../lineupRules';
+import { vetoColumns, type VetoItem } from '../rules/lineup';
 
 export interface PickBanProps {
   data: readonly Id[] | null | undefined;
@@ -94,17 +92,6 @@ function PickBanBase({ data, team1, team2, picksandbans, maps, theme }: PickBanP
 }
 
 export const PickBan = withTheme(PickBanBase);
-
-/** The entity maps the veto card reads. */
-export function useVetoMaps() {
-  return useSelector(
-    (state: RootState) => ({
-      picksandbans: state.data.picksandbans ?? {},
-      maps: state.data.maps ?? {},
-    }),
-    shallowEqual,
-  );
-}
 
 const styles = StyleSheet.create({
   card: { padding: 16, marginBottom: 8 },

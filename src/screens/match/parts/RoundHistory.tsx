@@ -9,7 +9,7 @@ import type { HalfRoundLog } from '@/core/entities';
 import { FIXED, useTheme, type ThemePalette } from '@/theme';
 import { LogoImage } from '@/widgets/images';
 import { USE_NATIVE_DRIVER } from '@/widgets/nativeDriver';
-import { roundColours, roundSlots, type RoundSlot } from '../mapCardRules';
+import { roundColours, roundSlots, type RoundSlot } from '../rules/mapCard';
 
 export interface RoundHistoryProps {
   team1Data: HalfRoundLog | undefined;
@@ -24,16 +24,20 @@ export interface RoundHistoryProps {
 const BLINK_MS = 500;
 const BLINK_LOW = 0.3;
 
-/** A loop from 0.3 to 1 and back, 500 ms each way, for as long as the strip exists. */
-function useBlink(): Animated.Value {
+/**
+ * A loop from 0.3 to 1 and back, 500 ms each way, while the strip shows a current round (a
+ * finished map's strip has none to blink).
+ */
+function useBlink(running: boolean): Animated.Value {
   const opacity = useRef(new Animated.Value(BLINK_LOW)).current;
   useEffect(() => {
+    if (!running) return undefined;
     const step = (toValue: number) =>
       Animated.timing(opacity, { toValue, duration: BLINK_MS, useNativeDriver: USE_NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([step(1), step(BLINK_LOW)]));
     loop.start();
     return () => loop.stop();
-  }, [opacity]);
+  }, [opacity, running]);
   return opacity;
 }
 
@@ -117,8 +121,8 @@ function RoundHistoryBase({
   team2Logo,
 }: RoundHistoryProps) {
   const theme = useTheme();
-  const blink = useBlink();
   const slots = roundSlots(team1Data, team2Data, isSecondLine, isLive);
+  const blink = useBlink(slots.some((slot) => slot.kind === 'current'));
   return (
     <View testID="round-history" style={styles.strip}>
       <View style={styles.logos}>

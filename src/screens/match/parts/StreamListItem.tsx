@@ -5,7 +5,7 @@ import { FIXED, withTheme, type ThemePalette } from '@/theme';
 import { CommunityIcon } from '@/widgets/icons/Icons';
 import { FlagImage } from '@/widgets/images';
 import { useAppWindow } from '@/widgets/layout/appWindow';
-import { streamPlatform } from '../streamRules';
+import { streamPlatform } from '../rules/stream';
 
 export interface StreamListItemProps {
   countryFlag?: string;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@/core/entities';
 import { FIXED, type ThemePalette } from '@/theme';
 import { LogoImage } from '@/widgets/images';
-import { kdrText, type LineupPosition } from '../lineupRules';
+import { kdrText, type LineupPosition } from '../rules/lineup';
 
 export interface TeamProps {
   id: Id | undefined;

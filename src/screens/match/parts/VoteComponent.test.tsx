@@ -142,7 +142,7 @@ describe('shares and results', () => {
     const store = await createMatchStore();
     renderWidget(
       <VoteComponent
-        themeColor="light"
+        themeName="light"
         matchId="m"
         userVote={null}
         votes={{

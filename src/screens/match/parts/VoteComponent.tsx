@@ -19,8 +19,8 @@ import { LogoImage } from '@/widgets/images';
 import { CardView } from '@/widgets/layout/CardView';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { USE_NATIVE_DRIVER } from '@/widgets/nativeDriver';
-import type { VoteCardInputs } from '../infoRules';
-import type { TeamSlot } from '../rules';
+import type { VoteCardInputs } from '../rules/info';
+import type { TeamSlot } from '../rules/series';
 import {
   BAR_CAPS,
   SHORT_BAR,
@@ -38,12 +38,12 @@ import {
   votedTally,
   type LogoLook,
   type VoteState,
-} from '../voteRules';
+} from '../rules/vote';
 import { CheckBadge } from './CheckBadge';
 import { PartBar } from './PartBar';
 
 export interface VoteComponentProps extends VoteCardInputs {
-  themeColor: ThemeName;
+  themeName: ThemeName;
 }
 
 const BUTTONS_FADE_MS = 250;
@@ -185,7 +185,7 @@ function Side({
 }
 
 export function VoteComponent(props: VoteComponentProps) {
-  const { matchId, isUserCanVote, isMatchEnded, team1, team2, winner, themeColor } = props;
+  const { matchId, isUserCanVote, isMatchEnded, team1, team2, winner, themeName } = props;
   const t = useT();
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
@@ -269,7 +269,7 @@ export function VoteComponent(props: VoteComponentProps) {
   };
 
   const shares = voteShares(own.votes, team1.id, team2.id);
-  const looks = barLooks(winner, shares, themeColor);
+  const looks = barLooks(winner, shares, themeName);
   const marks = barMarks(winner);
   const room = window.width - 48;
   const bodies = useMemo(() => {

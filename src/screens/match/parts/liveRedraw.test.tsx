@@ -1,21 +1,23 @@
-// What a live update redraws of the match page's two pages, each drawn inside its own React
+// What a store change redraws of the match page's two pages, each drawn inside its own React
 // Profiler over a live CS:GO series from the stand-in server: a live series score draws neither
 // page (the head alone shows it), a live map score redraws the information page, whose live map
-// card shows it, and leaves the statistics page as it was.
-import { Profiler, createRef, type ReactNode } from 'react';
-import { Text, type ScrollViewInstance } from 'react-native';
+// card shows it, and leaves the statistics page as it was; a change to a team the match does not
+// show redraws neither.
+import { Profiler, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { liveMapsAction, liveScoreAction } from '@/core/liveUpdates';
 import type { RootState } from '@/core/rootReducer';
 import { selectGame } from '@/core/selectors/entities';
-import { hasGameScore } from '@/screens/match/rules';
-import { selectMatchScore, selectRemoteConfig } from '@/screens/match/selectors';
+import { hasGameScore } from '@/screens/match/rules/series';
+import { selectMatchScore } from '@/screens/match/selectors';
 import {
   createMatchStore,
   loadMatch,
   samples,
+  setData,
   useMatchServer,
   usePhoneWidth,
 } from '../../../../test/kits/match';
@@ -42,40 +44,16 @@ function drawPages(store: TestStore, id: string) {
       {page}
     </Profiler>
   );
-  const data = store.getState().data;
   const Pages = () => (
     <>
       <ScoreProbe id={id} />
       {counted(
         'information',
-        <MatchInformation
-          matchId={id}
-          isLive
-          themeColor="light"
-          lang="en"
-          remoteConfig={selectRemoteConfig(store.getState())}
-          navigation={navigation}
-          _mainScroll={createRef<ScrollViewInstance>()}
-          scroll={0}
-          setScrollY={() => {}}
-          onHeight={() => {}}
-        />,
+        <MatchInformation matchId={id} navigation={navigation} onHeight={() => {}} />,
       )}
       {counted(
         'statistics',
-        <MatchStatisticTab
-          matchId={id}
-          navigation={navigation}
-          theme="light"
-          isMapInfoOnboardingShowed
-          isMapInfoOnboardingShowedSetTrue={() => {}}
-          teams={data.teams}
-          tournaments={data.tournaments}
-          matches={data.matches}
-          maps={data.maps}
-          picksandbans={data.picksandbans}
-          onHeight={() => {}}
-        />,
+        <MatchStatisticTab matchId={id} navigation={navigation} onHeight={() => {}} />,
       )}
     </>
   );
@@ -130,5 +108,25 @@ describe('a live update redraws only what it changes', () => {
     expect(after.filter((shown, i) => shown !== scoresBefore[i])).toEqual(['13-11']);
     expect(draws.information).toBeGreaterThan(before.information);
     expect(draws.statistics).toBe(before.statistics);
+  });
+});
+
+describe('a change elsewhere redraws nothing', () => {
+  it('a change to a team the match does not show redraws neither page', async () => {
+    const { liveCsgoBo5: id } = samples();
+    const store = await createMatchStore();
+    await loadMatch(store, id);
+    const draws = drawPages(store, id);
+    expect(screen.getByTestId('performances-card')).toBeTruthy();
+    const before = { ...draws };
+    const { team1, team2 } = store.getState().data.matches[id];
+    const elsewhere = 'team-elsewhere';
+    expect([team1, team2]).not.toContain(elsewhere);
+
+    const teams = () => store.getState().data.teams;
+    setData(store, 'teams', { ...teams(), [elsewhere]: { id: elsewhere, name: 'Elsewhere' } });
+    setData(store, 'teams', { ...teams(), [elsewhere]: { id: elsewhere, name: 'Renamed' } });
+    expect(teams()[elsewhere].name).toBe('Renamed');
+    expect(draws).toEqual(before);
   });
 });

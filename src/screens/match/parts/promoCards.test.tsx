@@ -169,7 +169,7 @@ describe("sponsor's odds cards", () => {
   it('an odds record that is not stored: nothing drawn and nothing reported', async () => {
     const store = await createMatchStore();
     const props = {
-      themeColor: 'light' as const,
+      themeName: 'light' as const,
       state: 'future',
       startedAt: undefined,
       matchType: 'Best of 3',

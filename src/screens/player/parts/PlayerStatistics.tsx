@@ -6,8 +6,7 @@ import type { PlayerEntity } from '@/core/entities';
 import { selectMaps } from '@/core/selectors/people';
 import { useT } from '@/i18n';
 import { useTheme } from '@/theme';
-import { CardView } from '@/widgets/layout/CardView';
-import { MapsItem, PlayerMapsHead, PlayerStatisticsItem } from '@/widgets/profileHead';
+import { MapsCard, ProfilePage, StatisticsCard } from '@/widgets/profileHead';
 import {
   UNDER_CONSTRUCTION,
   hasPlayerStatistics,
@@ -32,36 +31,25 @@ export function PlayerStatistics({ record }: { record: PlayerEntity }) {
   const ratings = mapRatingRows(record, maps, t);
   const mapRows = playerMapRows(record, maps);
   return (
-    <View testID="player-statistics" style={styles.page}>
+    <ProfilePage testID="player-statistics">
       {record.statistic ? (
-        <CardView title={t('screens.player.playerStat')} style={styles.card}>
-          {playerStatRows(record.statistic, t).map((row) => (
-            <PlayerStatisticsItem key={row.name} {...row} />
-          ))}
-        </CardView>
+        <StatisticsCard
+          kind="player"
+          title={t('screens.player.playerStat')}
+          rows={playerStatRows(record.statistic, t)}
+        />
       ) : null}
       {ratings.length > 0 ? (
-        <CardView title={t('screens.player.mapStat')} style={styles.card}>
-          {ratings.map((row) => (
-            <PlayerStatisticsItem key={row.name} {...row} />
-          ))}
-        </CardView>
+        <StatisticsCard kind="player" title={t('screens.player.mapStat')} rows={ratings} />
       ) : null}
       {mapRows.length > 0 ? (
-        <CardView title={t('screens.player.mapKdr')} style={styles.card}>
-          <PlayerMapsHead />
-          {mapRows.map((row, index) => (
-            <MapsItem key={`${index}-${row.mapName}`} {...row} />
-          ))}
-        </CardView>
+        <MapsCard kind="player" title={t('screens.player.mapKdr')} rows={mapRows} />
       ) : null}
-    </View>
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingVertical: 8 },
-  card: { marginHorizontal: 8, marginBottom: 8, padding: 16, borderRadius: 4 },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 18, textAlign: 'center' },
 });

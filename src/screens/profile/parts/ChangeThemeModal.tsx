@@ -6,7 +6,7 @@ import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { pointerOnlyProps } from '@/widgets/accessibility/assistive';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '@/widgets/overlays/BottomSheet';
 import lightScreen from '../assets/light_screen.svg';
 import darkScreen from '../assets/dark_screen.svg';
 

@@ -6,7 +6,7 @@ import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { languageName } from '../rules';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '@/widgets/overlays/BottomSheet';
 
 export interface LanguageSheetProps {
   visible: boolean;

@@ -5,11 +5,9 @@ import type { PlayerEntity, TeamEntity } from '@/core/entities';
 import { UNKNOWN_PLAYER_ID } from '@/core/normalizer';
 import type { RootState } from '@/core/rootReducer';
 import { selectPlayer } from '@/core/selectors/entities';
-import { selectLang } from '@/core/selectors/system';
 import { useT } from '@/i18n';
-import { CardView } from '@/widgets/layout/CardView';
 import { Match } from '@/widgets/match/Match';
-import { recordsOf } from '@/widgets/profileHead';
+import { GameCards, ProfileCard, ProfilePage, recordsOf } from '@/widgets/profileHead';
 import { squadTiles, teamGameRow } from '../rules';
 import { Membership } from './Membership';
 
@@ -26,21 +24,13 @@ export function TeamInformation({ record, onGamePress, onPlayerPress }: TeamInfo
     (state: RootState) => lineup.map((id) => selectPlayer(state, id)),
     shallowEqual,
   );
-  // the rows' dates are in the interface language; a match row keeps its date otherwise
-  const lang = useSelector(selectLang);
   const tiles = squadTiles(lineup, (id) => squad[lineup.indexOf(id)], UNKNOWN_PLAYER_ID);
-  const games = [
-    {
-      key: 'future',
-      title: t('screens.player.futureGames'),
-      list: recordsOf(record.futureMatches),
-    },
-    { key: 'past', title: t('screens.player.pastGames'), list: recordsOf(record.pastMatches) },
-  ];
+  const gameRows = (list: TeamEntity['futureMatches']) =>
+    recordsOf(list).map((summary, index) => teamGameRow(summary, record, index));
   return (
-    <View testID="team-information" style={styles.page}>
+    <ProfilePage testID="team-information">
       {tiles.length > 0 ? (
-        <CardView title={t('screens.team.currentSquad')} style={styles.card}>
+        <ProfileCard title={t('screens.team.currentSquad')}>
           <View testID="team-squad" style={styles.squad}>
             {tiles.map((tile) => (
               <Membership
@@ -55,38 +45,29 @@ export function TeamInformation({ record, onGamePress, onPlayerPress }: TeamInfo
               />
             ))}
           </View>
-        </CardView>
+        </ProfileCard>
       ) : null}
-      {games.map(({ key, title, list }) =>
-        list.length > 0 ? (
-          <CardView key={key} title={title} style={styles.card}>
-            <View testID={`team-${key}-games`}>
-              {list.map((summary, index) => {
-                const row = teamGameRow(summary, record, index);
-                const { key: rowKey, matchId, ...look } = row;
-                return (
-                  <Match
-                    key={`${rowKey}-${lang}`}
-                    {...look}
-                    takeOffMargins
-                    style={styles.row}
-                    onPress={() => {
-                      if (matchId) onGamePress(matchId);
-                    }}
-                  />
-                );
-              })}
-            </View>
-          </CardView>
-        ) : null,
-      )}
-    </View>
+      <GameCards
+        kind="team"
+        future={gameRows(record.futureMatches)}
+        past={gameRows(record.pastMatches)}
+        keyOf={(row) => row.key}
+        renderGame={({ matchId, key: _key, ...look }) => (
+          <Match
+            {...look}
+            takeOffMargins
+            style={styles.row}
+            onPress={() => {
+              if (matchId) onGamePress(matchId);
+            }}
+          />
+        )}
+      />
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingVertical: 8 },
-  card: { marginHorizontal: 8, marginBottom: 8, padding: 16, borderRadius: 4 },
   squad: { flexDirection: 'row' },
   row: { marginBottom: 8 },
 });

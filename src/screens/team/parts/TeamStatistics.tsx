@@ -5,11 +5,11 @@ import { useSelector } from 'react-redux';
 import type { TeamEntity } from '@/core/entities';
 import { selectMaps } from '@/core/selectors/people';
 import { useT } from '@/i18n';
-import { CardView } from '@/widgets/layout/CardView';
 import {
-  MapsItem,
-  TeamMapsHead,
-  TeamStatisticsItem,
+  MapsCard,
+  ProfileCard,
+  ProfilePage,
+  StatisticsCard,
   isDota2,
   recordsOf,
 } from '@/widgets/profileHead';
@@ -28,38 +28,27 @@ export function TeamStatistics({ record, disciplineUuid }: TeamStatisticsProps) 
   const mapRows = teamMapRows(record, maps);
   const form = recordsOf(record.lastMatches);
   return (
-    <View testID="team-statistics" style={styles.page}>
+    <ProfilePage testID="team-statistics">
       {general.length > 0 ? (
-        <CardView title={GENERAL_STAT} style={styles.card}>
-          {general.map((row) => (
-            <TeamStatisticsItem key={row.name} {...row} />
-          ))}
-        </CardView>
+        <StatisticsCard kind="team" title={GENERAL_STAT} rows={general} />
       ) : null}
       {mapRows.length > 0 ? (
-        <CardView title={t('screens.team.victoriesOnMap')} style={styles.card}>
-          <TeamMapsHead />
-          {mapRows.map((row, index) => (
-            <MapsItem key={`${index}-${row.mapName}`} {...row} />
-          ))}
-        </CardView>
+        <MapsCard kind="team" title={t('screens.team.victoriesOnMap')} rows={mapRows} />
       ) : null}
       {form.length > 0 ? (
-        <CardView title={t('screens.match.form')} style={[styles.card, styles.formCard]}>
+        <ProfileCard title={t('screens.match.form')} style={styles.formCard}>
           <View testID="team-form" style={styles.form}>
             {form.map((entry, index) => (
               <FormItem key={`${index}-${entry.matchId ?? ''}`} {...entry} />
             ))}
           </View>
-        </CardView>
+        </ProfileCard>
       ) : null}
-    </View>
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingVertical: 8 },
-  card: { marginHorizontal: 8, marginBottom: 8, padding: 16, borderRadius: 4 },
   // five tiles of (window width - 32) / 5 fill the card's inside
   formCard: { paddingHorizontal: 8 },
   form: { flexDirection: 'row' },

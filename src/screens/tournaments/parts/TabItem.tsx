@@ -1,36 +1,42 @@
-// The past or upcoming matches of a tournament: the first 20 rows at once, then, 300 ms later
-// and every 300 ms while the list is shown, all of them. An empty list shows the calendar icon
-// and "No matches".
-import { useEffect, useState } from 'react';
+// The past or upcoming matches of a tournament page (the past ones less those live now, which the
+// information tab shows), from the page's tournament's stored details: the first 20 rows at once,
+// then, 300 ms later and every 300 ms while the list is shown, all of them. An empty list shows
+// the calendar icon and "No matches".
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { DisciplineEntity, EntityMap, Id } from '@/core/entities';
-import type { DetailsMatch } from '@/core/slices/tournaments';
+import { useSelector } from 'react-redux';
+import type { Id } from '@/core/entities';
+import type { RootState } from '@/core/rootReducer';
+import { selectDisciplines } from '@/core/selectors/tournaments';
 import { useT } from '@/i18n';
 import { useTheme } from '@/theme';
 import { CommunityIcon } from '@/widgets/icons/Icons';
 import { ALL_ROWS_AFTER_MS, FIRST_ROWS } from '../rules';
+import { selectOwnDetails } from '../selectors';
+import { useLiveSplit } from '../useLiveSplit';
 import { DetailsMatchRow } from './DetailsMatchRow';
 
 export interface TabItemProps {
-  data: readonly DetailsMatch[] | undefined | null;
-  tournament: { name?: string | null };
-  disciplines: EntityMap<DisciplineEntity>;
+  itemId: Id;
+  matches: 'past' | 'upcoming';
   onPress: (id: Id) => void;
   onLayout?: (e: LayoutChangeEvent) => void;
   testID?: string;
 }
 
-export function TabItem({
-  data,
-  tournament,
-  disciplines,
-  onPress,
-  onLayout,
-  testID,
-}: TabItemProps) {
+const EMPTY: readonly never[] = [];
+
+export function TabItem({ itemId, matches, onPress, onLayout, testID }: TabItemProps) {
   const t = useT();
   const theme = useTheme();
+  const details = useSelector((state: RootState) => selectOwnDetails(state, itemId));
+  const disciplines = useSelector(selectDisciplines);
+  // the past ones are split from those live now; the upcoming ones need no timer
+  const past = useLiveSplit(matches === 'past' && details ? details.pastMatches : EMPTY).past;
+  const data = matches === 'past' ? past : details?.futureMatches;
   const list = Array.isArray(data) ? data : [];
+  const name = typeof details?.name === 'string' ? details.name : '';
+  const tournament = useMemo(() => ({ name }), [name]);
   const [numToRender, setNumToRender] = useState(FIRST_ROWS);
   const length = list.length;
 

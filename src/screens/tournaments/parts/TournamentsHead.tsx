@@ -1,30 +1,36 @@
 // The collapsing black head of a tournament page: the back arrow and the notification bell, the
-// dates, the name, the prize pool with the participants, and the follow button. The screen
-// drives its movement from the vertical scroll through four animated values.
+// dates, the name, the prize pool with the participants, and the follow button. It draws the
+// record of the page's tournament (the opener's, or the stored details) and the user's follow
+// and push state of it, and sends the bell's and the follow button's presses. The screen drives
+// its movement from the vertical scroll through four animated values.
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { toggleFollow } from '@/api/profile';
+import type { AppDispatch } from '@/core/commands';
 import { nowMs } from '@/core/clock';
+import type { Id } from '@/core/entities';
+import type { RootState } from '@/core/rootReducer';
 import { useT } from '@/i18n';
 import { FIXED } from '@/theme';
 import { FollowButton, FollowButtonBell } from '@/widgets/follow';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { HEADER_MAX_HEIGHT } from '@/widgets/layout/headerGeometry';
-import { headBellShown, participantsText, prizeLine, tournamentDates } from '../rules';
+import {
+  headBellShown,
+  participantsText,
+  prizeLine,
+  tournamentDates,
+  type HeadRecord,
+} from '../rules';
+import { selectHeadRecord, selectTournamentFollowed, selectTournamentPushOn } from '../selectors';
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 
 export interface TournamentsHeadProps {
-  name: unknown;
-  prizePool: unknown;
-  participantsCount: unknown;
-  startedAt: unknown;
-  endedAt: unknown;
-  /** The push state, shown by the bell. */
-  follow: boolean;
-  followOnPress: () => unknown;
-  /** The follow state, shown by the follow button. */
-  followButton: boolean;
-  followOnPressButton: () => unknown;
-  startBellAnimation: boolean;
+  itemId: Id;
+  /** The record the opener passed, drawn until (and instead of) the details. */
+  header: HeadRecord | undefined;
   navigation: { goBack(): void };
   /** Moves the top row and the dates and prize lines back down, so they stay in place. */
   oppTranslate: AnimatedNumber;
@@ -36,21 +42,49 @@ export interface TournamentsHeadProps {
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-export function TournamentsHead(props: TournamentsHeadProps) {
+export function TournamentsHead({
+  itemId,
+  header,
+  navigation,
+  oppTranslate,
+  textTranslate,
+  textScale,
+  opacity,
+}: TournamentsHeadProps) {
   const t = useT();
-  const { oppTranslate, textTranslate, textScale, opacity } = props;
-  const line = prizeLine(
-    props.prizePool,
-    participantsText(props.participantsCount, t('screens.tournaments.participants')),
+  const dispatch = useDispatch<AppDispatch>();
+  const record = useSelector((state: RootState) => selectHeadRecord(state, itemId, header));
+  const pushOn = useSelector((state: RootState) => selectTournamentPushOn(state, itemId));
+  const followed = useSelector((state: RootState) => selectTournamentFollowed(state, itemId));
+  const [startBellAnimation, setStartBellAnimation] = useState(false);
+
+  const onBell = useCallback(
+    () => dispatch(toggleFollow('tournament', pushOn, itemId, 'push')),
+    [dispatch, pushOn, itemId],
   );
-  const bell = headBellShown(props.endedAt, new Date(nowMs()));
+  const onFollow = useCallback(() => {
+    const request = dispatch(toggleFollow('tournament', followed, itemId, 'follow'));
+    setStartBellAnimation(true);
+    return request;
+  }, [dispatch, followed, itemId]);
+  // the bell shakes on the drawing that carries the flag; the flag goes down right after
+  useEffect(() => {
+    if (startBellAnimation) setStartBellAnimation(false);
+  }, [startBellAnimation]);
+
+  if (!record) return null;
+  const line = prizeLine(
+    record.prizePool,
+    participantsText(record.participantsCount, t('screens.tournaments.participants')),
+  );
+  const bell = headBellShown(record.endedAt, new Date(nowMs()));
   return (
     <View testID="tournament-head" style={styles.head} pointerEvents="box-none">
       <Animated.View style={[styles.topRow, { transform: [{ translateY: oppTranslate }] }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('accessibility.back')}
-          onPress={() => props.navigation.goBack()}
+          onPress={() => navigation.goBack()}
           hitSlop={8}
         >
           <MaterialIcon name="arrow-back" size={24} color={FIXED.white} />
@@ -58,9 +92,9 @@ export function TournamentsHead(props: TournamentsHeadProps) {
         {bell ? (
           <View testID="head-bell">
             <FollowButtonBell
-              isActive={props.follow}
-              onPress={props.followOnPress}
-              startBellAnimation={props.startBellAnimation}
+              isActive={pushOn}
+              onPress={onBell}
+              startBellAnimation={startBellAnimation}
             />
           </View>
         ) : (
@@ -71,7 +105,7 @@ export function TournamentsHead(props: TournamentsHeadProps) {
         style={[styles.centred, { opacity, transform: [{ translateY: oppTranslate }] }]}
         pointerEvents="none"
       >
-        <Text style={styles.dates}>{tournamentDates(props.startedAt, props.endedAt)}</Text>
+        <Text style={styles.dates}>{tournamentDates(record.startedAt, record.endedAt)}</Text>
       </Animated.View>
       <Animated.View
         style={[
@@ -81,7 +115,7 @@ export function TournamentsHead(props: TournamentsHeadProps) {
         pointerEvents="none"
       >
         <Text numberOfLines={2} style={styles.name} role="heading">
-          {textOf(props.name)}
+          {textOf(record.name)}
         </Text>
       </Animated.View>
       <Animated.View
@@ -97,7 +131,7 @@ export function TournamentsHead(props: TournamentsHeadProps) {
         <Text style={styles.prize}>{line.participants}</Text>
       </Animated.View>
       <Animated.View style={[styles.centred, styles.followBox, { opacity }]}>
-        <FollowButton black isActive={props.followButton} onPress={props.followOnPressButton} />
+        <FollowButton black isActive={followed} onPress={onFollow} />
       </Animated.View>
     </View>
   );

@@ -1,25 +1,25 @@
 // The information tab of a tournament page: the "Stages" card (group rows and the playoffs row),
-// the "Live" card of its matches under way, the participants and the tournament's info card.
+// the "Live" card of its matches under way, the participants and the tournament's info card,
+// drawn from the page's tournament's stored details.
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { DisciplineEntity, EntityMap, Id } from '@/core/entities';
-import type { DetailsMatch, DetailsTeam, TournamentDetails } from '@/core/slices/tournaments';
+import { useSelector } from 'react-redux';
+import type { Id } from '@/core/entities';
+import type { RootState } from '@/core/rootReducer';
+import { selectDisciplines } from '@/core/selectors/tournaments';
+import type { DetailsTeam } from '@/core/slices/tournaments';
 import { useT } from '@/i18n';
 import { useTheme } from '@/theme';
 import { CardView } from '@/widgets/layout/CardView';
 import { Tournament } from '@/widgets/tournament/Tournament';
 import { LIVE_TITLE, STAGES_TITLE, participantsText, stageRows, tournamentDates } from '../rules';
+import { selectOwnDetails } from '../selectors';
+import { useLiveSplit } from '../useLiveSplit';
 import { DetailsMatchRow } from './DetailsMatchRow';
 import { ParticipantRow } from './ParticipantRow';
 import { StageRow } from './StageRow';
 
 export interface TournamentsInfoProps {
-  tournament: TournamentDetails;
-  teams: readonly DetailsTeam[];
-  stagesList: readonly string[];
-  bracketsList: readonly string[];
-  /** The past matches that are live now. */
-  liveMatches: readonly DetailsMatch[];
-  disciplines: EntityMap<DisciplineEntity>;
+  itemId: Id;
   onPress: (team: DetailsTeam) => void;
   onPressMatch: (id: Id) => void;
   onPressGroup: (name: string) => void;
@@ -27,16 +27,15 @@ export interface TournamentsInfoProps {
   onLayout?: (e: LayoutChangeEvent) => void;
 }
 
+const EMPTY: readonly never[] = [];
+const listOf = <T,>(value: readonly T[] | undefined | null): readonly T[] =>
+  Array.isArray(value) ? value : EMPTY;
+
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function TournamentsInfo({
-  tournament,
-  teams,
-  stagesList,
-  bracketsList,
-  liveMatches,
-  disciplines,
+  itemId,
   onPress,
   onPressMatch,
   onPressGroup,
@@ -45,8 +44,13 @@ export function TournamentsInfo({
 }: TournamentsInfoProps) {
   const t = useT();
   const theme = useTheme();
+  const tournament = useSelector((state: RootState) => selectOwnDetails(state, itemId));
+  const disciplines = useSelector(selectDisciplines);
+  const liveMatches = useLiveSplit(tournament ? tournament.pastMatches : EMPTY).live;
+  if (!tournament) return null;
+  const teams = listOf(tournament.teams);
   const card = [styles.card, { backgroundColor: theme.calendar_match_item }];
-  const rows = stageRows(stagesList, bracketsList);
+  const rows = stageRows(tournament.stagesList, tournament.bracketsList);
   const disciplineUuid = text(tournament.discipline?.uuid) || undefined;
   const rowTournament = { name: text(tournament.name) };
   return (

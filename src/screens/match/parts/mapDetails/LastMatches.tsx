@@ -8,7 +8,7 @@ import { useT } from '@/i18n';
 import { useTheme, type ThemePalette } from '@/theme';
 import { LogoImage } from '@/widgets/images';
 import { CardView } from '@/widgets/layout/CardView';
-import { lastMatchBox } from '../../mapDetailsRules';
+import { lastMatchBox } from '../../rules/mapDetails';
 
 export interface LastMatchesProps {
   team1Last: readonly LastMapMatch[];

@@ -15,7 +15,7 @@ import {
   statusBarInset,
 } from '@/widgets/layout/headerGeometry';
 import { VerticalGradient } from '@/widgets/layout/VerticalGradient';
-import { headerMotion } from '../../mapDetailsRules';
+import { headerMotion } from '../../rules/mapDetails';
 
 export interface MapInfoHeaderProps {
   scrollY: Animated.Value;

@@ -5,7 +5,7 @@ import { useT } from '@/i18n';
 import { FIXED, useTheme, type ThemePalette } from '@/theme';
 import { DashedLine } from '@/widgets/charts/DashedLine';
 import { CardView } from '@/widgets/layout/CardView';
-import { WIN_BAR_MAX, winBarHeight, type WinStat } from '../../mapDetailsRules';
+import { WIN_BAR_MAX, winBarHeight, type WinStat } from '../../rules/mapDetails';
 import { PeriodHead } from './PeriodHead';
 
 export interface MapWinStatProps {

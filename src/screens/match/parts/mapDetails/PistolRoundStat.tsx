@@ -6,7 +6,7 @@ import { useT } from '@/i18n';
 import { useTheme } from '@/theme';
 import { ProgressRing } from '@/widgets/charts/ProgressRing';
 import { CardView } from '@/widgets/layout/CardView';
-import type { PistolValue } from '../../mapDetailsRules';
+import type { PistolValue } from '../../rules/mapDetails';
 import { PeriodHead } from './PeriodHead';
 
 export interface PistolRoundStatProps {

@@ -7,7 +7,7 @@ import type { ThemePalette } from '@/theme';
 import { LogoImage } from '@/widgets/images';
 import { CardView } from '@/widgets/layout/CardView';
 import { useAppWindow } from '@/widgets/layout/appWindow';
-import { formEntries, formGap } from '../../statisticRules';
+import { formEntries, formGap } from '../../rules/statistic';
 
 export interface FormProps {
   team1: TeamEntity | undefined;

@@ -5,7 +5,7 @@ import type { TeamEntity } from '@/core/entities';
 import { useT } from '@/i18n';
 import type { ThemePalette } from '@/theme';
 import { CardView } from '@/widgets/layout/CardView';
-import { generalRows } from '../../statisticRules';
+import { generalRows } from '../../rules/statistic';
 
 export interface GeneralStatisticProps {
   team1: TeamEntity;

@@ -23,7 +23,7 @@ import {
   winRateColour,
   winRateShare,
   type PerformanceRow,
-} from '../../statisticRules';
+} from '../../rules/statistic';
 import type { MatchNavigation } from '../navigation';
 
 export interface PerfomancesProps {

@@ -1,42 +1,31 @@
 // The head-to-head card: each side's victories and the number of meetings, then up to five of
 // the meetings (both scores, the lower one dimmed, the tournament and the date), each opening its
-// match. In list mode the meetings are match ids of the store; in records mode (the map details
-// page) they come as records.
+// match. The statistics page hands it the stored meetings of its match; the map details page
+// (`useDeprecated`) the records of its own request, with the list's frame shown even when empty.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { EntityMap, Id, MatchEntity, TournamentEntity } from '@/core/entities';
+import type { Id } from '@/core/entities';
 import { useT } from '@/i18n';
 import { useTheme, type ThemePalette } from '@/theme';
 import { CardView } from '@/widgets/layout/CardView';
 import {
-  headToHeadRecords,
   meetingsText,
   previousRows,
   victoriesText,
   type HeadToHeadRecord,
   type PreviousRow,
-} from '../../statisticRules';
+} from '../../rules/statistic';
 import type { MatchNavigation } from '../navigation';
 
-interface PreviousBase {
+export interface PreviousProps {
   team1Won: number | null | undefined;
   team2Won: number | null | undefined;
   matchCount: number | null | undefined;
+  /** The meetings, in the order shown (the first five are). */
+  matches: readonly HeadToHeadRecord[];
+  /** The map details page's records: the list's frame shows even without meetings. */
+  useDeprecated?: boolean;
   navigation: MatchNavigation;
 }
-
-interface ListMode extends PreviousBase {
-  useDeprecated?: false;
-  matchesList: readonly Id[] | null | undefined;
-  matches: EntityMap<MatchEntity>;
-  tournaments: EntityMap<TournamentEntity>;
-}
-
-interface RecordsMode extends PreviousBase {
-  useDeprecated: true;
-  matches: readonly HeadToHeadRecord[];
-}
-
-export type PreviousProps = ListMode | RecordsMode;
 
 function Row({
   row,
@@ -91,12 +80,9 @@ function Row({
 export function Previous(props: PreviousProps) {
   const t = useT();
   const theme = useTheme();
-  const records = props.useDeprecated
-    ? props.matches
-    : headToHeadRecords(props.matchesList, props.matches, props.tournaments);
-  const rows = previousRows(records);
-  // records mode keeps the frame even without meetings
-  const showList = props.useDeprecated || rows.length > 0;
+  const rows = previousRows(props.matches);
+  // the map details page keeps the frame even without meetings
+  const showList = props.useDeprecated === true || rows.length > 0;
   const victories = t('screens.match.victories').toUpperCase();
   const open = (id: Id) =>
     props.navigation.push('Match', {

@@ -9,7 +9,7 @@ import {
   showsLastMatches,
   winBarHeight,
   winStat,
-} from './mapDetailsRules';
+} from './mapDetails';
 
 const entry = (fields: object) => ({
   match: 'm',

@@ -11,7 +11,7 @@ import {
   takesInputs,
   voteShares,
   votedTally,
-} from './voteRules';
+} from './vote';
 
 const tally = (a: number, b: number) => ({
   amount: a + b,

@@ -8,7 +8,7 @@ import {
   pagerHeight,
   tabIndicatorRange,
   valueAt,
-} from './pageRules';
+} from './page';
 
 describe('back', () => {
   it.each([

@@ -10,7 +10,7 @@ import {
   voteCardInputs,
   voteWinner,
   type InfoCardsInputs,
-} from './infoRules';
+} from './info';
 
 const match = (over: Partial<MatchEntity> = {}): MatchEntity => ({
   id: 'm',

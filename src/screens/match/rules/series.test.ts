@@ -7,7 +7,7 @@ import {
   phaseOf,
   splitCsgoScore,
   teamSlot,
-} from './rules';
+} from './series';
 
 describe('CS:GO score split', () => {
   it.each([

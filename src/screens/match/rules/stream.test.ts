@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MatchStream } from '@/core/entities';
-import { sortStreams, streamCardRows, streamLink, streamPlatform } from './streamRules';
+import { sortStreams, streamCardRows, streamLink, streamPlatform } from './stream';
 
 const s = (country: string, name = country): MatchStream => ({ country, name });
 const countries = (list: MatchStream[]) => list.map((x) => x.country);

@@ -8,11 +8,10 @@ import {
   oddsCardHeight,
   oddsCards,
   oddsMatchEnded,
-  oddsPage,
   predictionHeight,
   promoPage,
   promoParams,
-} from './promoRules';
+} from './promo';
 
 describe('prediction card', () => {
   it.each([
@@ -175,14 +174,8 @@ describe('odds cards', () => {
     expect(oddsCards(undefined, 't1', 't2', false, TEXTS)).toBeNull();
   });
 
-  it('heights, pages and the events parameters', () => {
+  it('heights and the events parameters', () => {
     expect([oddsCardHeight(3), oddsCardHeight(1)]).toEqual([195, 185]);
-    expect([
-      oddsPage(0, 390, 3),
-      oddsPage(389, 390, 3),
-      oddsPage(780, 390, 3),
-      oddsPage(5000, 390, 3),
-    ]).toEqual([0, 0, 2, 2]);
     expect(promoParams(undefined, undefined, undefined, undefined)).toEqual({
       source: 'stakewell',
       ads_id: 'stakewell_1',

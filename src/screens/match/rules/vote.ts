@@ -4,7 +4,7 @@
 import type { Id, UserVote, VoteTally } from '@/core/entities';
 import type { ThemeName } from '@/core/slices/system';
 import { BAR, FIXED, type PartBarColour } from '@/theme';
-import type { TeamSlot } from './rules';
+import type { TeamSlot } from './series';
 
 export interface VoteState {
   userVote: UserVote | null | undefined;
@@ -110,8 +110,8 @@ export interface BarLook {
   text: string | null;
 }
 
-const dimLook = (themeColor: ThemeName): BarLook =>
-  themeColor === 'dark'
+const dimLook = (themeName: ThemeName): BarLook =>
+  themeName === 'dark'
     ? { colour: BAR.black, text: FIXED.white }
     : { colour: BAR.gray, text: FIXED.black };
 
@@ -125,14 +125,14 @@ const RED: BarLook = { colour: BAR.red, text: FIXED.white };
 export function barLooks(
   winner: TeamSlot | undefined,
   shares: [number, number] | null,
-  themeColor: ThemeName,
+  themeName: ThemeName,
 ): [BarLook, BarLook] {
   if (!shares)
     return [
       { colour: 'red', text: null },
       { colour: 'red', text: null },
     ];
-  const dim = dimLook(themeColor);
+  const dim = dimLook(themeName);
   if (winner) return winner === 'team1' ? [RED, dim] : [dim, RED];
   const [a, b] = shares;
   if (a === b) return [RED, RED];

@@ -22,7 +22,7 @@ import {
   teamSlot,
   type Phase,
   type TeamSlot,
-} from './rules';
+} from './series';
 
 // ---------------------------------------------------------------------------------------------
 // The cards and their order

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MapEntity, PickBanEntity, PlayerEntity } from '@/core/entities';
-import { kdrText, lineupRows, vetoColumns } from './lineupRules';
+import { kdrText, lineupRows, vetoColumns } from './lineup';
 
 const players: Record<string, PlayerEntity> = {
   a: { id: 'a', nickName: 'alpha', kdr: 0.95, logo: 'a.png' },

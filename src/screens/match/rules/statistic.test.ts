@@ -12,7 +12,7 @@ import {
   statisticCards,
   victoriesText,
   winRateColour,
-} from './statisticRules';
+} from './statistic';
 
 /** A team with map statistics in the given order (as the normaliser keeps them). */
 function teamWithMaps(id: string, maps: Array<[string, number]>): TeamEntity {

@@ -14,7 +14,7 @@ import {
   roundPicture,
   roundSlots,
   sideColours,
-} from './mapCardRules';
+} from './mapCard';
 
 const half = (side: 'ct' | 't', types: RoundOutcomeType[]): HalfRoundLog => ({
   side,

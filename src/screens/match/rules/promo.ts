@@ -1,5 +1,5 @@
 // Rules of the two promo cards: the prediction card's height, halves and colours, and the
-// sponsor's odds cards (which markets, their titles, sides and odds, the card height and page).
+// sponsor's odds cards (which markets, their titles, sides and odds, the card height).
 import type { Id, OddsEntity, OddsMarket, OddsOutcome } from '@/core/entities';
 import { gamesOfType, isMatchEnd } from '@/core/matchState';
 import type { ThemeName } from '@/core/slices/system';
@@ -158,12 +158,6 @@ export function oddsCards(
 /** Each card is 195 high when there are several, 185 when there is one. */
 export const oddsCardHeight = (count: number): number => (count > 1 ? 195 : 185);
 
-/** The page a horizontal offset shows: the offset over the page width, rounded down. */
-export function oddsPage(offsetX: number, width: number, count: number): number {
-  if (!(width > 0)) return 0;
-  return Math.min(Math.max(Math.floor(offsetX / width), 0), Math.max(0, count - 1));
-}
-
 export interface PromoEventParams {
   source: string;
   ads_id: string;
@@ -177,13 +171,13 @@ export function promoParams(
   source: string | undefined,
   adsId: string | undefined,
   placement: string | undefined,
-  themeColor: ThemeName | undefined,
+  themeName: ThemeName | undefined,
 ): PromoEventParams {
   return {
     source: source || 'stakewell',
     ads_id: adsId || 'stakewell_1',
     placement: placement || 'match_info_details',
-    theme: themeColor || 'light',
+    theme: themeName || 'light',
   };
 }
 

@@ -1,11 +1,13 @@
-// A sheet that rises from the bottom over the whole screen; a press on the backdrop or the
-// back button closes it (the host decides what closing does). It is a dialog named by its
-// host's title; the backdrop is its close button.
-import { useEffect, type ReactNode } from 'react';
+// The app's bottom sheet (the calendar's filters, the profile's language and theme): a sheet that
+// rises from the bottom over the whole screen, its top corners curved, over a dimmed backdrop.
+// A press on the backdrop or the back button closes it (the host decides what closing does); it
+// does not close by swiping. It is a dialog named by its host's title; the backdrop is its close
+// button.
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { backButton } from '@/platform/backButton';
-import { FIXED } from '@/theme';
 import { useT } from '@/i18n';
+import { FIXED } from '@/theme';
+import { useBackWhile } from './useBackWhile';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -16,6 +18,8 @@ export interface BottomSheetProps {
   title: string;
   children?: ReactNode;
   testID?: string;
+  /** The backdrop's test id; `<testID>-backdrop` when not given. */
+  backdropTestID?: string;
 }
 
 export function BottomSheet({
@@ -26,15 +30,10 @@ export function BottomSheet({
   title,
   children,
   testID,
+  backdropTestID = testID ? `${testID}-backdrop` : undefined,
 }: BottomSheetProps) {
   const t = useT();
-  useEffect(() => {
-    if (!visible) return;
-    return backButton.addListener(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
+  useBackWhile(visible, onClose);
   return (
     <Modal
       visible={visible}
@@ -46,7 +45,7 @@ export function BottomSheet({
     >
       <View style={styles.layer}>
         <Pressable
-          testID={testID ? `${testID}-backdrop` : undefined}
+          testID={backdropTestID}
           accessibilityRole="button"
           accessibilityLabel={t('accessibility.close')}
           style={styles.backdrop}

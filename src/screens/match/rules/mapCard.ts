@@ -11,7 +11,7 @@ import type {
 } from '@/core/entities';
 import { FIXED } from '@/theme';
 import type { ChartPoint } from '@/widgets/charts/AreaChart';
-import type { TeamSlot } from './rules';
+import type { TeamSlot } from './series';
 
 // ---------------------------------------------------------------------------------------------
 // CS:GO

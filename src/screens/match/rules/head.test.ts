@@ -7,7 +7,7 @@ import {
   shareMessage,
   stageText,
   winnerLine,
-} from './headRules';
+} from './head';
 
 describe('stage text', () => {
   it.each([

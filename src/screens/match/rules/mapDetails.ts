@@ -4,8 +4,8 @@ import type { HeadToHeadEntry, LastMapLog, LastMapMatch } from '@/api/mapInfo';
 import type { Id, MapEntity, RoundLog, TeamEntity, TeamMapStats } from '@/core/entities';
 import { isRecord } from '@/core/guards';
 import { FIXED } from '@/theme';
-import { scorePair, splitCsgoScore } from './rules';
-import type { HeadToHeadRecord } from './statisticRules';
+import { scorePair, splitCsgoScore } from './series';
+import type { HeadToHeadRecord } from './statistic';
 
 /** The request's ids: the map and the stored teams; none without the map or any team. */
 export function mapInfoRequest(
