@@ -1,13 +1,14 @@
 // The tab bar of the tab navigator: the library's bottom tab bar with every setting passed
 // through, except that the inactive tint and background come from the palette, the height is 58
-// and the items are centred. It is the app's navigation landmark. The navigator's first commit
-// holds an empty bar of the same size and colour; the bar's items are drawn two commits later,
-// after the calendar's parts (`useDrawnLater`), so no commit of the launch carries them all.
+// and the items are centred. It is the app's navigation landmark. Until the launch's first screen
+// has drawn its content (`useFirstScreenDrawn`: the calendar's first rows, under the splash
+// overlay) the bar is an empty one of the same size and colour, so a first launch draws its rows
+// before it pays for the bar's items.
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme';
-import { useDrawnLater } from '@/widgets/layout/drawnLater';
+import { useFirstScreenDrawn } from '@/widgets/launch/firstScreen';
 
 const TAB_BAR_HEIGHT = 58;
 
@@ -35,7 +36,7 @@ export function ThemedTabBar(props: BottomTabBarProps) {
     }
     return themed;
   }, [props.descriptors, theme]);
-  const drawn = useDrawnLater(2);
+  const drawn = useFirstScreenDrawn();
   if (!drawn) {
     const { options } = props.descriptors[props.state.routes[props.state.index].key] ?? {};
     const hidden = StyleSheet.flatten(options?.tabBarStyle)?.display === 'none';

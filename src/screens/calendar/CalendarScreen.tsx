@@ -40,6 +40,7 @@ import { appState, type AppStateStatus } from '@/platform/appState';
 import { backButton } from '@/platform/backButton';
 import { Analytics } from '@/services/analytics';
 import { useTheme } from '@/theme';
+import { useReportFirstScreen } from '@/widgets/launch/firstScreen';
 import { useSplashGone } from '@/widgets/launch/splashGone';
 import { useDrawnLater } from '@/widgets/layout/drawnLater';
 import { ErrorSnackbar } from '@/widgets/layout/ErrorSnackbar';
@@ -80,6 +81,11 @@ function Calendar() {
       selectFeed(store.getState(), 'closed').length > 0,
   );
   const { firstLoad } = firstRows;
+  // the launch's first screen: what waited for its rows (the tab bar's items) can come now
+  const reportFirstScreen = useReportFirstScreen();
+  useEffect(() => {
+    if (firstRows.drawn) reportFirstScreen();
+  }, [firstRows.drawn, reportFirstScreen]);
   // the screen's own commit (the navigator's first) holds its loads and timers; its parts are
   // drawn in the commit after it
   const partsDrawn = useDrawnLater();
