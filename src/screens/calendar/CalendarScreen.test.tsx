@@ -214,6 +214,37 @@ describe('the page out of sight', () => {
   });
 });
 
+describe('the first screen of a launch', () => {
+  const drawn = () => screen.queryByTestId('first-screen-drawn') !== null;
+
+  it.each([
+    ['a fresh install', false],
+    ['a fresh install whose first load fails', true],
+  ])('%s says its content is there once the frame with its rows is painted', async (_, fails) => {
+    if (fails) currentServer().control.rule({ path: 'matches', drop: true });
+    const store = await createCalendarStore();
+    useFakeClock();
+    renderCalendar(store, { firstScreen: true });
+    await settle();
+    expect(drawn()).toBe(false);
+    paintFrame();
+    await settle();
+    expect(drawn()).toBe(true);
+  });
+
+  it('over a restored feed says so at once', async () => {
+    const past = feedOf(['2026-12-16'], 2, 100);
+    const store = await createCalendarStore({
+      ...RETURNING,
+      data: { matches: past.matches, pastMatches: past.feed },
+    });
+    useFakeClock();
+    renderCalendar(store, { firstScreen: true });
+    expect(drawn()).toBe(true);
+    await settle();
+  });
+});
+
 describe('error snackbar', () => {
   it('shows the error for 4000 ms and removes it from the store at once', async () => {
     const store = await start();
