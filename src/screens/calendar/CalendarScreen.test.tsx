@@ -418,12 +418,16 @@ describe('help overlay', () => {
 });
 
 describe('theme onboarding', () => {
-  it('shows on a fresh install once the first rows are drawn and reports it, picks apply at once, Next closes in order', async () => {
+  it('shows on a fresh install a frame after the first rows and the hidden page, and reports it, picks apply at once, Next closes in order', async () => {
     const store = await start(null);
     setData(store, 'activeDisciplinesList', ['d-csgo']);
-    // the first load has settled; the dialog waits for the frame that paints its rows
+    // the first load has settled; the dialog waits for the frame that paints its rows, and for
+    // the one that paints what waited for them (the hidden page)
     expect(screen.queryByTestId('theme-onboarding')).toBeNull();
     expect(eventNames()).not.toContain('onboarding_theme_show');
+    paintFrame();
+    expect(screen.getByTestId('feed-closed')).toBeTruthy();
+    expect(screen.queryByTestId('theme-onboarding')).toBeNull();
     paintFrame();
     expect(screen.getByTestId('theme-onboarding')).toBeTruthy();
     expect(eventNames().filter((n) => n === 'onboarding_theme_show')).toHaveLength(1);
@@ -457,6 +461,7 @@ describe('theme onboarding', () => {
 
   it('the back button does what Next does', async () => {
     const store = await start(null);
+    paintFrame();
     paintFrame();
     act(() => {
       fakes().backButton.press();

@@ -1,7 +1,7 @@
 // The root screen of the Calendar tab: the header with the filter button, the pager of the
 // upcoming and past pages, the filter sheet, the help and theme onboarding overlays and the
 // error snackbar. It drives every load of the feed but paging and pull to refresh.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
@@ -15,6 +15,7 @@ import type { RouteParams } from '@/app/navigation/routes';
 import { getTournaments } from '@/api/tournaments';
 import type { AppDispatch } from '@/core/commands';
 import type { CalendarFilter } from '@/core/entities';
+import { afterNextPaint } from '@/core/frames';
 import type { RootState } from '@/core/rootReducer';
 import {
   selectActiveDisciplines,
@@ -86,6 +87,14 @@ function Calendar() {
   useEffect(() => {
     if (firstRows.drawn) reportFirstScreen();
   }, [firstRows.drawn, reportFirstScreen]);
+  // the theme onboarding dialog comes a painted frame after what waited for the first rows (the
+  // hidden page, the tab bar's items): opening it moves the focus into it, and a focus makes the
+  // browser work out the styles of everything drawn since the last frame at once
+  const [dialogTurn, setDialogTurn] = useState(false);
+  useEffect(() => {
+    if (!firstRows.drawn || dialogTurn) return;
+    return afterNextPaint(() => startTransition(() => setDialogTurn(true)));
+  }, [firstRows.drawn, dialogTurn]);
   // the screen's own commit (the navigator's first) holds its loads and timers; its parts are
   // drawn in the commit after it
   const partsDrawn = useDrawnLater();
@@ -293,7 +302,7 @@ function Calendar() {
           />
           <HelpModal isActive={helpShows} toggleModal={closeHelp} onPress={helpPress} />
           <ThemeOnboardingModal
-            isActive={isActiveChangeThemeModal && focused && firstRows.drawn}
+            isActive={isActiveChangeThemeModal && focused && dialogTurn}
             activeTheme={themeName}
             toggleTheme={pickTheme}
             toggleModal={closeThemeOnboarding}
