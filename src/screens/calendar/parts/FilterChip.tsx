@@ -5,7 +5,7 @@ import { useAppWindow } from '@/widgets/layout/appWindow';
 import { useT } from '@/i18n';
 import { FIXED } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
-import type { FixedFilterValue } from './filters';
+import type { FixedFilterValue } from '../rules/filters';
 
 export interface FilterChipProps {
   value: FixedFilterValue;
