@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakes } from '../../../test/fakes';
-import { disciplineIdsOf, signIn } from '../../../test/loaders';
+import { useDisciplineIds } from '../../../test/serverHarness';
 import { setTheme } from '../../../test/render';
 import {
   createScreensStore,
@@ -21,11 +21,10 @@ import {
 import type { TournamentEntity } from '@/core/entities';
 
 const server = useScreensServer();
-let ids: Record<string, string>;
+const ids = useDisciplineIds(server);
 
 // jsdom lays nothing out: the window is a phone 375 wide
 beforeAll(async () => {
-  ids = await disciplineIdsOf(server(), await signIn(server()));
   Object.defineProperty(document.documentElement, 'clientWidth', {
     configurable: true,
     value: 375,
