@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
-import { afterAll, beforeAll, vi } from 'vitest';
+import { vi } from 'vitest';
 import { getDiciplines } from '@/api/disciplines';
 import { getMatchInfo } from '@/api/matches';
 import type { RouteName, RouteParams } from '@/app/navigation/routes';
@@ -33,21 +33,8 @@ export { useSignedInServer as useMatchServer } from '../screenServer';
 export const detailRequests = (id: string) =>
   currentServer().control.requests.filter((r) => r.path === `matches/${id}`);
 
-// jsdom lays nothing out: the window gets a phone's width so the pager knows its pages
-export const PHONE_WIDTH = 390;
-export function usePhoneWidth(): void {
-  beforeAll(() => {
-    Object.defineProperty(document.documentElement, 'clientWidth', {
-      configurable: true,
-      value: PHONE_WIDTH,
-    });
-    window.dispatchEvent(new Event('resize'));
-  });
-  afterAll(() => {
-    Reflect.deleteProperty(document.documentElement, 'clientWidth');
-    window.dispatchEvent(new Event('resize'));
-  });
-}
+// the window gets a phone's width so the pager knows its pages
+export { PHONE_WIDTH, usePhoneWidth } from '../phoneWidth';
 
 export async function createMatchStore(saved?: Parameters<typeof createTestStore>[0]) {
   const { store, ready } = createTestStore(saved);
