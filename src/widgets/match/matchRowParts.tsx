@@ -71,8 +71,9 @@ export const LIVE_MARK = { text: 'Live ', dot: '•' } as const;
 export function TeamLogo({
   team,
   disciplineUuid,
-}: Omit<TeamColumnProps, 'theme' | 'team'> & {
+}: {
   team: MatchRowTeam;
+  disciplineUuid?: string | null;
 }) {
   return (
     <PlainLogo
