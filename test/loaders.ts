@@ -19,15 +19,24 @@ interface ServerLike {
 }
 
 /**
- * A device that logged in before: a fresh anonymous login stored as the access token and user
- * id, without the app's login routine (so a forced re-login is not a first login).
+ * A login the device made before: a fresh anonymous login stored as the access token and (unless
+ * `userId` is false) the user id, without the app's login routine (so a forced re-login is not a
+ * first login).
  */
-export async function signIn(server: ServerLike): Promise<string> {
+export async function storedLogin(
+  server: ServerLike,
+  { userId = true }: { userId?: boolean } = {},
+): Promise<{ accessToken: string; userId: string }> {
   const res = await fetch(`${server.apiUrl}auth`);
   const body = (await res.json()) as { accessToken: string; userId: string };
   await writeToken(body.accessToken);
-  await writeUserId(body.userId);
-  return body.accessToken;
+  if (userId) await writeUserId(body.userId);
+  return body;
+}
+
+/** A device that logged in before (token and user id stored); resolves with its token. */
+export async function signIn(server: ServerLike): Promise<string> {
+  return (await storedLogin(server)).accessToken;
 }
 
 /** Discipline ids by key ("csgo", "dota2"). */

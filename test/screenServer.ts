@@ -1,24 +1,19 @@
 // The stand-in server of a screen test file: started once for the file, a device signed in
 // before each test, the switches reset, and the app's requests watched (see settle()).
 //   const server = useSignedInServer();  ...  samples().teamCsgo
-import { beforeEach } from 'vitest';
 import { sampleReader } from '../devserver/testing.mjs';
-import { signIn } from './loaders';
 import { watchRequests } from './network';
-import { useStandInServer, type StandInServer } from './serverHarness';
+import { useSignedInLoads } from './serverHarness';
+import type { StandInServer } from './standInServer';
 
 let current: (() => StandInServer) | null = null;
 
 export function useSignedInServer(
-  options: Parameters<typeof useStandInServer>[0] = {},
+  options: Parameters<typeof useSignedInLoads>[0] = {},
 ): () => StandInServer {
-  const server = useStandInServer({ liveIntervalMs: 3_600_000, ...options });
+  const { server } = useSignedInLoads({ liveIntervalMs: 3_600_000, ...options });
   current = server;
   watchRequests();
-  beforeEach(async () => {
-    await signIn(server());
-    server().control.reset();
-  });
   return server;
 }
 

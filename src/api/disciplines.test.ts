@@ -3,15 +3,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useStandInServer } from '../../test/serverHarness';
 import { recordDispatch } from '../../test/dispatchRecorder';
-import { writeToken } from './transport/credentials';
+import { storedLogin } from '../../test/loaders';
 import { GET_DISCIPLINES_SUCCESS } from '@/core/slices/data';
 import { getDiciplines } from './disciplines';
 
 const server = useStandInServer();
 
 async function signIn() {
-  const auth = (await (await fetch(`${server().apiUrl}auth`)).json()) as { accessToken: string };
-  await writeToken(auth.accessToken);
+  const auth = await storedLogin(server(), { userId: false });
   server().control.reset();
   return auth.accessToken;
 }

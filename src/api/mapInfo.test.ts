@@ -2,18 +2,14 @@
 // The map details request against the stand-in server: the query of the map and only the teams
 // given, no token and no JSON header, ids encoded, the answer read into the page's shape (entries
 // of another shape left out), and a failure that resolves as none without a second request.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newStore, requestsTo, signIn } from '../../test/loaders';
-import { useStandInServer } from '../../test/serverHarness';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { newStore, requestsTo } from '../../test/loaders';
+import { useSignedInLoads } from '../../test/serverHarness';
 import { getMapInfo, readMapInfo } from './mapInfo';
 import { sampleReader } from '../../devserver/testing.mjs';
 
-const server = useStandInServer({ liveIntervalMs: 60_000 });
+const { server } = useSignedInLoads({ liveIntervalMs: 60_000 });
 
-beforeEach(async () => {
-  await signIn(server());
-  server().control.reset();
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** A finished CS:GO match's teams and the map of its first game. */

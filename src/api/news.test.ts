@@ -1,22 +1,13 @@
 // @vitest-environment node
 // News and streams loaders over HTTP against the stand-in server.
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../test/serverHarness';
+import { describe, expect, it, vi } from 'vitest';
+import { useDisciplineIds, useSignedInLoads } from '../../test/serverHarness';
 import { deleteNewsError } from '@/core/slices/news';
 import { getNews, getStreams } from './news';
-import { disciplineIdsOf, newStore, requestsTo, signIn } from '../../test/loaders';
+import { newStore, requestsTo } from '../../test/loaders';
 
-const server = useStandInServer({ liveIntervalMs: 60_000 });
-let ids: Record<string, string>;
-
-beforeAll(async () => {
-  ids = await disciplineIdsOf(server(), await signIn(server()));
-});
-
-beforeEach(async () => {
-  await signIn(server());
-  server().control.reset();
-});
+const { server } = useSignedInLoads({ liveIntervalMs: 60_000 });
+const ids = useDisciplineIds(server);
 
 describe('getNews', () => {
   it.each([

@@ -5,7 +5,7 @@ import { useStandInServer } from '../../test/serverHarness';
 import { fakes } from '../../test/fakes';
 import { recordDispatch } from '../../test/dispatchRecorder';
 import type { Action } from '@/core/action';
-import { readToken, readUserId, writeToken, writeUserId } from './transport/credentials';
+import { readToken, readUserId } from './transport/credentials';
 import {
   getLanguageIdAndSetInState,
   getLanguages,
@@ -17,7 +17,7 @@ import {
   type FollowType,
 } from './profile';
 
-import { newStore, type LoggedRequest } from '../../test/loaders';
+import { newStore, storedLogin, type LoggedRequest } from '../../test/loaders';
 
 const server = useStandInServer();
 
@@ -27,12 +27,7 @@ const requestsTo = (method: string, path: string) =>
 
 /** A login of our own, so the loaders run with a valid token; the log starts empty. */
 async function signIn(withUserId = true) {
-  const auth = (await (await fetch(`${server().apiUrl}auth`)).json()) as {
-    accessToken: string;
-    userId: string;
-  };
-  await writeToken(auth.accessToken);
-  if (withUserId) await writeUserId(auth.userId);
+  const auth = await storedLogin(server(), { userId: withUserId });
   server().control.reset();
   return auth;
 }

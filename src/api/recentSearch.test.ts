@@ -1,23 +1,13 @@
 // @vitest-environment node
 // Search data over HTTP against the stand-in server: the recent-searches request, its answer in
 // the data slice, the failure record, and the filing of the screen's own answers.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useStandInServer } from '../../test/serverHarness';
-import { disciplineIdsOf, newStore, requestsTo, signIn, storeFollowing } from '../../test/loaders';
+import { describe, expect, it } from 'vitest';
+import { useDisciplineIds, useSignedInLoads } from '../../test/serverHarness';
+import { newStore, requestsTo, storeFollowing } from '../../test/loaders';
 import { recentSearch } from './recentSearch';
 
-const server = useStandInServer({ liveIntervalMs: 60_000 });
-let ids: Record<string, string>;
-let token: string;
-
-beforeAll(async () => {
-  ids = await disciplineIdsOf(server(), await signIn(server()));
-});
-
-beforeEach(async () => {
-  token = await signIn(server());
-  server().control.reset();
-});
+const { server, token } = useSignedInLoads({ liveIntervalMs: 60_000 });
+const ids = useDisciplineIds(server);
 
 describe('recentSearch: the recent list', () => {
   it.each([
@@ -29,7 +19,7 @@ describe('recentSearch: the recent list', () => {
     const [req] = requestsTo(server(), 'search');
     expect(req.query).toBe(query());
     expect(req.headers['content-type']).toBe('application/json');
-    expect(req.headers.authorization).toBe(`Bearer ${token}`);
+    expect(req.headers.authorization).toBe(`Bearer ${token()}`);
   });
 
   it('the answer replaces the three recent lists, with at most two tournaments', async () => {
@@ -51,7 +41,7 @@ describe('recentSearch: the recent list', () => {
     const { error, isLoading } = store.getState().search;
     expect(error).toEqual({ message: 'Request failed with status code 500', status: 500 });
     expect(isLoading).toBe(false);
-    expect(JSON.stringify(store.getState().search)).not.toContain(token);
+    expect(JSON.stringify(store.getState().search)).not.toContain(token());
     expect(requestsTo(server(), 'search')).toHaveLength(1);
   });
 
@@ -78,7 +68,7 @@ describe('recentSearch: the recent list', () => {
 describe('recentSearch: "saveData"', () => {
   it('files the screen’s own answer without touching the recent lists or the server', async () => {
     const res = await fetch(`${server().apiUrl}search?name=a`, {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: { Authorization: `Bearer ${token()}` },
     });
     const answer = (await res.json()) as { data: { id: string }[] }[];
     server().control.reset();

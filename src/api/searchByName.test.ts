@@ -1,25 +1,15 @@
 // @vitest-environment node
 // The search tab's own name search over HTTP against the stand-in server: the query it sends,
 // the answer it resolves with, and failures (logged without headers or token, no re-login).
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../test/serverHarness';
-import { disciplineIdsOf, newStore, requestsTo, signIn, storeFollowing } from '../../test/loaders';
+import { describe, expect, it, vi } from 'vitest';
+import { useDisciplineIds, useSignedInLoads } from '../../test/serverHarness';
+import { newStore, requestsTo, storeFollowing } from '../../test/loaders';
 import { getSearchResult, searchQuery } from './searchByName';
 import { recentSearch } from './recentSearch';
 import { sampleReader } from '../../devserver/testing.mjs';
 
-const server = useStandInServer({ liveIntervalMs: 60_000 });
-let ids: Record<string, string>;
-let token: string;
-
-beforeAll(async () => {
-  ids = await disciplineIdsOf(server(), await signIn(server()));
-});
-
-beforeEach(async () => {
-  token = await signIn(server());
-  server().control.reset();
-});
+const { server, token } = useSignedInLoads({ liveIntervalMs: 60_000 });
+const ids = useDisciplineIds(server);
 
 describe('searchQuery', () => {
   it.each([
@@ -39,7 +29,7 @@ describe('getSearchResult', () => {
     expect(result.kind).toBe('ok');
     const [req] = requestsTo(server(), 'search');
     expect(req.query).toBe(`name=a%26b%20%231&discipline=${ids.csgo};${ids.dota2}`);
-    expect(req.headers.authorization).toBe(`Bearer ${token}`);
+    expect(req.headers.authorization).toBe(`Bearer ${token()}`);
     expect(req.headers['content-type']).toBe('application/json');
   });
 
@@ -63,7 +53,7 @@ describe('getSearchResult', () => {
     expect(lines).toEqual([
       'search: the search failed (Request failed with status code 500, status 500)',
     ]);
-    expect(lines.join()).not.toContain(token);
+    expect(lines.join()).not.toContain(token());
     expect(lines.join()).not.toMatch(/Bearer|Authorization/i);
   });
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 // Tournament loaders over HTTP against the stand-in server: the queries of the three lists,
 // the answers in the tournaments slice, failures and the 401 repeat.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../test/serverHarness';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useDisciplineIds, useSignedInLoads } from '../../test/serverHarness';
 import { setClock } from '@/core/clock';
-import { disciplineIdsOf, newStore, requestsTo, signIn } from '../../test/loaders';
+import { newStore, requestsTo } from '../../test/loaders';
 import { getTournaments, getTournamentsById } from './tournaments';
 
 // a fixed local moment: the day bounds follow from it, whatever the machine's time zone
@@ -12,19 +12,13 @@ const NOW = new Date(2024, 4, 15, 13, 30, 45, 678);
 const START = new Date(2024, 4, 15, 0, 0, 0).getTime();
 const END = new Date(2024, 4, 15, 23, 59, 59).getTime();
 
-const server = useStandInServer({ now: () => NOW.getTime(), liveIntervalMs: 60_000 });
-let ids: Record<string, string>;
+const { server } = useSignedInLoads({ now: () => NOW.getTime(), liveIntervalMs: 60_000 });
+const ids = useDisciplineIds(server);
 
 beforeAll(async () => {
   setClock(() => NOW);
-  ids = await disciplineIdsOf(server(), await signIn(server()));
 });
 afterAll(() => setClock(null));
-
-beforeEach(async () => {
-  await signIn(server());
-  server().control.reset();
-});
 
 const queries = () => requestsTo(server(), 'tournaments').map((r) => r.query);
 

@@ -3,20 +3,15 @@
 // JSON header and the token read right before sending; a refused token logs in again and sends
 // once more; every other failure resolves as not counted, and an id that cannot stand in the
 // address sends nothing. The server keeps the vote for the user.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readToken } from './transport/credentials';
 import { newStore, requestsTo, signIn } from '../../test/loaders';
-import { useStandInServer } from '../../test/serverHarness';
+import { useSignedInLoads } from '../../test/serverHarness';
 import { voteForTeam } from './vote';
 import { sampleReader } from '../../devserver/testing.mjs';
 
-const server = useStandInServer({ liveIntervalMs: 60_000 });
-let token: string;
+const { server, token } = useSignedInLoads({ liveIntervalMs: 60_000 });
 
-beforeEach(async () => {
-  token = await signIn(server());
-  server().control.reset();
-});
 afterEach(() => vi.restoreAllMocks());
 
 function upcoming(name = 'upcomingCsgo') {
@@ -39,7 +34,7 @@ describe('voteForTeam', () => {
     const { id, team2 } = upcoming();
     // a login after the store was made: the vote carries the token in force
     const later = await signIn(server());
-    expect(later).not.toBe(token);
+    expect(later).not.toBe(token());
     expect(await newStore().dispatch(voteForTeam(id, team2))).toBe('counted');
     const [put] = puts();
     expect(put.path).toBe(`match/${id}/vote`);
@@ -48,7 +43,7 @@ describe('voteForTeam', () => {
     expect(put.headers['content-type']).toMatch(/^application\/json/);
     expect((await detail(id, later)).userVote).toMatchObject({ teamId: team2 });
     // another user has not voted
-    expect((await detail(id, token)).userVote ?? null).toBeNull();
+    expect((await detail(id, token())).userVote ?? null).toBeNull();
   });
 
   it('a refused token logs in again and the vote goes once more with the new token', async () => {
@@ -57,7 +52,7 @@ describe('voteForTeam', () => {
     expect(await newStore().dispatch(voteForTeam(id, team1))).toBe('counted');
     const [first, second] = puts();
     expect(puts()).toHaveLength(2);
-    expect(first.headers.authorization).toBe(`Bearer ${token}`);
+    expect(first.headers.authorization).toBe(`Bearer ${token()}`);
     expect(second.headers.authorization).toBe(`Bearer ${await readToken()}`);
     expect(second.headers.authorization).not.toBe(first.headers.authorization);
     expect(requestsTo(server(), 'auth')).toHaveLength(1);
@@ -90,7 +85,7 @@ describe('voteForTeam', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await store.dispatch(voteForTeam(id, team1))).toBe('counted');
     expect(await store.dispatch(voteForTeam(id, team2))).toBe('failed');
-    expect((await detail(id, token)).userVote).toMatchObject({ teamId: team1 });
+    expect((await detail(id, token())).userVote).toMatchObject({ teamId: team1 });
   });
 
   it('match ids are encoded into one segment; a dot segment is refused and nothing is sent', async () => {

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { vi } from 'vitest';
 import { getDiciplines } from '@/api/disciplines';
 import { getMatchInfo } from '@/api/matches';
 import type { RouteName, RouteParams } from '@/app/navigation/routes';
@@ -16,56 +16,25 @@ import { MapInfoScreen } from '@/screens/match/MapInfoScreen';
 import { MatchScreen } from '@/screens/match/MatchScreen';
 import { StreamScreen } from '@/screens/match/StreamScreen';
 import { createTestStore, renderWithProviders, type TestStore } from '../render';
-import { signIn } from '../loaders';
-import { settle, useFakeClock, watchRequests } from '../network';
-import { useStandInServer, type StandInServer } from '../serverHarness';
+import { settle, useFakeClock } from '../network';
+import { currentServer, samples } from '../screenServer';
 import { sentEvents } from '../sentEvents';
-import { sampleReader } from '../../devserver/testing.mjs';
 
 export { settle, useFakeClock } from '../network';
 export { sentEventNames } from '../sentEvents';
 // the fade of the overlays' modal layer, ended as a browser would
 export { endModalAnimations } from './calendar';
 
-let current: () => StandInServer = () => {
-  throw new Error('useMatchServer() starts the stand-in server for the test file');
-};
-
-/** The stand-in server for the file (live steps only on demand), a device signed in before each test. */
-export function useMatchServer(options: Parameters<typeof useStandInServer>[0] = {}) {
-  const server = useStandInServer({ liveIntervalMs: 3_600_000, ...options });
-  current = server;
-  watchRequests();
-  beforeEach(async () => {
-    await signIn(server());
-    server().control.reset();
-  });
-  return server;
-}
-
-export type Samples = Record<string, string>;
-/** The world's named sample ids; reading one the world could not pick fails with what is missing. */
-export const samples = (): Samples => sampleReader(current().control.samples());
+// the stand-in server for the file (live steps only on demand), a device signed in before each test
+export { samples };
+export { useSignedInServer as useMatchServer } from '../screenServer';
 
 /** The detail requests of one match the server was asked for. */
 export const detailRequests = (id: string) =>
-  current().control.requests.filter((r) => r.path === `matches/${id}`);
+  currentServer().control.requests.filter((r) => r.path === `matches/${id}`);
 
-// jsdom lays nothing out: the window gets a phone's width so the pager knows its pages
-export const PHONE_WIDTH = 390;
-export function usePhoneWidth(): void {
-  beforeAll(() => {
-    Object.defineProperty(document.documentElement, 'clientWidth', {
-      configurable: true,
-      value: PHONE_WIDTH,
-    });
-    window.dispatchEvent(new Event('resize'));
-  });
-  afterAll(() => {
-    Reflect.deleteProperty(document.documentElement, 'clientWidth');
-    window.dispatchEvent(new Event('resize'));
-  });
-}
+// the window gets a phone's width so the pager knows its pages
+export { PHONE_WIDTH, usePhoneWidth } from '../phoneWidth';
 
 export async function createMatchStore(saved?: Parameters<typeof createTestStore>[0]) {
   const { store, ready } = createTestStore(saved);

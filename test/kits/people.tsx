@@ -7,7 +7,7 @@ import { currentServer, samples, useSignedInServer } from '../screenServer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
-import { afterAll, beforeAll } from 'vitest';
+
 import { createTestStore, renderWithProviders, type TestStore } from '../render';
 import { fakes } from '../fakes';
 import { getDiciplines } from '@/api/disciplines';
@@ -110,22 +110,8 @@ export function goBack(): void {
 
 // --- what a browser would report ---------------------------------------------------------
 
-export const WIDTH = 390;
-
-/** Gives the document a phone's width, so the pager's pages are that wide. */
-export function usePhoneWidth(): void {
-  beforeAll(() => {
-    Object.defineProperty(document.documentElement, 'clientWidth', {
-      configurable: true,
-      value: WIDTH,
-    });
-    window.dispatchEvent(new Event('resize'));
-  });
-  afterAll(() => {
-    Reflect.deleteProperty(document.documentElement, 'clientWidth');
-    window.dispatchEvent(new Event('resize'));
-  });
-}
+// the document gets a phone's width, so the pager's pages are that wide
+export { PHONE_WIDTH as WIDTH, usePhoneWidth } from '../phoneWidth';
 
 /** How long a browser's scroll view waits after the last scroll event before it calls it ended. */
 const SCROLL_END_MS = 100;

@@ -88,14 +88,17 @@ export const listScrollStyleParity: Parity = {
   cases: [styleAddsNoBox('the scroller of a long list', listScrollStyle.listScrollStyle)],
 };
 
+/** A size as "<width>x<height>". */
+const sizeText = ({ width, height }: { width: number; height: number }) => (
+  <Text>{`${width}x${height}`}</Text>
+);
+
 function WindowText() {
-  const { width, height } = appWindow.useAppWindow();
-  return <Text>{`${width}x${height}`}</Text>;
+  return sizeText(appWindow.useAppWindow());
 }
 
 function ScreenText() {
-  const { width, height } = screenSize.useScreenSize();
-  return <Text>{`${width}x${height}`}</Text>;
+  return sizeText(screenSize.useScreenSize());
 }
 
 export const appWindowParity: Parity = {

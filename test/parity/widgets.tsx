@@ -11,7 +11,7 @@ import * as picture from '@/widgets/images/Picture';
 import * as match from '@/widgets/match/Match';
 import * as oddsScroller from '@/screens/match/parts/OddsScroller';
 import { cssColour } from './colour';
-import type { Parity, TextLook } from './kit';
+import type { ListDrawn, Parity, Side, TextLook } from './kit';
 
 const { Match } = match;
 const { Picture } = picture;
@@ -200,6 +200,21 @@ function list(
 const inView = ({ data, offsets }: Feed, top: number, height: number) =>
   data.filter((_, i) => offsets[i + 1] > top && offsets[i] < top + height);
 
+/** The visible height of the list in every case. */
+const VIEW = 300;
+
+/** Draws the list of a feed (its test id "list"). */
+const drawFeed = (
+  side: Side,
+  f: Feed,
+  onEndReached: () => void = () => {},
+  renderItem?: (entry: string) => ReactElement,
+) => side.drawList(list(f, onEndReached, renderItem), 'list');
+
+/** Scrolls the list of a feed so that `top` stands at the top of its view. */
+const scrollFeed = (drawn: ListDrawn, f: Feed, top: number) =>
+  drawn.scroll({ top, height: VIEW, content: f.content });
+
 /** A row that notes each time it is drawn afresh (mounted) for its entry. */
 function CountedRow({ entry, mounts }: { entry: string; mounts: string[] }) {
   useEffect(() => {
@@ -217,14 +232,11 @@ export const fixedRowListParity: Parity = {
       name: 'rows drawn: the first rows in order before the list knows its height, then those in view',
       async run(side, expect) {
         const f = feed(3, 4);
-        const drawn = await side.drawList(
-          list(f, () => {}),
-          'list',
-        );
+        const drawn = await drawFeed(side, f);
         expect(drawn.rows()).toEqual(['d1', 'm1', 'm2', 'm3']);
-        await drawn.scroll({ top: 700, height: 300, content: f.content });
+        await scrollFeed(drawn, f, 700);
         const rows = drawn.rows();
-        for (const entry of inView(f, 700, 300)) expect(rows).toContain(entry);
+        for (const entry of inView(f, 700, VIEW)) expect(rows).toContain(entry);
         // the rows drawn stay in the feed's order
         expect(rows).toEqual(f.data.filter((e) => rows.includes(e)));
         drawn.unmount();
@@ -234,17 +246,14 @@ export const fixedRowListParity: Parity = {
       name: 'sticky headers: once scrolled past its place, the day of the rows at the top is pinned, and the next day takes its place',
       async run(side, expect) {
         const f = feed(3, 4);
-        const drawn = await side.drawList(
-          list(f, () => {}),
-          'list',
-        );
-        await drawn.scroll({ top: 0, height: 300, content: f.content });
+        const drawn = await drawFeed(side, f);
+        await scrollFeed(drawn, f, 0);
         expect(drawn.pinned()).toBeNull();
         expect(drawn.rows()[0]).toBe('d1');
-        await drawn.scroll({ top: 250, height: 300, content: f.content });
+        await scrollFeed(drawn, f, 250);
         expect(drawn.pinned()).toBe('d1');
         // the second day's header starts at 440
-        await drawn.scroll({ top: 500, height: 300, content: f.content });
+        await scrollFeed(drawn, f, 500);
         expect(drawn.pinned()).toBe('d2');
         drawn.unmount();
       },
@@ -254,24 +263,17 @@ export const fixedRowListParity: Parity = {
       async run(side, expect) {
         let ends = 0;
         const short = feed(2, 3);
-        const drawn = await side.drawList(
-          list(short, () => (ends += 1)),
-          'list',
-        );
-        await drawn.scroll({ top: 0, height: 300, content: short.content });
+        const drawn = await drawFeed(side, short, () => (ends += 1));
+        await scrollFeed(drawn, short, 0);
         expect(ends).toBe(0);
-        const bottom = short.content - 300;
-        await drawn.scroll({ top: bottom, height: 300, content: short.content });
+        const bottom = short.content - VIEW;
+        await scrollFeed(drawn, short, bottom);
         expect(ends).toBe(1);
-        await drawn.scroll({ top: bottom - 1, height: 300, content: short.content });
+        await scrollFeed(drawn, short, bottom - 1);
         expect(ends).toBe(1);
         const longer = feed(3, 3);
         await drawn.rerender(list(longer, () => (ends += 1)));
-        await drawn.scroll({
-          top: longer.content - 300,
-          height: 300,
-          content: longer.content,
-        });
+        await scrollFeed(drawn, longer, longer.content - VIEW);
         expect(ends).toBe(2);
         drawn.unmount();
       },
@@ -282,10 +284,7 @@ export const fixedRowListParity: Parity = {
         const mounts: string[] = [];
         const counted = (entry: string) => <CountedRow entry={entry} mounts={mounts} />;
         const f = feed(1, 3);
-        const drawn = await side.drawList(
-          list(f, () => {}, counted),
-          'list',
-        );
+        const drawn = await drawFeed(side, f, () => {}, counted);
         expect(drawn.rows()).toEqual(['d1', 'm1', 'm2', 'm3']);
         const first = [...mounts];
         expect(first).toEqual(['d1', 'm1', 'm2', 'm3']);

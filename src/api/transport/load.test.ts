@@ -1,17 +1,13 @@
 // @vitest-environment node
 // The edge of every answer: values nested deeper than the store can save are left out and
 // resources without a usable id counted, each with a log line, before the loader files it.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../../test/serverHarness';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useSignedInLoads } from '../../../test/serverHarness';
 import { newStore, signIn } from '../../../test/loaders';
 import { getTeam } from '../teams';
 
-const server = useStandInServer({ liveIntervalMs: 3_600_000 });
+const { server } = useSignedInLoads({ liveIntervalMs: 3_600_000 });
 
-beforeEach(async () => {
-  await signIn(server());
-  server().control.reset();
-});
 afterEach(() => vi.restoreAllMocks());
 
 const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);

@@ -6,13 +6,13 @@ import { fakes } from '../../../test/fakes';
 import { recordDispatch } from '../../../test/dispatchRecorder';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { readToken, readUserId, writeToken, writeUserId } from './credentials';
+import { readToken, readUserId } from './credentials';
 import { settleRequests, watchRequests } from '../../../test/network';
 import { FCM_TOKEN_KEY, getToken, registerOrAuthUser } from './login';
 import { forcedLogin } from './session';
 import { setClock } from '@/core/clock';
 
-import type { LoggedRequest } from '../../../test/loaders';
+import { storedLogin, type LoggedRequest } from '../../../test/loaders';
 
 const server = useStandInServer();
 watchRequests();
@@ -32,12 +32,7 @@ const count = (method: string, path: string) =>
 
 /** A login made beforehand, as an earlier launch would have left it. */
 async function earlierLogin({ userId = true } = {}) {
-  const auth = (await (await fetch(`${server().apiUrl}auth`)).json()) as {
-    accessToken: string;
-    userId: string;
-  };
-  await writeToken(auth.accessToken);
-  if (userId) await writeUserId(auth.userId);
+  const auth = await storedLogin(server(), { userId });
   server().control.reset();
   return auth;
 }

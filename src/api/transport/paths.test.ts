@@ -2,8 +2,8 @@
 // Ids that cannot stand as one path segment or be encoded: the address builder refuses them, and
 // every loader fails by its kind's rule without sending anything to the stand-in server.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../../test/serverHarness';
-import { newStore, signIn } from '../../../test/loaders';
+import { useSignedInLoads } from '../../../test/serverHarness';
+import { newStore } from '../../../test/loaders';
 import { recordDispatch } from '../../../test/dispatchRecorder';
 import type { Command } from '@/core/commands';
 import { toggleFilter } from '@/core/slices/data';
@@ -14,13 +14,11 @@ import { getPlayer } from '../players';
 import { getTournaments, getTournamentsById } from '../tournaments';
 import { toggleFollow } from '../profile';
 
-const server = useStandInServer({ liveIntervalMs: 3_600_000 });
+const { server } = useSignedInLoads({ liveIntervalMs: 3_600_000 });
 
 const LONE_SURROGATE = '\ud800';
 
-beforeEach(async () => {
-  await signIn(server());
-  server().control.reset();
+beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

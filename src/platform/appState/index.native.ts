@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { createPort } from '../port';
 import type { AppStateService, AppStateStatus } from './types';
 
-export type { AppStateService, AppStateStatus } from './types';
+export type * from './types';
 
 /** React Native's states beyond the three ("unknown", "extension") count as active. */
 function stateOf(value: string | null | undefined): AppStateStatus {

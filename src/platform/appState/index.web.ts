@@ -2,7 +2,7 @@
 import { createPort } from '../port';
 import type { AppStateService, AppStateStatus } from './types';
 
-export type { AppStateService, AppStateStatus } from './types';
+export type * from './types';
 
 function stateOfPage(): AppStateStatus {
   return typeof document === 'undefined' || document.visibilityState !== 'hidden'

@@ -6,7 +6,7 @@ import { createPort } from '../port';
 import { createHandlerStack } from './handlerStack';
 import type { BackButton } from './types';
 
-export type { BackButton, BackHandler } from './types';
+export type * from './types';
 
 function createNativeBackButton(): BackButton {
   const stack = createHandlerStack();

@@ -6,7 +6,7 @@ import { isRecord } from '@/core/guards';
 import { createPort } from '../port';
 import type { DeepLinkEvent, DeepLinkListener, DeepLinkParams, DeepLinks } from './types';
 
-export type { DeepLinkEvent, DeepLinkListener, DeepLinkParams, DeepLinks } from './types';
+export type * from './types';
 
 /** The link's plain values; anything else a link carries is left out. */
 function plainParams(value: unknown): DeepLinkParams {

@@ -5,7 +5,7 @@ import { createPort } from '../port';
 import { paramsFromQuery } from './linkParams';
 import type { DeepLinkListener, DeepLinkParams, DeepLinks } from './types';
 
-export type { DeepLinkEvent, DeepLinkListener, DeepLinkParams, DeepLinks } from './types';
+export type * from './types';
 
 function queryOf(): string {
   if (typeof location === 'undefined') return '';

@@ -5,7 +5,7 @@ import DeviceInfoModule from 'react-native-device-info';
 import { createPort } from '../port';
 import type { DeviceInfo } from './types';
 
-export type { DeviceInfo } from './types';
+export type * from './types';
 
 function deviceLanguage(): string {
   try {

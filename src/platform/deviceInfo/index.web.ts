@@ -2,7 +2,7 @@
 import { createPort } from '../port';
 import type { DeviceInfo } from './types';
 
-export type { DeviceInfo } from './types';
+export type * from './types';
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: number;

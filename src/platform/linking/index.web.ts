@@ -4,7 +4,7 @@ import { createPort } from '../port';
 import type { Linking } from './types';
 import { openableUrl } from './urlSchemes';
 
-export type { Linking } from './types';
+export type * from './types';
 
 function createWebLinking(): Linking {
   return {

@@ -12,7 +12,7 @@ import {
 import { createPort } from '../port';
 import type { AuthorizationStatus, Messaging, RemoteMessage } from './types';
 
-export type { AuthorizationStatus, Messaging, RemoteMessage } from './types';
+export type * from './types';
 
 export function statusOf(status: number): AuthorizationStatus {
   switch (status) {

@@ -6,7 +6,7 @@ import { deviceStorage } from '../storage';
 import type { AuthorizationStatus, Messaging } from './types';
 import { createWebTokenSource } from './webToken';
 
-export type { AuthorizationStatus, Messaging, RemoteMessage } from './types';
+export type * from './types';
 export { WEB_PUSH_TOKEN_KEY } from './webToken';
 
 function createWebMessaging(): Messaging {

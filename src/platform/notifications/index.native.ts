@@ -13,14 +13,7 @@ import { createPort } from '../port';
 import { contentOf, foregroundMessageOf, launchNotificationOf } from './shape';
 import type { NotificationChannel, NotificationContent, Notifications } from './types';
 
-export type {
-  DisplayedNotification,
-  ForegroundMessage,
-  LaunchNotification,
-  NotificationChannel,
-  NotificationContent,
-  Notifications,
-} from './types';
+export type * from './types';
 
 const IMPORTANCE: Record<NotificationChannel['importance'], AndroidImportance> = {
   high: AndroidImportance.HIGH,

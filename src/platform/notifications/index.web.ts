@@ -7,14 +7,7 @@ import { showBanner } from './banner.web';
 import { contentOf, foregroundMessageOf, launchNotificationOf } from './shape';
 import type { NotificationContent, Notifications } from './types';
 
-export type {
-  DisplayedNotification,
-  ForegroundMessage,
-  LaunchNotification,
-  NotificationChannel,
-  NotificationContent,
-  Notifications,
-} from './types';
+export type * from './types';
 
 export const FOREGROUND_MESSAGE_EVENT = 'zorvel:message';
 

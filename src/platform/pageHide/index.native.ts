@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { createPort } from '../port';
 import type { PageHideService } from './types';
 
-export type { PageHideService } from './types';
+export type * from './types';
 
 function createNativePageHide(): PageHideService {
   return {

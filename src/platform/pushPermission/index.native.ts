@@ -10,7 +10,7 @@ import {
 import { createPort } from '../port';
 import { NOTIFICATION_SETTINGS_LINK, type PushPermission } from './types';
 
-export type { PushPermission, AlertButton } from './types';
+export type * from './types';
 export { NOTIFICATION_SETTINGS_LINK } from './types';
 
 const allowed = (status: number) =>

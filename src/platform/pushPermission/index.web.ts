@@ -4,7 +4,7 @@ import { createPort } from '../port';
 import { NOTIFICATION_SETTINGS_LINK, type PushPermission } from './types';
 import { showPageAlert } from './pageAlert';
 
-export type { PushPermission, AlertButton } from './types';
+export type * from './types';
 export { NOTIFICATION_SETTINGS_LINK } from './types';
 
 const notificationApi = (): typeof Notification | null =>

@@ -6,7 +6,7 @@ import { createPort } from '../port';
 import type { ConfigDefaults, RemoteConfigService } from './types';
 import { resolveValues } from './values';
 
-export type { ConfigDefaults, ConfigValue, RemoteConfigService } from './types';
+export type * from './types';
 
 /** The parts of the SDK's instance this service uses. */
 interface FirebaseRemoteConfig {

@@ -7,7 +7,7 @@ import { createPort } from '../port';
 import type { ConfigDefaults, RemoteConfigService } from './types';
 import { resolveValues } from './values';
 
-export type { ConfigDefaults, ConfigValue, RemoteConfigService } from './types';
+export type * from './types';
 
 const FETCH_TIME_LIMIT_MS = 12000;
 

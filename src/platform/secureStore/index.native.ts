@@ -5,7 +5,7 @@ import * as Keychain from 'react-native-keychain';
 import { createPort } from '../port';
 import { SECURE_PREFERENCES, type SecureStore } from './types';
 
-export type { SecureStore } from './types';
+export type * from './types';
 export { SECURE_PREFERENCES } from './types';
 
 const serviceOf = (key: string) => `${SECURE_PREFERENCES}:${key}`;

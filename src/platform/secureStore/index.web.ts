@@ -4,7 +4,7 @@
 import { createPort } from '../port';
 import { SECURE_PREFERENCES, type SecureStore } from './types';
 
-export type { SecureStore } from './types';
+export type * from './types';
 export { SECURE_PREFERENCES } from './types';
 
 const DB_NAME = 'zorvel-secure';

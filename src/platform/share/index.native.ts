@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 import { createPort } from '../port';
 import type { ShareSheet } from './types';
 
-export type { ShareContent, ShareOutcome, ShareSheet } from './types';
+export type * from './types';
 
 function createNativeShare(): ShareSheet {
   return {

@@ -4,7 +4,7 @@ import { createPort } from '../port';
 import { acceptedWebUrl } from '../linking/urlSchemes';
 import type { ShareOutcome, ShareSheet } from './types';
 
-export type { ShareContent, ShareOutcome, ShareSheet } from './types';
+export type * from './types';
 
 async function copy(text: string): Promise<ShareOutcome> {
   try {

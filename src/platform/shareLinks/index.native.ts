@@ -4,13 +4,7 @@ import branch from 'react-native-branch';
 import { createPort } from '../port';
 import type { ShareLinks, UniversalObject } from './types';
 
-export type {
-  ControlParams,
-  LinkProperties,
-  ShareLinks,
-  UniversalObject,
-  UniversalObjectOptions,
-} from './types';
+export type * from './types';
 
 function createNativeShareLinks(): ShareLinks {
   return {

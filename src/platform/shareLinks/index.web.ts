@@ -3,13 +3,7 @@
 import { createPort } from '../port';
 import type { ShareLinks, UniversalObject } from './types';
 
-export type {
-  ControlParams,
-  LinkProperties,
-  ShareLinks,
-  UniversalObject,
-  UniversalObjectOptions,
-} from './types';
+export type * from './types';
 
 export function appAddressLink(
   location: Pick<Location, 'origin' | 'pathname'>,

@@ -3,7 +3,7 @@ import BootSplash from 'react-native-bootsplash';
 import { createPort } from '../port';
 import type { SplashScreen } from './types';
 
-export type { SplashScreen } from './types';
+export type * from './types';
 
 function createNativeSplash(): SplashScreen {
   return {

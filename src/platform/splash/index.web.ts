@@ -2,7 +2,7 @@
 import { createPort } from '../port';
 import type { SplashScreen } from './types';
 
-export type { SplashScreen } from './types';
+export type * from './types';
 
 function createWebSplash(): SplashScreen {
   return {

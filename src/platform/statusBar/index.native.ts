@@ -5,7 +5,7 @@ import { StatusBar as NativeStatusBar } from 'react-native';
 import { createPort } from '../port';
 import type { StatusBar } from './types';
 
-export type { StatusBar, StatusBarStyle } from './types';
+export type * from './types';
 
 function createNativeStatusBar(): StatusBar {
   return {

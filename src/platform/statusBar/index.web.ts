@@ -2,7 +2,7 @@
 import { createPort } from '../port';
 import type { StatusBar } from './types';
 
-export type { StatusBar, StatusBarStyle } from './types';
+export type * from './types';
 
 function createWebStatusBar(): StatusBar {
   return {

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createPort } from '../port';
 import type { DeviceStorage } from './types';
 
-export type { DeviceStorage } from './types';
+export type * from './types';
 
 function createNativeStorage(): DeviceStorage {
   return {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createPort } from '../port';
 import type { DeviceStorage } from './types';
 
-export type { DeviceStorage } from './types';
+export type * from './types';
 
 function createWebStorage(): DeviceStorage {
   return {

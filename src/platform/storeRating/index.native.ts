@@ -5,7 +5,7 @@ import { createPort } from '../port';
 import { acceptedWebUrl } from '../linking/urlSchemes';
 import type { StoreRating } from './types';
 
-export type { StoreRating, StoreRatingOptions } from './types';
+export type * from './types';
 
 function createNativeStoreRating(): StoreRating {
   return {

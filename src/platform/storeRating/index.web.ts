@@ -4,7 +4,7 @@ import { createPort } from '../port';
 import type { StoreRating } from './types';
 import { storeDeviceOf, storePageUrl } from './storePage';
 
-export type { StoreRating, StoreRatingOptions } from './types';
+export type * from './types';
 
 function createWebStoreRating(): StoreRating {
   return {

@@ -4,7 +4,7 @@ import { Alert, Platform, ToastAndroid } from 'react-native';
 import { createPort } from '../port';
 import type { Toasts } from './types';
 
-export type { Toasts, ToastDuration } from './types';
+export type * from './types';
 
 function createNativeToasts(): Toasts {
   return {

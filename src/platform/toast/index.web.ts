@@ -3,6 +3,6 @@ import { createPort } from '../port';
 import type { Toasts } from './types';
 import { showToast } from './pageToastHost';
 
-export type { Toasts, ToastDuration } from './types';
+export type * from './types';
 
 export const toast = createPort<Toasts>(() => ({ show: showToast }) satisfies Toasts);

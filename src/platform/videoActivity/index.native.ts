@@ -6,7 +6,7 @@ import { acceptedWebUrl } from '../linking/urlSchemes';
 import { createPort } from '../port';
 import { VIDEO_ACTIVITY, type VideoActivity } from './types';
 
-export type { VideoActivity } from './types';
+export type * from './types';
 export { VIDEO_ACTIVITY } from './types';
 
 /** The native side: starts VIDEO_ACTIVITY with the address in its extra. */

@@ -2,7 +2,7 @@
 import { createPort } from '../port';
 import type { VideoActivity } from './types';
 
-export type { VideoActivity } from './types';
+export type * from './types';
 export { VIDEO_ACTIVITY } from './types';
 
 function createWebVideoActivity(): VideoActivity {

@@ -1,10 +1,10 @@
 // The phone's web page: react-native-webview showing an http or https page. A navigation to any
 // other scheme (an app link, an intent, a file, a script address) is refused and opens nothing.
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { acceptedWebUrl } from '../linking/urlSchemes';
 import type { WebPageProps } from './types';
+import { useLoadEndOnce } from './loadEndOnce';
 
 /**
  * Every address passes the library's own origin list, so that every navigation reaches the
@@ -14,14 +14,7 @@ import type { WebPageProps } from './types';
 export const EVERY_ORIGIN = ['*'];
 
 export function NativeWebPage({ uri, onLoadEnd, style }: WebPageProps) {
-  const ended = useRef(false);
-  const end = useRef(onLoadEnd);
-  end.current = onLoadEnd;
-  const finish = () => {
-    if (ended.current) return;
-    ended.current = true;
-    end.current();
-  };
+  const { finish } = useLoadEndOnce(onLoadEnd);
   return (
     <NativeWebView
       testID="web-page"

@@ -1,9 +1,10 @@
 // The browser's web page: a sandboxed iframe, or for a site that refuses framing a new tab and a
 // short notice in the frame's place (tapping it opens the site again).
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebPageProps } from './types';
 import { framingOf } from './framing';
+import { useLoadEndOnce } from './loadEndOnce';
 
 function openTab(src: string): void {
   const tab = window.open(src, '_blank');
@@ -12,22 +13,15 @@ function openTab(src: string): void {
 
 export function WebFrame({ uri, onLoadEnd, openedOutsideText, style }: WebPageProps) {
   const framing = useMemo(() => framingOf(uri, window.location.origin), [uri]);
-  const ended = useRef(false);
-  const end = useRef(onLoadEnd);
-  end.current = onLoadEnd;
-  const finish = () => {
-    if (ended.current) return;
-    ended.current = true;
-    end.current();
-  };
+  const { finish, rearm } = useLoadEndOnce(onLoadEnd);
 
   useEffect(() => {
-    ended.current = false;
+    rearm();
     if (framing.mode === 'tab') {
       openTab(framing.src);
       finish();
     }
-  }, [framing]);
+  }, [framing, finish, rearm]);
 
   if (framing.mode === 'tab') {
     return (

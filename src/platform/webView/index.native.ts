@@ -6,7 +6,7 @@ import type { WebView } from './types';
 import { NativeEmbedFrame } from './NativeEmbedFrame';
 import { NativeWebPage } from './NativeWebPage';
 
-export type { EmbedContent, EmbedFrameProps, WebPageProps, WebView } from './types';
+export type * from './types';
 
 export const webView = createPort<WebView>(
   () => ({ WebPage: NativeWebPage, EmbedFrame: NativeEmbedFrame }) satisfies WebView,

@@ -6,7 +6,7 @@ import type { WebView } from './types';
 import { EmbedFrame } from './EmbedFrame';
 import { WebFrame } from './WebFrame';
 
-export type { EmbedContent, EmbedFrameProps, WebPageProps, WebView } from './types';
+export type * from './types';
 
 export const webView = createPort<WebView>(
   () => ({ WebPage: WebFrame, EmbedFrame }) satisfies WebView,

@@ -5,8 +5,8 @@ import { createContext, useContext, useMemo, useRef, type ReactNode } from 'reac
 import { useDispatch } from 'react-redux';
 import { getMatchesNew, isFiledPages, type Direction } from '@/api/matches';
 import type { AppDispatch } from '@/core/commands';
-import type { MatchesLoadParams } from './feedLoads';
-import { afterPage, nextPageSkip, NO_PAGES, type PagingCounts } from './pagingCounts';
+import type { MatchesLoadParams } from './rules/feedLoads';
+import { afterPage, nextPageSkip, NO_PAGES, type PagingCounts } from './rules/pagingCounts';
 
 export interface CalendarFeed {
   load(params: MatchesLoadParams): void;

@@ -7,7 +7,7 @@ import { fakes } from '../../../test/fakes';
 import { currentServer } from '../../../test/screenServer';
 import { setLanguageOf, setTheme } from '../../../test/render';
 import { getError, TOP_TEAMS_FILTER } from '@/core/slices/data';
-import { REFRESH_INTERVAL_MS } from './feedLoads';
+import { REFRESH_INTERVAL_MS } from './rules/feedLoads';
 import {
   RETURNING,
   advance,

@@ -6,9 +6,9 @@ import { Animated } from 'react-native';
 import { fakes } from '../../../test/fakes';
 import { renderWithProviders } from '../../../test/render';
 import { eventNames } from '../../../test/kits/calendar';
-import { CalendarTabBar } from './CalendarTabBar';
+import { CalendarTabBar } from './parts/CalendarTabBar';
 import { HelpModal } from '@/widgets/overlays/HelpModal';
-import { ThemeOnboardingModal } from './ThemeOnboardingModal';
+import { ThemeOnboardingModal } from './parts/ThemeOnboardingModal';
 
 afterEach(() => vi.useRealTimers());
 

@@ -17,8 +17,8 @@ import { getNewDatesArray } from '@/core/dates';
 import { initializeDatesList, toggleFilter, TOP_TEAMS_FILTER } from '@/core/slices/data';
 import { createAppStore } from '@/core/store';
 import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
-import { feedLoadParams, pageParams, pullToRefreshParams } from './feedLoads';
-import { afterPage, NO_PAGES, type PagingCounts } from './pagingCounts';
+import { feedLoadParams, pageParams, pullToRefreshParams } from './rules/feedLoads';
+import { afterPage, NO_PAGES, type PagingCounts } from './rules/pagingCounts';
 
 const server = useStandInServer({ seed: 5, liveIntervalMs: 3_600_000 });
 

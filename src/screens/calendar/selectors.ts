@@ -15,7 +15,7 @@ import {
   sameRowInputs,
   type MatchRowInputs,
   type RowRecords,
-} from './feedRows';
+} from './rules/feedRows';
 
 interface KnownRow {
   records: RowRecords;
@@ -66,4 +66,4 @@ export const sameRowInputsOrNone = (a: MatchRowInputs | null, b: MatchRowInputs 
 export const selectHeaderMask = (state: RootState, page: string): boolean[] =>
   feedHeaderMask(selectFeed(state, page), state.data.matches ?? {});
 
-export { sameMask } from './feedRows';
+export { sameMask } from './rules/feedRows';

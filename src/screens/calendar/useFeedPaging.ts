@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/rootReducer';
 import { selectFeed, selectFeedLoading } from '@/core/selectors/calendar';
 import { useCalendarFeed } from './CalendarFeed';
-import { directionOfPage, pageParams, pullToRefreshParams } from './feedLoads';
+import { directionOfPage, pageParams, pullToRefreshParams } from './rules/feedLoads';
 
 export const PAGING_LOCK_MS = 500;
 

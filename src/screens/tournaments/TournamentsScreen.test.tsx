@@ -1,10 +1,11 @@
 // The tournaments tab drawn through react-native-web in a real store and stack over the stand-in
 // server: it opens on the current page, reloads with the followed disciplines on every focus,
 // draws each card's pill, bell and winner by the rules, and its bell reaches the server.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakes } from '../../../test/fakes';
-import { disciplineIdsOf, signIn } from '../../../test/loaders';
+import { usePhoneWidth } from '../../../test/phoneWidth';
+import { useDisciplineIds } from '../../../test/serverHarness';
 import { setTheme } from '../../../test/render';
 import {
   createScreensStore,
@@ -21,23 +22,10 @@ import {
 import type { TournamentEntity } from '@/core/entities';
 
 const server = useScreensServer();
-let ids: Record<string, string>;
+const ids = useDisciplineIds(server);
 
-// jsdom lays nothing out: the window is a phone 375 wide
-beforeAll(async () => {
-  ids = await disciplineIdsOf(server(), await signIn(server()));
-  Object.defineProperty(document.documentElement, 'clientWidth', {
-    configurable: true,
-    value: 375,
-  });
-  act(() => {
-    window.dispatchEvent(new Event('resize'));
-  });
-});
-afterAll(() => {
-  Reflect.deleteProperty(document.documentElement, 'clientWidth');
-  window.dispatchEvent(new Event('resize'));
-});
+// the window is a phone 375 wide
+usePhoneWidth(375);
 
 async function open(disciplines: string[] = [ids.csgo]) {
   const store = await createScreensStore();

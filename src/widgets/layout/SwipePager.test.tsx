@@ -1,9 +1,10 @@
 // The pager's resting rule, the settle reports of swipes and of index changes, and the pages
 // hidden from assistive technology, drawn through react-native-web with the scroll offsets a
 // browser would report.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { usePhoneWidth } from '../../../test/phoneWidth';
 import { renderWidget } from '../../../test/renderWidget';
 import { restingPage, SwipePager } from './SwipePager';
 
@@ -28,19 +29,7 @@ describe('restingPage', () => {
 
 // jsdom lays nothing out: give the page a phone's width and let each scroll report its offset
 const WIDTH = 390;
-beforeAll(() => {
-  Object.defineProperty(document.documentElement, 'clientWidth', {
-    configurable: true,
-    value: WIDTH,
-  });
-  act(() => {
-    window.dispatchEvent(new Event('resize'));
-  });
-});
-afterAll(() => {
-  Reflect.deleteProperty(document.documentElement, 'clientWidth');
-  window.dispatchEvent(new Event('resize'));
-});
+usePhoneWidth(WIDTH);
 
 function scrollTo(x: number) {
   const node = screen.getByTestId('pager');

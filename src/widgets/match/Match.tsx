@@ -11,9 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FIXED, type ThemePalette } from '@/theme';
-import { Picture, PlainLogo, webPicture } from '../images';
 import { MaterialIcon } from '../icons/Icons';
 import {
+  DisciplineLogo,
+  LIVE_MARK,
+  TeamLogo,
   matchWidget,
   memoTeamColumn,
   type MatchProps,
@@ -28,7 +30,6 @@ import {
   PRESSED_OPACITY,
   ROW_BOXES,
   ROW_COLOURS,
-  ROW_PICTURES,
   ROW_TEXTS,
   SCORE_LOOKS,
   cardLooks,
@@ -52,14 +53,7 @@ function TeamColumnBase({ team, disciplineUuid, theme }: TeamColumnProps) {
   }
   return (
     <View style={styles.column}>
-      <PlainLogo
-        // a new address is a new picture: a logo that failed before must not stay replaced
-        key={team.img ?? ''}
-        uri={team.img ?? null}
-        defaultImage="team"
-        disciplineUuid={disciplineUuid ?? undefined}
-        style={styles.logo}
-      />
+      <TeamLogo team={team} disciplineUuid={disciplineUuid} />
       <Text numberOfLines={NAME_LINES} style={[styles.name, { color: theme[ROW_COLOURS.name] }]}>
         {team.name ?? ''}
       </Text>
@@ -72,8 +66,8 @@ const TeamColumn = memoTeamColumn(TeamColumnBase);
 function LiveMark({ theme }: { theme: ThemePalette }) {
   return (
     <Text style={[styles.under, { color: theme[ROW_COLOURS.under] }]}>
-      {'Live '}
-      <Text style={styles.liveDot}>•</Text>
+      {LIVE_MARK.text}
+      <Text style={styles.liveDot}>{LIVE_MARK.dot}</Text>
     </Text>
   );
 }
@@ -81,7 +75,6 @@ function LiveMark({ theme }: { theme: ThemePalette }) {
 function Row(props: RowProps) {
   const { team1, team2, score, time, date, live, tournament, disciplineLogo, disciplineUuid } =
     props;
-  const disciplinePicture = webPicture(disciplineLogo);
   const { calendar, takeOffMargins, style, onPress, theme, pulse1, pulse2 } = props;
 
   const card: StyleProp<ViewStyle> = [
@@ -141,9 +134,7 @@ function Row(props: RowProps) {
     >
       {tournament ? (
         <View style={styles.tournament}>
-          {disciplinePicture ? (
-            <Picture uri={disciplinePicture} style={styles.disciplineLogo} />
-          ) : null}
+          <DisciplineLogo logo={disciplineLogo} />
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -167,6 +158,5 @@ export const Match = matchWidget(Row);
 const styles = StyleSheet.create({
   ...ROW_BOXES,
   ...ROW_TEXTS,
-  ...ROW_PICTURES,
   pressed: { opacity: PRESSED_OPACITY },
 });

@@ -5,10 +5,12 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import type { Animated } from 'react-native';
 import type { ThemePalette } from '@/theme';
-import { Picture, PlainLogo, webPicture } from '../images';
 import { MaterialIcon } from '../icons/Icons';
 import { webCss } from '../layout/webCss';
 import {
+  DisciplineLogo,
+  LIVE_MARK,
+  TeamLogo,
   matchWidget,
   memoTeamColumn,
   type MatchProps,
@@ -23,7 +25,6 @@ import {
   PRESSED_OPACITY,
   ROW_BOXES,
   ROW_COLOURS,
-  ROW_PICTURES,
   ROW_TEXTS,
   SCORE_LOOKS,
   cardLooks,
@@ -118,14 +119,7 @@ function TeamColumnBase({ team, disciplineUuid, theme }: TeamColumnProps) {
   }
   return (
     <div style={css.column}>
-      <PlainLogo
-        // a new address is a new picture: a logo that failed before must not stay replaced
-        key={team.img ?? ''}
-        uri={team.img ?? null}
-        defaultImage="team"
-        disciplineUuid={disciplineUuid ?? undefined}
-        style={ROW_PICTURES.logo}
-      />
+      <TeamLogo team={team} disciplineUuid={disciplineUuid} />
       <div dir="auto" style={looksOf(theme).name}>
         {team.name ?? ''}
       </div>
@@ -164,7 +158,6 @@ function ScorePart({
 function Row(props: RowProps) {
   const { team1, team2, score, time, date, live, tournament, disciplineLogo, disciplineUuid } =
     props;
-  const disciplinePicture = webPicture(disciplineLogo);
   const { calendar, takeOffMargins, style, onPress, theme, pulse1, pulse2 } = props;
   const looks = looksOf(theme);
 
@@ -175,8 +168,8 @@ function Row(props: RowProps) {
 
   const under = live ? (
     <div dir="auto" style={looks.under}>
-      {'Live '}
-      <span style={css.liveDot}>•</span>
+      {LIVE_MARK.text}
+      <span style={css.liveDot}>{LIVE_MARK.dot}</span>
     </div>
   ) : (
     <div dir="auto" style={looks.under}>
@@ -240,9 +233,7 @@ function Row(props: RowProps) {
     >
       {tournament ? (
         <div style={css.tournament}>
-          {disciplinePicture ? (
-            <Picture uri={disciplinePicture} style={ROW_PICTURES.disciplineLogo} />
-          ) : null}
+          <DisciplineLogo logo={disciplineLogo} />
           <div dir="auto" style={looks.tournamentName}>
             {tournament.name ?? ''}
           </div>

@@ -1,14 +1,17 @@
 // What the match row is on every platform, whatever draws it: its inputs, the redraw rules of
-// the row and of its team columns, and the wrapper that keeps the row's pulses and tap action.
+// the row and of its team columns, the wrapper that keeps the row's pulses and tap action, and
+// the pictures and texts that both rows draw alike.
 import { memo, useCallback, useRef, type ComponentType } from 'react';
 import type { Animated, StyleProp, ViewStyle } from 'react-native';
 import { withTheme, type ThemePalette } from '@/theme';
+import { Picture, PlainLogo, webPicture } from '../images';
 import {
   matchRowNeedsRedraw,
   sameTeam,
   type MatchRowLook,
   type MatchRowTeam,
 } from './matchRowRedraw';
+import { ROW_PICTURES } from './rowLooks';
 import { useScorePulses } from './useScorePulses';
 
 export interface MatchProps extends Omit<MatchRowLook, 'style'> {
@@ -59,4 +62,33 @@ export function matchWidget(row: ComponentType<RowProps>) {
   }
 
   return withTheme(MatchBase);
+}
+
+/** The live mark under the score: the word, then its dot in the accent colour. */
+export const LIVE_MARK = { text: 'Live ', dot: '•' } as const;
+
+/** A known team's logo at the top of its column. */
+export function TeamLogo({
+  team,
+  disciplineUuid,
+}: {
+  team: MatchRowTeam;
+  disciplineUuid?: string | null;
+}) {
+  return (
+    <PlainLogo
+      // a new address is a new picture: a logo that failed before must not stay replaced
+      key={team.img ?? ''}
+      uri={team.img ?? null}
+      defaultImage="team"
+      disciplineUuid={disciplineUuid ?? undefined}
+      style={ROW_PICTURES.logo}
+    />
+  );
+}
+
+/** The discipline's logo before the tournament's name; nothing without a web address. */
+export function DisciplineLogo({ logo }: { logo: string | null | undefined }) {
+  const uri = webPicture(logo);
+  return uri ? <Picture uri={uri} style={ROW_PICTURES.disciplineLogo} /> : null;
 }

@@ -1,13 +1,12 @@
 // A small card at the top right of the screen that points at a header button behind it: the
 // calendar's filter button, or (match variant) the match page's notification bell. The host
 // decides when it shows and what its buttons do; the card reports when it becomes visible.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme';
 import { useT } from '@/i18n';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { PulseRings } from './PulseRings';
-import { useBackWhile } from './useBackWhile';
-import { useShowEvent } from './useShowEvent';
+import { DialogAction, FadeDialog } from './FadeDialog';
 import { FIXED } from '@/theme';
 
 const CIRCLE = 40;
@@ -24,8 +23,6 @@ export interface HelpModalProps {
 export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: HelpModalProps) {
   const theme = useTheme();
   const t = useT();
-  useShowEvent(isActive, isMatch ? 'onboarding_match_notification_show' : 'onboarding_filter_show');
-  useBackWhile(isActive, toggleModal);
 
   const circle = (
     <View style={styles.circleBox}>
@@ -47,13 +44,11 @@ export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: H
   );
 
   return (
-    <Modal
+    <FadeDialog
       visible={isActive}
-      transparent
-      animationType="fade"
-      onRequestClose={toggleModal}
-      accessibilityRole="dialog"
-      accessibilityLabel={t(isMatch ? 'accessibility.notifications' : 'modal.helpModal.header')}
+      label={t(isMatch ? 'accessibility.notifications' : 'modal.helpModal.header')}
+      onClose={toggleModal}
+      showEvent={isMatch ? 'onboarding_match_notification_show' : 'onboarding_filter_show'}
     >
       <View
         style={[
@@ -73,18 +68,10 @@ export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: H
           <Text style={[styles.text, { color: theme.black_white }]}>
             {isMatch ? t('screens.match.modals.notificationsText') : t('modal.helpModal.text')}
           </Text>
-          <Pressable
-            testID="help-ok"
-            accessibilityRole="button"
-            onPress={toggleModal}
-            style={styles.ok}
-            hitSlop={8}
-          >
-            <Text style={styles.okText}>OK</Text>
-          </Pressable>
+          <DialogAction testID="help-ok" text="OK" onPress={toggleModal} style={styles.ok} />
         </View>
       </View>
-    </Modal>
+    </FadeDialog>
   );
 }
 
@@ -114,5 +101,4 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14, lineHeight: 20, marginTop: 8, marginRight: 12 },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
-  okText: { color: FIXED.accent, fontSize: 15, fontWeight: '700' },
 });

@@ -2,18 +2,14 @@
 // kill-death ratio nearest the card's middle; a "right" row is the mirror image. A row of an
 // empty place (no id) ignores presses.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Id } from '@/core/entities';
 import { FIXED, type ThemePalette } from '@/theme';
 import { LogoImage } from '@/widgets/images';
-import { kdrText, type LineupPosition } from '../rules/lineup';
+import { kdrText, type LineupRow } from '../rules/lineup';
 
-export interface TeamProps {
-  id: Id | undefined;
-  img: { uri: string };
-  name: string;
-  kdr: number;
-  position: LineupPosition;
-  isLast: boolean;
+/** What a row of the lineup's rules shows. */
+type RowShown = Pick<LineupRow, 'id' | 'img' | 'name' | 'kdr' | 'position' | 'isLast'>;
+
+export interface TeamProps extends RowShown {
   onPress: () => void;
   theme: ThemePalette;
 }

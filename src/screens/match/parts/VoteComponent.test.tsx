@@ -4,7 +4,7 @@
 // a vote that the server keeps for the next visit.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { writeToken } from '@/api/transport/credentials';
+import { storedLogin } from '../../../../test/loaders';
 import { fakes } from '../../../../test/fakes';
 import {
   createMatchStore,
@@ -46,10 +46,7 @@ describe('voting', () => {
   it('a tap sends the chosen team with the token in force and counts the vote at once', async () => {
     const { id, match } = await open('upcomingCsgo');
     // the device logged in again after the page was drawn: the vote carries the new token
-    const { accessToken } = (await (await fetch(`${server().apiUrl}auth`)).json()) as {
-      accessToken: string;
-    };
-    await writeToken(accessToken);
+    const { accessToken } = await storedLogin(server(), { userId: false });
     const before = match.votes?.teams?.map((e) => e.amount) ?? [];
     tap('vote-button-2');
     await settle();
@@ -167,10 +164,7 @@ describe('shares and results', () => {
 
   it('a finished match voted wrongly: grey badge on the loser, the winner pill, WRONG', async () => {
     const { finishedCsgo } = samples();
-    const { accessToken } = (await (await fetch(`${server().apiUrl}auth`)).json()) as {
-      accessToken: string;
-    };
-    await writeToken(accessToken);
+    const { accessToken } = await storedLogin(server(), { userId: false });
     const store = await createMatchStore();
     await loadMatch(store, finishedCsgo);
     const match = store.getState().data.matches[finishedCsgo];

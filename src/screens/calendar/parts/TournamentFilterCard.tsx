@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { webPicture } from '@/widgets/images';
 import { useTheme } from '@/theme';
 import type { TournamentListItem } from '@/core/slices/tournaments';
-import { MaterialIcon } from '@/widgets/icons/Icons';
 import { FIXED } from '@/theme';
+import { FilterMark } from './FilterMark';
 
 export interface TournamentFilterCardProps {
   tournament: TournamentListItem;
@@ -37,11 +37,7 @@ export const TournamentFilterCard = memo(function TournamentFilterCard({
       <Text numberOfLines={1} style={[styles.name, { color: text }]}>
         {tournament.name ?? ''}
       </Text>
-      <MaterialIcon
-        name={isActive ? 'check-circle' : 'add-circle'}
-        size={22}
-        color={isActive ? FIXED.white : theme.calendar_filter_item_icon}
-      />
+      <FilterMark isActive={isActive} size={22} offColour={theme.calendar_filter_item_icon} />
     </Pressable>
   );
 });

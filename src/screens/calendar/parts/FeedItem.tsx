@@ -7,8 +7,8 @@ import type { RootState } from '@/core/rootReducer';
 import { Match } from '@/widgets/match/Match';
 import { listItemStyle } from '@/widgets/layout/listItemStyle';
 import { DayHeader } from './DayHeader';
-import { MATCH_ITEM_HEIGHT, ROW_GAP, type MatchRowInputs } from './feedRows';
-import { sameRowInputsOrNone, selectRowInputs } from './selectors';
+import { MATCH_ITEM_HEIGHT, ROW_GAP, type MatchRowInputs } from '../rules/feedRows';
+import { sameRowInputsOrNone, selectRowInputs } from '../selectors';
 
 const CalendarMatch = memo(function CalendarMatch({
   id,

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { useT } from '@/i18n';
 import { FIXED } from '@/theme';
-import { MaterialIcon } from '@/widgets/icons/Icons';
-import type { FixedFilterValue } from './filters';
+import type { FixedFilterValue } from '../rules/filters';
+import { FilterMark } from './FilterMark';
 
 export interface FilterChipProps {
   value: FixedFilterValue;
@@ -30,11 +30,7 @@ export const FilterChip = memo(function FilterChip({ value, isActive, onPress }:
       >
         {t(`screens.calendar.filtres.${value}`)}
       </Text>
-      <MaterialIcon
-        name={isActive ? 'check-circle' : 'add-circle'}
-        size={18}
-        color={isActive ? FIXED.white : FIXED.chipMark}
-      />
+      <FilterMark isActive={isActive} size={18} offColour={FIXED.chipMark} />
     </Pressable>
   );
 });

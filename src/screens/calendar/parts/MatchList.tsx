@@ -10,16 +10,16 @@ import type { RootState } from '@/core/rootReducer';
 import { selectFeed, selectFeedLoading } from '@/core/selectors/calendar';
 import { useT } from '@/i18n';
 import { CommunityIcon } from '@/widgets/icons/Icons';
-import { useCalendarFeed } from './CalendarFeed';
+import { useCalendarFeed } from '../CalendarFeed';
 import { DayHeader } from './DayHeader';
 import { FeedItem } from './FeedItem';
-import { FOOTER_HEIGHT, feedLayout, INITIAL_ITEMS } from './feedRows';
-import { sameMask, selectHeaderMask } from './selectors';
+import { FOOTER_HEIGHT, feedLayout, INITIAL_ITEMS } from '../rules/feedRows';
+import { sameMask, selectHeaderMask } from '../selectors';
 import { FixedRowList } from '@/widgets/layout/FixedRowList';
 import type { FixedRowListHandle } from '@/widgets/layout/fixedRowListProps';
 import { listScrollStyle } from '@/widgets/layout/listScrollStyle';
 import { PullToRefresh } from '@/widgets/layout/PullToRefresh';
-import { useFeedPaging } from './useFeedPaging';
+import { useFeedPaging } from '../useFeedPaging';
 import { FIXED } from '@/theme';
 
 /** The end is reported when the rest of the content is under this share of the visible height. */

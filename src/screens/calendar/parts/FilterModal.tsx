@@ -10,7 +10,7 @@ import type { CalendarFilter } from '@/core/entities';
 import type { TournamentListItem } from '@/core/slices/tournaments';
 import { useT } from '@/i18n';
 import { FilterChip } from './FilterChip';
-import { FIXED_FILTERS, isFilterActive, tournamentFilter } from './filters';
+import { FIXED_FILTERS, isFilterActive, tournamentFilter } from '../rules/filters';
 import { TournamentFilterCard } from './TournamentFilterCard';
 
 const SHEET_HEIGHT_SHARE = 0.7;

@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme';
-import { DAY_HEADER_HEIGHT } from './feedRows';
+import { DAY_HEADER_HEIGHT } from '../rules/feedRows';
 
 export const DayHeader = memo(function DayHeader({
   day,

@@ -8,9 +8,9 @@ import { Provider } from 'react-redux';
 import { createAction } from '@/core/action';
 import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
 import { GET_MATCHES_LOADING, GET_MATCHES_LOADING_END } from '@/core/slices/matches';
-import { renderWithProviders, type TestStore } from '../../../test/render';
-import { CalendarFeedProvider, useCalendarFeed } from './CalendarFeed';
-import { feedLoadParams } from './feedLoads';
+import { renderWithProviders, type TestStore } from '../../../../test/render';
+import { CalendarFeedProvider, useCalendarFeed } from '../CalendarFeed';
+import { feedLoadParams } from '../rules/feedLoads';
 import * as matchRow from '@/widgets/match/Match';
 import {
   advance,
@@ -24,9 +24,9 @@ import {
   spinnerRaises,
   useCalendarServer,
   useFakeClock,
-} from '../../../test/kits/calendar';
+} from '../../../../test/kits/calendar';
 import { MatchList } from './MatchList';
-import { PAGING_LOCK_MS, useFeedPaging } from './useFeedPaging';
+import { PAGING_LOCK_MS, useFeedPaging } from '../useFeedPaging';
 
 const server = useCalendarServer();
 

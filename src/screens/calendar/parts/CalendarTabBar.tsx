@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { FIXED, useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { PagerTabBar, type PagerRoute } from '@/widgets/layout/PagerTabBar';
-import { INDICATOR_HEIGHT, INDICATOR_WIDTH } from './tabIndicator';
+import { INDICATOR_HEIGHT, INDICATOR_WIDTH } from '../rules/tabIndicator';
 
 export type CalendarRoute = PagerRoute;
 

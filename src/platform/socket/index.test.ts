@@ -1,9 +1,9 @@
-// The browser's socket client against the stand-in server's Socket.IO: a connection of its own
+// The socket client against the stand-in server's Socket.IO: a connection of its own
 // over the transports asked for, the server's events, the failure report, and a disconnect that
 // also drops the listeners.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer } from '../../../devserver/server.mjs';
-import { socketClient, type SocketConnection } from './index.web';
+import { socketClient, type SocketConnection } from './index';
 
 let server: Awaited<ReturnType<typeof startDevServer>>;
 beforeAll(async () => {

@@ -1,13 +1,12 @@
 // A dialog over the calendar in which the user picks the light or the dark theme. A pick takes
 // effect at once, while the dialog stays open; "Next" (or the back button) closes it.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme';
 import type { ThemeName } from '@/core/slices/system';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { useT } from '@/i18n';
 import { ThemePreview } from './ThemePreview';
-import { useBackWhile } from '@/widgets/overlays/useBackWhile';
-import { useShowEvent } from '@/widgets/overlays/useShowEvent';
+import { DialogAction, FadeDialog } from '@/widgets/overlays/FadeDialog';
 import { FIXED } from '@/theme';
 
 const THEMES: readonly ThemeName[] = ['light', 'dark'];
@@ -31,18 +30,13 @@ export function ThemeOnboardingModal({
   const theme = useTheme();
   const t = useT();
   const { width } = useAppWindow();
-  useShowEvent(isActive, 'onboarding_theme_show');
-  useBackWhile(isActive, toggleModal);
 
   return (
-    <Modal
+    <FadeDialog
       visible={isActive}
-      transparent
-      animationType="fade"
-      onRequestClose={toggleModal}
-      // a dialog in the browser also while another one lies over it, named by its heading
-      accessibilityRole="dialog"
-      accessibilityLabel={t('modal.changeTheme.select')}
+      label={t('modal.changeTheme.select')}
+      onClose={toggleModal}
+      showEvent="onboarding_theme_show"
     >
       <View style={styles.layer}>
         <View
@@ -89,18 +83,15 @@ export function ThemeOnboardingModal({
           <Text style={[styles.text, { color: theme.black_white }]}>
             {t('modal.changeTheme.text_big')}
           </Text>
-          <Pressable
+          <DialogAction
             testID="theme-next"
-            accessibilityRole="button"
+            text={t('screens.calendar.filtres.next')}
             onPress={toggleModal}
             style={styles.next}
-            hitSlop={8}
-          >
-            <Text style={styles.nextText}>{t('screens.calendar.filtres.next')}</Text>
-          </Pressable>
+          />
         </View>
       </View>
-    </Modal>
+    </FadeDialog>
   );
 }
 
@@ -123,5 +114,4 @@ const styles = StyleSheet.create({
   previewGap: { marginRight: 12 },
   text: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
   next: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 6 },
-  nextText: { color: FIXED.accent, fontSize: 15, fontWeight: '700' },
 });
