@@ -1,8 +1,10 @@
 // A stand-in screen for tests of the navigation and the app root: it names its route and shows
-// its parameters.
+// its parameters, all drawn at once (as the launch's first screen, it says so once it is there).
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { useTheme } from '@/theme';
+import { useReportFirstScreen } from '@/widgets/launch/firstScreen';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 
 function paramLines(params: object | undefined): string[] {
@@ -13,6 +15,8 @@ function paramLines(params: object | undefined): string[] {
 export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const theme = useTheme();
   useStatusBarOnFocus('plain');
+  const reportFirstScreen = useReportFirstScreen();
+  useEffect(() => reportFirstScreen(), [reportFirstScreen]);
   const lines = paramLines(route.params);
   return (
     <ScrollView

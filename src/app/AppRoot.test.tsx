@@ -46,7 +46,9 @@ async function launch(saved?: Parameters<typeof createTestStore>[0]) {
     <AppShell store={store as never} persistor={persistor} screens={placeholders} />,
     { store },
   );
-  await screen.findByRole('tablist', {}, { timeout: 3000 });
+  // the tab bar's items come a moment after the navigator; a launch notification's match page
+  // may have hidden the bar by then
+  await screen.findByRole('tablist', { hidden: true }, { timeout: 3000 });
   // the start-up has run past the login once the app root listens for links while it runs
   await waitFor(() => expect(fakes().deepLinks.subscriptions).toBeGreaterThanOrEqual(2), {
     timeout: 15000,
@@ -182,12 +184,18 @@ describe('app root', () => {
   });
 
   it('applies the saved theme and the profile language', async () => {
+    // a returning user's login: no first login's language step (the device's, English) follows
+    const login = (await (await fetch(`${server().apiUrl}auth`)).json()) as {
+      accessToken: string;
+      userId: string;
+    };
+    fakes().secure.data.set('token', login.accessToken);
+    fakes().secure.data.set('userId', login.userId);
     await launch({
       system: { theme: 'dark', launchCounter: 3 },
       profile: { settings: { language: { uuid: 'ru' } } },
     });
-    // the page names the language its texts are in, in the same commit (the stand-in server's
-    // settings may switch the texts to English later on)
+    // the page names the language its texts are in, in the same commit
     await waitFor(() => {
       expect(screen.getByText('Календарь')).toBeTruthy();
       expect(document.documentElement.lang).toBe('ru');

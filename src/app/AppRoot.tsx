@@ -20,6 +20,7 @@ import { initializeDatesList } from '@/core/slices/data';
 import { Analytics } from '@/services/analytics';
 import { fetchRemoteConfig } from '@/services/remoteConfig';
 import { useTheme } from '@/theme';
+import { FirstScreenProvider } from '@/widgets/launch/firstScreen';
 import { SplashGoneProvider } from '@/widgets/launch/splashGone';
 import { ErrorBoundary } from './ErrorBoundary';
 import { StoreAppearance } from './StoreAppearance';
@@ -147,15 +148,17 @@ export function AppRoot({ initialNotification, deepLink, purge, screens }: AppRo
       <View style={styles.fill}>
         {isAuth ? (
           <SplashGoneProvider value={!splash}>
-            <ErrorBoundary navigation={handle} onFailure={onFailure}>
-              <NavigationContainer
-                ref={navigationRef}
-                onReady={onReady}
-                onStateChange={onStateChange}
-              >
-                <RootNavigator screens={screens} />
-              </NavigationContainer>
-            </ErrorBoundary>
+            <FirstScreenProvider fallback={!splash}>
+              <ErrorBoundary navigation={handle} onFailure={onFailure}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                >
+                  <RootNavigator screens={screens} />
+                </NavigationContainer>
+              </ErrorBoundary>
+            </FirstScreenProvider>
           </SplashGoneProvider>
         ) : null}
         {splash ? <SplashOverlay /> : null}

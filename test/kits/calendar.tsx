@@ -14,6 +14,7 @@ import { fakes } from '../fakes';
 import { hardUpdateField } from '@/core/slices/data';
 import type { DataState } from '@/core/slices/data';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { FirstScreenProvider, useFirstScreenDrawn } from '@/widgets/launch/firstScreen';
 import { SplashGoneProvider } from '@/widgets/launch/splashGone';
 
 import { GET_MATCHES_LOADING } from '@/core/slices/matches';
@@ -94,9 +95,17 @@ export function endSplash(): void {
   act(() => setSplashGone(true));
 }
 
-/** The calendar in a stack; with `splash`, under a launch splash that is still drawn. */
-export function renderCalendar(store: TestStore, { splash = false } = {}) {
-  const navigator = (
+/** Names whether what waits for the launch's first screen may come ("first-screen-drawn"). */
+function FirstScreenProbe() {
+  return useFirstScreenDrawn() ? <Text testID="first-screen-drawn">drawn</Text> : null;
+}
+
+/**
+ * The calendar in a stack; with `splash`, under a launch splash that is still drawn; with
+ * `firstScreen`, as the launch's first screen, beside a probe of what waits for it.
+ */
+export function renderCalendar(store: TestStore, { splash = false, firstScreen = false } = {}) {
+  let ui = (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Calendar" component={CalendarScreen} />
@@ -104,9 +113,14 @@ export function renderCalendar(store: TestStore, { splash = false } = {}) {
       </Stack.Navigator>
     </NavigationContainer>
   );
-  return renderWithProviders(splash ? <LaunchSplash>{navigator}</LaunchSplash> : navigator, {
-    store,
-  });
+  if (firstScreen)
+    ui = (
+      <FirstScreenProvider fallback={false}>
+        {ui}
+        <FirstScreenProbe />
+      </FirstScreenProvider>
+    );
+  return renderWithProviders(splash ? <LaunchSplash>{ui}</LaunchSplash> : ui, { store });
 }
 
 export function openMatchRoute(id = 'someMatchId12'): void {

@@ -20,7 +20,8 @@ async function openArticle(name: 'articleWithPlayer' | 'articleHostile'): Promis
   clearOutside();
   await render(<App />);
   await screen.findAllByTestId(/^match-/, {}, { timeout: 15000 });
-  await fireEvent.press(screen.getByLabelText('News'));
+  // the tab bar's items come once the calendar's first rows are on screen
+  await fireEvent.press(await screen.findByLabelText('News'));
   const id = server().control.samples()[name];
   const item = await screen.findByTestId(`news-item-${id}`, {}, { timeout: 10000 });
   await fireEvent.press(within(item).getAllByRole('button')[0]);

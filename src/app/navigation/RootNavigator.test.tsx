@@ -1,6 +1,9 @@
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { FirstScreenProvider } from '@/widgets/launch/firstScreen';
 import { renderWithProviders } from '../../../test/render';
 import { RootNavigator } from './RootNavigator';
 import { containerReady, navigationRef } from './navigationHandle';
@@ -124,6 +127,42 @@ describe('tab navigator', () => {
     await go(() => navigationRef.navigate('Calendar'));
     await screen.findByRole('heading', { name: 'Calendar' });
     expect([hidden('Calendar'), hidden('Tournaments')]).toEqual([false, true]);
+  });
+});
+
+describe("the launch's tab bar", () => {
+  // a first screen that has not drawn its content yet: it never says it has
+  const Pending = ({ route }: { route: { name: string } }) => (
+    <Text role="heading">{route.name}</Text>
+  );
+  const pendingFirst = { ...placeholders, Calendar: Pending } as ScreenTable;
+  const stopWaiting = { current: () => {} };
+  function Launch({ table }: { table: ScreenTable }) {
+    const [fallback, setFallback] = useState(false);
+    stopWaiting.current = () => setFallback(true);
+    return (
+      <FirstScreenProvider fallback={fallback}>
+        <NavigationContainer ref={navigationRef} onReady={containerReady}>
+          <RootNavigator screens={table} />
+        </NavigationContainer>
+      </FirstScreenProvider>
+    );
+  }
+
+  it('draws its items once the first screen is there, or once nothing waits any longer', async () => {
+    renderWithProviders(<Launch table={pendingFirst} />);
+    await screen.findByRole('heading', { name: 'Calendar' });
+    // an empty bar holds the items' place, in the navigation landmark
+    expect(screen.getByRole('navigation')).toBeTruthy();
+    expect(screen.queryByRole('tablist', { hidden: true })).toBeNull();
+    await go(() => stopWaiting.current());
+    expect((await screen.findAllByRole('tab')).length).toBe(5);
+  });
+
+  it('draws its items as soon as the first screen says its content is there', async () => {
+    renderWithProviders(<Launch table={placeholders} />);
+    await screen.findByRole('heading', { name: 'Calendar' });
+    expect((await screen.findAllByRole('tab')).length).toBe(5);
   });
 });
 

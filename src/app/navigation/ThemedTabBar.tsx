@@ -1,10 +1,14 @@
 // The tab bar of the tab navigator: the library's bottom tab bar with every setting passed
 // through, except that the inactive tint and background come from the palette, the height is 58
-// and the items are centred. It is the app's navigation landmark.
+// and the items are centred. It is the app's navigation landmark. Until the launch's first screen
+// has drawn its content (`useFirstScreenDrawn`: the calendar's first rows, under the splash
+// overlay) the bar is an empty one of the same size and colour, so a first launch draws its rows
+// before it pays for the bar's items.
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme';
+import { useFirstScreenDrawn } from '@/widgets/launch/firstScreen';
 
 const TAB_BAR_HEIGHT = 58;
 
@@ -32,9 +36,21 @@ export function ThemedTabBar(props: BottomTabBarProps) {
     }
     return themed;
   }, [props.descriptors, theme]);
+  const drawn = useFirstScreenDrawn();
+  if (!drawn) {
+    const { options } = props.descriptors[props.state.routes[props.state.index].key] ?? {};
+    const hidden = StyleSheet.flatten(options?.tabBarStyle)?.display === 'none';
+    return (
+      <View role="navigation">
+        {hidden ? null : <View style={[styles.space, { backgroundColor: theme.nav }]} />}
+      </View>
+    );
+  }
   return (
     <View role="navigation">
       <BottomTabBar {...props} descriptors={descriptors} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ space: { height: TAB_BAR_HEIGHT } });

@@ -214,6 +214,37 @@ describe('the page out of sight', () => {
   });
 });
 
+describe('the first screen of a launch', () => {
+  const drawn = () => screen.queryByTestId('first-screen-drawn') !== null;
+
+  it.each([
+    ['a fresh install', false],
+    ['a fresh install whose first load fails', true],
+  ])('%s says its content is there once the frame with its rows is painted', async (_, fails) => {
+    if (fails) currentServer().control.rule({ path: 'matches', drop: true });
+    const store = await createCalendarStore();
+    useFakeClock();
+    renderCalendar(store, { firstScreen: true });
+    await settle();
+    expect(drawn()).toBe(false);
+    paintFrame();
+    await settle();
+    expect(drawn()).toBe(true);
+  });
+
+  it('over a restored feed says so at once', async () => {
+    const past = feedOf(['2026-12-16'], 2, 100);
+    const store = await createCalendarStore({
+      ...RETURNING,
+      data: { matches: past.matches, pastMatches: past.feed },
+    });
+    useFakeClock();
+    renderCalendar(store, { firstScreen: true });
+    expect(drawn()).toBe(true);
+    await settle();
+  });
+});
+
 describe('error snackbar', () => {
   it('shows the error for 4000 ms and removes it from the store at once', async () => {
     const store = await start();
@@ -387,12 +418,16 @@ describe('help overlay', () => {
 });
 
 describe('theme onboarding', () => {
-  it('shows on a fresh install once the first rows are drawn and reports it, picks apply at once, Next closes in order', async () => {
+  it('shows on a fresh install a frame after the first rows and the hidden page, and reports it, picks apply at once, Next closes in order', async () => {
     const store = await start(null);
     setData(store, 'activeDisciplinesList', ['d-csgo']);
-    // the first load has settled; the dialog waits for the frame that paints its rows
+    // the first load has settled; the dialog waits for the frame that paints its rows, and for
+    // the one that paints what waited for them (the hidden page)
     expect(screen.queryByTestId('theme-onboarding')).toBeNull();
     expect(eventNames()).not.toContain('onboarding_theme_show');
+    paintFrame();
+    expect(screen.getByTestId('feed-closed')).toBeTruthy();
+    expect(screen.queryByTestId('theme-onboarding')).toBeNull();
     paintFrame();
     expect(screen.getByTestId('theme-onboarding')).toBeTruthy();
     expect(eventNames().filter((n) => n === 'onboarding_theme_show')).toHaveLength(1);
@@ -426,6 +461,7 @@ describe('theme onboarding', () => {
 
   it('the back button does what Next does', async () => {
     const store = await start(null);
+    paintFrame();
     paintFrame();
     act(() => {
       fakes().backButton.press();

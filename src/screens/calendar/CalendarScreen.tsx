@@ -1,7 +1,7 @@
 // The root screen of the Calendar tab: the header with the filter button, the pager of the
 // upcoming and past pages, the filter sheet, the help and theme onboarding overlays and the
 // error snackbar. It drives every load of the feed but paging and pull to refresh.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
@@ -15,6 +15,7 @@ import type { RouteParams } from '@/app/navigation/routes';
 import { getTournaments } from '@/api/tournaments';
 import type { AppDispatch } from '@/core/commands';
 import type { CalendarFilter } from '@/core/entities';
+import { afterNextPaint } from '@/core/frames';
 import type { RootState } from '@/core/rootReducer';
 import {
   selectActiveDisciplines,
@@ -40,7 +41,9 @@ import { appState, type AppStateStatus } from '@/platform/appState';
 import { backButton } from '@/platform/backButton';
 import { Analytics } from '@/services/analytics';
 import { useTheme } from '@/theme';
+import { useReportFirstScreen } from '@/widgets/launch/firstScreen';
 import { useSplashGone } from '@/widgets/launch/splashGone';
+import { useDrawnLater } from '@/widgets/layout/drawnLater';
 import { ErrorSnackbar } from '@/widgets/layout/ErrorSnackbar';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { appStateEffect } from './rules/appStateChange';
@@ -79,6 +82,22 @@ function Calendar() {
       selectFeed(store.getState(), 'closed').length > 0,
   );
   const { firstLoad } = firstRows;
+  // the launch's first screen: what waited for its rows (the tab bar's items) can come now
+  const reportFirstScreen = useReportFirstScreen();
+  useEffect(() => {
+    if (firstRows.drawn) reportFirstScreen();
+  }, [firstRows.drawn, reportFirstScreen]);
+  // the theme onboarding dialog comes a painted frame after what waited for the first rows (the
+  // hidden page, the tab bar's items): opening it moves the focus into it, and a focus makes the
+  // browser work out the styles of everything drawn since the last frame at once
+  const [dialogTurn, setDialogTurn] = useState(false);
+  useEffect(() => {
+    if (!firstRows.drawn || dialogTurn) return;
+    return afterNextPaint(() => startTransition(() => setDialogTurn(true)));
+  }, [firstRows.drawn, dialogTurn]);
+  // the screen's own commit (the navigator's first) holds its loads and timers; its parts are
+  // drawn in the commit after it
+  const partsDrawn = useDrawnLater();
 
   const filters = useSelector(selectCalendarFilters);
   const tournaments = useSelector(selectCurrentTournaments);
@@ -264,29 +283,33 @@ function Calendar() {
       role="main"
       style={[styles.screen, { backgroundColor: theme.calendar_background }]}
     >
-      <CalendarHeader filterCount={filters.length} onFilterPress={openSheet} />
-      <CalendarPager
-        routes={routes}
-        index={index}
-        onIndexChange={setIndex}
-        renderPage={renderPage}
-      />
-      <ErrorSnackbar isVisible={snackBar} text={shownError?.text ?? ''} action={retry} />
-      <FilterModal
-        filters={filters}
-        tournaments={tournaments}
-        onToggle={onToggle}
-        onClosed={onSheetClosed}
-        setRef={setSheet}
-      />
-      <HelpModal isActive={helpShows} toggleModal={closeHelp} onPress={helpPress} />
-      <ThemeOnboardingModal
-        isActive={isActiveChangeThemeModal && focused && firstRows.drawn}
-        activeTheme={themeName}
-        toggleTheme={pickTheme}
-        toggleModal={closeThemeOnboarding}
-        isCalendar
-      />
+      {partsDrawn ? (
+        <>
+          <CalendarHeader filterCount={filters.length} onFilterPress={openSheet} />
+          <CalendarPager
+            routes={routes}
+            index={index}
+            onIndexChange={setIndex}
+            renderPage={renderPage}
+          />
+          <ErrorSnackbar isVisible={snackBar} text={shownError?.text ?? ''} action={retry} />
+          <FilterModal
+            filters={filters}
+            tournaments={tournaments}
+            onToggle={onToggle}
+            onClosed={onSheetClosed}
+            setRef={setSheet}
+          />
+          <HelpModal isActive={helpShows} toggleModal={closeHelp} onPress={helpPress} />
+          <ThemeOnboardingModal
+            isActive={isActiveChangeThemeModal && focused && dialogTurn}
+            activeTheme={themeName}
+            toggleTheme={pickTheme}
+            toggleModal={closeThemeOnboarding}
+            isCalendar
+          />
+        </>
+      ) : null}
     </View>
   );
 }

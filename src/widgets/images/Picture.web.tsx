@@ -2,10 +2,12 @@
 // with a background layer and a hidden image that measures its own layout each time it is
 // mounted (a forced layout of the page per picture); a list row holds three pictures, so rows
 // draw their pictures here instead. A failed load is learnt as that view learns it, from an
-// image object loading the same address (the browser fetches it once).
-import { useEffect } from 'react';
+// image object loading the same address (the browser fetches it once). While a list holds its
+// pictures back (`PicturesHeld`) the element is there without its address, and nothing loads.
+import { useContext, useEffect } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import type { PictureProps } from './pictureProps';
+import { PicturesHeld } from './picturesHeld';
 
 export type { PictureProps } from './pictureProps';
 
@@ -25,8 +27,9 @@ function cssOf(style: StyleProp<ImageStyle>) {
 }
 
 export function Picture({ uri, style, onError }: PictureProps) {
+  const held = useContext(PicturesHeld);
   useEffect(() => {
-    if (!uri || !onError) return;
+    if (!uri || !onError || held) return;
     let live = true;
     const probe = new window.Image();
     probe.onerror = () => {
@@ -37,10 +40,16 @@ export function Picture({ uri, style, onError }: PictureProps) {
       live = false;
       probe.onerror = null;
     };
-  }, [uri, onError]);
+  }, [uri, onError, held]);
   // an empty address draws a box of the same size with nothing in it
   return uri ? (
-    <img src={uri} alt="" draggable={false} decoding="async" style={cssOf(style) as never} />
+    <img
+      src={held ? undefined : uri}
+      alt=""
+      draggable={false}
+      decoding="async"
+      style={cssOf(style) as never}
+    />
   ) : (
     <span style={{ ...cssOf(style), display: 'block' } as never} />
   );

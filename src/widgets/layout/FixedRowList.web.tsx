@@ -5,7 +5,8 @@
 // so scrolling updates a few rows instead of building and measuring new ones. The sticky header
 // of the rows at the top is drawn pinned over the list and pushed up by the next one.
 // The rows of the view come first: the rows beyond it are drawn after the frame that paints them,
-// in a render that gives way to input, and only while the list is in sight.
+// in a render that gives way to input, and only while the list is in sight. The rows' pictures
+// load once that first frame is painted (`PicturesHeld`), so decoding them does not hold it up.
 import {
   forwardRef,
   startTransition,
@@ -21,6 +22,7 @@ import {
   type ReactElement,
 } from 'react';
 import { afterNextPaint } from '@/core/frames';
+import { PicturesHeld } from '../images/picturesHeld';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FixedRowListHandle, FixedRowListProps } from './fixedRowListProps';
 import {
@@ -116,6 +118,13 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
       return afterNextPaint(() => startTransition(() => setSpread(true)));
     }, [spread, inSight, data.length]);
 
+    // the pictures: loaded once the first rows have been painted
+    const [picturesShown, setPicturesShown] = useState(false);
+    useEffect(() => {
+      if (picturesShown || data.length === 0) return;
+      return afterNextPaint(() => setPicturesShown(true));
+    }, [picturesShown, data.length]);
+
     const sticky = useMemo(() => new Set(stickyIndices), [stickyIndices]);
     const range = rangeOf(props, box.current, beyond.current);
     const pin = pinnedHeader(offsets, stickyIndices, box.current.top);
@@ -162,14 +171,16 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
       placePinned();
     });
 
-    // the view's height is read after the first rows are painted, and again when it changes
+    // the view's height is read once the list has been laid out (a resize observer's first
+    // report comes after the browser's layout, so reading it forces none), and again when it
+    // changes; without an observer, at once
     useEffect(() => {
       const el = scroller.current;
       if (!el) return;
       el.addEventListener('scroll', onScroll, { passive: true });
       const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
-      resize?.observe(el);
-      onScroll();
+      if (resize) resize.observe(el);
+      else onScroll();
       return () => {
         el.removeEventListener('scroll', onScroll);
         resize?.disconnect();
@@ -177,10 +188,10 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
     }, [onScroll]);
 
     // a new feed may leave the end in reach without a scroll (a short list, a page that was
-    // empty after filtering)
+    // empty after filtering); its content is as tall as its rows and footer, or fills the view
     const contentHeight = contentHeightOf(props);
     useEffect(() => {
-      if (scroller.current) box.current = measure(scroller.current);
+      box.current = { ...box.current, content: Math.max(contentHeight, box.current.height) };
       reportEnd();
     }, [contentHeight, reportEnd]);
 
@@ -221,7 +232,7 @@ export const FixedRowList = forwardRef<FixedRowListHandle, FixedRowListProps>(
             <View style={styles.grow}>{props.ListEmptyComponent}</View>
           ) : (
             <View style={{ height: contentHeight }}>
-              {rows}
+              <PicturesHeld.Provider value={!picturesShown}>{rows}</PicturesHeld.Provider>
               <View
                 style={[styles.slot, { top: offsets[data.length], height: props.footerHeight }]}
               >

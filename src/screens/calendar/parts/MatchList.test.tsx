@@ -211,6 +211,26 @@ describe('a long feed', () => {
     expect(drawnIds()).toEqual(hidden.slice(1, 6));
   });
 
+  it("loads the rows' pictures once the frame that paints the rows has passed", async () => {
+    const store = await createCalendarStore();
+    const { feed, matches } = feedOf(DAYS, 2);
+    setData(store, 'matches', matches as never);
+    setData(store, 'upcomingMatches', feed);
+    setData(store, 'teams', {
+      'team-aaaaaaaa': { id: 'team-aaaaaaaa', name: 'Alpha', logo: 'https://cdn.test/alpha.svg' },
+    } as never);
+    drawList(store, 'live');
+    const sources = () =>
+      [...screen.getByTestId('feed-live').querySelectorAll('img')].map((img) =>
+        img.getAttribute('src'),
+      );
+    // the rows hold their pictures' places, with nothing loaded yet
+    expect(sources().length).toBeGreaterThan(0);
+    expect(sources().every((src) => src === null)).toBe(true);
+    await painted();
+    expect(sources().filter((src) => src === 'https://cdn.test/alpha.svg')).toHaveLength(4);
+  });
+
   it("pins the day of the rows at the top over the list, and none at the list's top", async () => {
     await longList();
     scrollList('live', 0, 7000, 600);
