@@ -1,14 +1,24 @@
+import { readFileSync } from 'node:fs';
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
+import prettier from 'eslint-config-prettier';
+import importPlugin from 'eslint-plugin-import';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
-import importPlugin from 'eslint-plugin-import';
-import prettier from 'eslint-config-prettier';
-import { readFileSync } from 'node:fs';
 import globals from 'globals';
+import tseslint from 'typescript-eslint';
 import { choreZones, layerZones, transportZones } from './scripts/layers.mjs';
 
 const TESTS = 'src/**/*.test.{ts,tsx}';
+
+// imports in one order everywhere: node's, packages, the app's own (@/...), then relative paths;
+// alphabetical inside each group. Imports for their side effects alone keep their place.
+const importOrder = {
+  groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+  pathGroups: [{ pattern: '@/**', group: 'internal' }],
+  pathGroupsExcludedImportTypes: ['builtin'],
+  'newlines-between': 'never',
+  alphabetize: { order: 'asc', caseInsensitive: true },
+};
 
 // components take colours from the palette in force, or from the few fixed ones in src/theme
 const colourLiterals = [
@@ -91,6 +101,7 @@ export default tseslint.config(
       // an import that cannot be resolved would slip past the two rules below
       'import/no-unresolved': ['error', { ignore: ['\\?url$', '^virtual:'] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/order': ['error', importOrder],
     },
   },
   {
@@ -184,8 +195,10 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{js,mjs}'],
+    plugins: { import: importPlugin },
     languageOptions: { globals: { ...globals.node } },
     rules: {
+      'import/order': ['error', importOrder],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundleFaults, portFolders } from './portSources.mjs';
-
+// Metro's own modules load through require, after the shim of what Node 20 lacks
 const require = createRequire(import.meta.url);
 require('./withResolvers.cjs');
 const Metro = require('metro');
