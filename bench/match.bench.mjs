@@ -12,8 +12,8 @@
 //                                        npm run bench hands it its build in BENCH_WEB_DIR)
 // Writes its figures as "match" for the run's summary (bench/figures.mjs).
 /* global document, window, requestAnimationFrame, MutationObserver */
-import { chromium } from 'playwright-core';
 import { performance } from 'node:perf_hooks';
+import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { appBuild } from './browserKit.mjs';

@@ -3,8 +3,8 @@
 // assets, and the app's ratio to the toolchain app.
 //   node bench/weight.bench.mjs        (BENCH_WEB_DIR / BENCH_TOOLCHAIN_DIR, else builds both)
 import { gzipSizes, launchGzip } from './assetSizes.mjs';
-import { writeFigures } from './figures.mjs';
 import { appBuild, toolchainBuild } from './browserKit.mjs';
+import { writeFigures } from './figures.mjs';
 import { findToolchain } from './toolchain.mjs';
 
 const appDir = await appBuild();

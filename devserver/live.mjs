@@ -10,10 +10,10 @@
 // moves it), and `liveUpdate` plays rounds or minutes of one match, or sends given payloads,
 // and emits both events at once.
 import { Server } from 'socket.io';
-import { createRng } from './random.mjs';
 import { csHistory, csRound, csTally, dotaMinutes, gameRecord } from './data/details.mjs';
 import { seriesOver, seriesWinner, shareLinks } from './data/matches.mjs';
 import { badRequest, HttpError, isPlainObject, notFound } from './http.mjs';
+import { createRng } from './random.mjs';
 
 const MAP_MINUTES = 45;
 const MAX_STEPS = 500;

@@ -2,8 +2,8 @@
 // and the past results under day headers, paging three pages in each direction with no match
 // missing or repeated, the network error with its retry, a tournament filter, opening a match,
 // pull to refresh, the theme onboarding, and screenshots of both pages in both themes.
-import { laySavedSlices } from './savedState.mjs';
 import { focusedRoute } from './helpers.mjs';
+import { laySavedSlices } from './savedState.mjs';
 
 /** A user past the theme onboarding, with the given saved calendar filters. */
 async function savedState(page, { system = {}, filters } = {}) {

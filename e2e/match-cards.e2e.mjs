@@ -4,9 +4,9 @@
 // on an upcoming match reaches the server and is still there after a reload; the statistics page
 // shows its four cards and a map row opens the map details page; the sponsor's odds cards page by
 // swipe. Then every card is photographed in both themes.
-import { focusedRoute, openMatchByLink, openOnboardedApp, until } from './helpers.mjs';
-import { sampleReader } from '../devserver/testing.mjs';
 import { pistolMapOf, playedMaps } from '../devserver/data/samples.mjs';
+import { sampleReader } from '../devserver/testing.mjs';
+import { focusedRoute, openMatchByLink, openOnboardedApp, until } from './helpers.mjs';
 
 const W = 390;
 

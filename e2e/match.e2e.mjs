@@ -3,9 +3,9 @@
 // shows on its score and, back on the calendar, on the row; back returns to the calendar; a link
 // with `matchid` opens it; "See more" opens the stream page; screenshots of a live CS:GO, a
 // finished Dota 2 and an upcoming match in both themes.
+import { sampleReader } from '../devserver/testing.mjs';
 import { openMatchByLink, openOnboardedApp, pngPixels, until } from './helpers.mjs';
 import { laySavedSlices } from './savedState.mjs';
-import { sampleReader } from '../devserver/testing.mjs';
 
 /** Lays values into the saved tree's system slice before the app starts, as a past run would. */
 const withSavedSystem = (page, values) => laySavedSlices(page, { system: values });

@@ -3,9 +3,9 @@
 // the next article and the way back, a hostile article that runs no script, a switch saved on
 // the server across a reload, Russian and the dark theme on every tab (the theme across a
 // reload, checked on each tab's own page), and screenshots of each screen in both themes and both languages.
+import { sampleReader } from '../devserver/testing.mjs';
 import { tabList, until } from './helpers.mjs';
 import { readSavedTree } from './savedState.mjs';
-import { sampleReader } from '../devserver/testing.mjs';
 
 const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];
 

@@ -12,6 +12,7 @@
 // tournament's participants, search results) are further steps of the same shape: open that
 // screen, press the player or team, then run the same checks (`expectPlayerPage`,
 // `expectTeamPage`) on what opened; a match page's lineup is one of them.
+import { sampleReader } from '../devserver/testing.mjs';
 import {
   focusedRoute,
   navigateInApp,
@@ -19,7 +20,6 @@ import {
   pixelsApartFrom,
   until,
 } from './helpers.mjs';
-import { sampleReader } from '../devserver/testing.mjs';
 
 const W = 390;
 const HEAD_BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(43, 45, 52)' };

@@ -2,10 +2,10 @@
 // headless Chromium at a phone-sized viewport. Each e2e/*.e2e.mjs file exports a default
 // function that receives the harness and declares its steps. Screenshots go to e2e-out/.
 //   node e2e/run.mjs [name-filter]
-import { chromium } from 'playwright-core';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 

@@ -1,9 +1,9 @@
 // The app shell in the browser: the splash, the five tabs and their bar, the dark theme
 // from the saved tree, launch links and notifications opening the match page, links opened
 // while the app runs, foreground notifications and the keyboard.
+import { sampleReader } from '../devserver/testing.mjs';
 import { tabList } from './helpers.mjs';
 import { laySavedSlices } from './savedState.mjs';
-import { sampleReader } from '../devserver/testing.mjs';
 
 const ACCENT = 'rgb(255, 43, 80)';
 const TABS = ['Calendar', 'Tournaments', 'News', 'Search', 'Settings'];

@@ -5,8 +5,8 @@
 // and page while the server holds its answers back, and a team found by typing its
 // name opens its route and is among the recent searches on the next visit. Screenshots of each
 // screen in both themes.
-import { tabList } from './helpers.mjs';
 import { sampleReader } from '../devserver/testing.mjs';
+import { tabList } from './helpers.mjs';
 
 /** A user past the theme onboarding, in the given theme; laid once per page. */
 async function savedState(page, theme) {

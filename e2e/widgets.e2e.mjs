@@ -2,8 +2,8 @@
 // built into dist-testbed/ by vite.testbed.config.ts) in both themes and both languages, with
 // the score pulse, the follow buttons, the bell's permission routine, the web page frame and
 // the two prompts. Screenshots go to e2e-out/.
-import path from 'node:path';
 import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDevServer } from '../devserver/server.mjs';
 

@@ -11,9 +11,9 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL, fileURLToPath } from 'node:url';
-import { startDevServer } from '../devserver/server.mjs';
-import { buildToolchainApp } from '../bench/toolchain.mjs';
 import { clearFigures, figuresDir } from '../bench/figures.mjs';
+import { buildToolchainApp } from '../bench/toolchain.mjs';
+import { startDevServer } from '../devserver/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // the data layer's bundle; bench-out/ also holds the builds, kept across runs

@@ -1,8 +1,8 @@
 // A stand-in screen for tests of the navigation and the app root: it names its route and shows
 // its parameters, all drawn at once (as the launch's first screen, it says so once it is there).
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { useTheme } from '@/theme';
 import { useReportFirstScreen } from '@/widgets/launch/firstScreen';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';

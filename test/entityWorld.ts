@@ -2,11 +2,11 @@
 // day window, each with the fields a server record has, teams, tournaments and lineup players
 // from shared pools, games for a share of the matches, filed under their days and with both
 // feeds built.
-import { getNewDatesArray, localDay, localDayRange, yesterdayOf } from '@/core/dates';
-import { gamesOfType, getMatchState } from '@/core/matchState';
-import type { GameEntity, MatchEntity, PlayerEntity, TeamEntity } from '@/core/entities';
 import { createAction } from '@/core/action';
+import { getNewDatesArray, localDay, localDayRange, yesterdayOf } from '@/core/dates';
+import type { GameEntity, MatchEntity, PlayerEntity, TeamEntity } from '@/core/entities';
 import { buildFeeds } from '@/core/feed';
+import { gamesOfType, getMatchState } from '@/core/matchState';
 import { HARD_UPDATE_FIELD, initialDataState, type DataState } from '@/core/slices/data';
 
 export interface WorldOptions {

@@ -1,51 +1,50 @@
 // Every device port gets a fresh recording fake before each test. Tests that need to look at a
 // fake read it back with `fakes()`.
-import { deviceStorage } from '@/platform/storage';
-import { createFakeStorage, type FakeStorage } from '@/platform/storage/fake';
-import { secureStore } from '@/platform/secureStore';
-import { createFakeSecureStore, type FakeSecureStore } from '@/platform/secureStore/fake';
-import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
-import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
-import { statusBar } from '@/platform/statusBar';
-import { createFakeStatusBar, type FakeStatusBar } from '@/platform/statusBar/fake';
 import {
   installAnalyticsFakes,
   restoreAnalyticsPorts,
   type AnalyticsFakes,
 } from '@/platform/analytics/fakes';
-import { remoteConfigService } from '@/platform/remoteConfig';
-import { createFakeRemoteConfig, type FakeRemoteConfig } from '@/platform/remoteConfig/fake';
-import { messaging } from '@/platform/messaging';
-import { createFakeMessaging, type FakeMessaging } from '@/platform/messaging/fake';
-import { pushPermission } from '@/platform/pushPermission';
-import { createFakePushPermission, type FakePushPermission } from '@/platform/pushPermission/fake';
-import { toast } from '@/platform/toast';
-import { createFakeToasts, type FakeToasts } from '@/platform/toast/fake';
-import { linking } from '@/platform/linking';
-import { createFakeLinking, type FakeLinking } from '@/platform/linking/fake';
-import { storeRating } from '@/platform/storeRating';
-import { createFakeStoreRating, type FakeStoreRating } from '@/platform/storeRating/fake';
-import { shareLinks } from '@/platform/shareLinks';
-import { createFakeShareLinks, type FakeShareLinks } from '@/platform/shareLinks/fake';
-import { share } from '@/platform/share';
-import { createFakeShareSheet, type FakeShareSheet } from '@/platform/share/fake';
-import { webView } from '@/platform/webView';
-import { createFakeWebView, type FakeWebView } from '@/platform/webView/fake';
-
-import { deepLinks } from '@/platform/deepLinks';
-import { createFakeDeepLinks, type FakeDeepLinks } from '@/platform/deepLinks/fake';
-import { notifications } from '@/platform/notifications';
-import { createFakeNotifications, type FakeNotifications } from '@/platform/notifications/fake';
 import { appState } from '@/platform/appState';
 import { createFakeAppState, type FakeAppState } from '@/platform/appState/fake';
 import { backButton } from '@/platform/backButton';
 import { createFakeBackButton, type FakeBackButton } from '@/platform/backButton/fake';
-import { splashScreen } from '@/platform/splash';
-import { createFakeSplash } from '@/platform/splash/fake';
+import { deepLinks } from '@/platform/deepLinks';
+import { createFakeDeepLinks, type FakeDeepLinks } from '@/platform/deepLinks/fake';
+import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
+import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { linking } from '@/platform/linking';
+import { createFakeLinking, type FakeLinking } from '@/platform/linking/fake';
+import { messaging } from '@/platform/messaging';
+import { createFakeMessaging, type FakeMessaging } from '@/platform/messaging/fake';
+import { notifications } from '@/platform/notifications';
+import { createFakeNotifications, type FakeNotifications } from '@/platform/notifications/fake';
+import { pushPermission } from '@/platform/pushPermission';
+import { createFakePushPermission, type FakePushPermission } from '@/platform/pushPermission/fake';
+import { remoteConfigService } from '@/platform/remoteConfig';
+import { createFakeRemoteConfig, type FakeRemoteConfig } from '@/platform/remoteConfig/fake';
+import { secureStore } from '@/platform/secureStore';
+import { createFakeSecureStore, type FakeSecureStore } from '@/platform/secureStore/fake';
+import { share } from '@/platform/share';
+import { createFakeShareSheet, type FakeShareSheet } from '@/platform/share/fake';
+import { shareLinks } from '@/platform/shareLinks';
+import { createFakeShareLinks, type FakeShareLinks } from '@/platform/shareLinks/fake';
 import { socketClient } from '@/platform/socket';
 import { createFakeSocketClient, type FakeSocketClient } from '@/platform/socket/fake';
+import { splashScreen } from '@/platform/splash';
+import { createFakeSplash } from '@/platform/splash/fake';
+import { statusBar } from '@/platform/statusBar';
+import { createFakeStatusBar, type FakeStatusBar } from '@/platform/statusBar/fake';
+import { deviceStorage } from '@/platform/storage';
+import { createFakeStorage, type FakeStorage } from '@/platform/storage/fake';
+import { storeRating } from '@/platform/storeRating';
+import { createFakeStoreRating, type FakeStoreRating } from '@/platform/storeRating/fake';
+import { toast } from '@/platform/toast';
+import { createFakeToasts, type FakeToasts } from '@/platform/toast/fake';
 import { videoActivity } from '@/platform/videoActivity';
 import { createFakeVideoActivity, type FakeVideoActivity } from '@/platform/videoActivity/fake';
+import { webView } from '@/platform/webView';
+import { createFakeWebView, type FakeWebView } from '@/platform/webView/fake';
 
 export interface Fakes {
   analytics: AnalyticsFakes;

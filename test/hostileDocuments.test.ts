@@ -5,10 +5,14 @@
 // page shares, and the state tree can be saved and read back, holds no object with a foreign
 // prototype, no entity record without its id and nothing filed as a match that is not one.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from './serverHarness';
-import { signIn } from './loaders';
-import { settleRequests, watchRequests } from './network';
-import { hostileDocumentText, hostileRemoteConfig, seeded } from './hostileDocuments';
+import { getDiciplines } from '@/api/disciplines';
+import { getMatchesNew, getMatchInfo, realTimeMatchUpdate } from '@/api/matches';
+import { getNews, getStreams } from '@/api/news';
+import { getPlayer } from '@/api/players';
+import { getLanguages, getProfileSettings } from '@/api/profile';
+import { recentSearch } from '@/api/recentSearch';
+import { getTeam } from '@/api/teams';
+import { getTournaments, getTournamentsById } from '@/api/tournaments';
 import { createAction } from '@/core/action';
 import type { Command } from '@/core/commands';
 import { getNewDatesArray } from '@/core/dates';
@@ -18,18 +22,14 @@ import type { RootState } from '@/core/rootReducer';
 import { initializeDatesList } from '@/core/slices/data';
 import { REMOTE_CONFIG_DEFAULTS, REMOTE_CONFIG_KEYS } from '@/core/slices/profile';
 import { createAppStore, type AppStore } from '@/core/store';
-import { createFakeStorage } from '@/platform/storage/fake';
 import { remoteConfigService } from '@/platform/remoteConfig';
 import { createWebRemoteConfig } from '@/platform/remoteConfig/index.web';
+import { createFakeStorage } from '@/platform/storage/fake';
 import { fetchRemoteConfig } from '@/services/remoteConfig';
-import { getMatchesNew, getMatchInfo, realTimeMatchUpdate } from '@/api/matches';
-import { getTeam } from '@/api/teams';
-import { getPlayer } from '@/api/players';
-import { getTournaments, getTournamentsById } from '@/api/tournaments';
-import { recentSearch } from '@/api/recentSearch';
-import { getNews, getStreams } from '@/api/news';
-import { getDiciplines } from '@/api/disciplines';
-import { getLanguages, getProfileSettings } from '@/api/profile';
+import { hostileDocumentText, hostileRemoteConfig, seeded } from './hostileDocuments';
+import { signIn } from './loaders';
+import { settleRequests, watchRequests } from './network';
+import { useStandInServer } from './serverHarness';
 
 const server = useStandInServer({ liveIntervalMs: 3_600_000 });
 watchRequests();

@@ -6,17 +6,17 @@ import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
-import { build, type Rollup } from 'vite';
 import { convert } from 'fontverter';
 import { Blob, Face } from 'harfbuzzjs';
-import { buildIconFont, iconFonts } from '../scripts/iconFontsPlugin.ts';
+import { build, type Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
 import {
   ICON_SETS,
   type CommunityIconName,
   type IconSetKey,
   type MaterialIconName,
 } from '@/widgets/icons/iconSets';
+import { buildIconFont, iconFonts } from '../scripts/iconFontsPlugin.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const keys = Object.keys(ICON_SETS) as IconSetKey[];

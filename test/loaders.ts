@@ -1,9 +1,9 @@
 // Test helpers for loaders that talk to the stand-in server: a signed-in device, a real store
 // and the server's request log.
-import { createAppStore } from '@/core/store';
-import { hardUpdateField } from '@/core/slices/data';
-import { createFakeStorage } from '@/platform/storage/fake';
 import { writeToken, writeUserId } from '@/api/transport/credentials';
+import { hardUpdateField } from '@/core/slices/data';
+import { createAppStore } from '@/core/store';
+import { createFakeStorage } from '@/platform/storage/fake';
 
 export interface LoggedRequest {
   method: string;

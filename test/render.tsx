@@ -2,24 +2,24 @@
 // navigation) so a test draws a widget or a screen as the app does. Importing this file also
 // makes every test of the file fail when it logs a console.error it did not announce with
 // `allowConsoleError`.
-import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeEach } from 'vitest';
-import { act, render, type RenderResult } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createAppStore } from '@/core/store';
-import { dataEffects } from '@/services/effects';
-import type { RootState } from '@/core/rootReducer';
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Middleware } from 'redux';
+import { afterAll, afterEach, beforeEach } from 'vitest';
+import { StoreAppearance } from '@/app/StoreAppearance';
 import type { AppDispatch } from '@/core/commands';
-import { toggleTheme } from '@/core/slices/system';
+import type { RootState } from '@/core/rootReducer';
 import { setLanguageRecord } from '@/core/slices/profile';
 import type { AnyAction } from '@/core/slices/sliceUtils';
-import type { Middleware } from 'redux';
-import { StoreAppearance } from '@/app/StoreAppearance';
-import { fakes } from './fakes';
+import { toggleTheme } from '@/core/slices/system';
+import { createAppStore } from '@/core/store';
+import { dataEffects } from '@/services/effects';
 import { guardConsoleErrors } from './consoleGuard';
+import { fakes } from './fakes';
 
 export const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 760 },

@@ -1,10 +1,10 @@
 // Mounts a widget under the safe area and the theme provider with a palette chosen by the test
 // (and, when given, a store). Importing the shared render helpers also arms their guard that
 // fails a test on an unexpected console.error.
-import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { ThemeProvider, palettes, type ThemePalette } from '@/theme';
 import { SAFE_AREA, type TestStore } from './render';
 

@@ -2,8 +2,8 @@
 // the file's tests, with the app's base address pointed at it, its rules and logs reset after each
 // test, and closed (the address put back) after the last. Each runner's harness hands it its hooks
 // (test/serverHarness.ts for vitest, test/native/harness.ts for jest).
-import { startDevServer } from '../devserver/server.mjs';
 import { apiConfig } from '@/core/apiConfig';
+import { startDevServer } from '../devserver/server.mjs';
 
 export type StandInServer = Awaited<ReturnType<typeof startDevServer>>;
 

@@ -4,26 +4,26 @@
 // and the remote configuration; then the state tree that results, and a second launch that
 // restores it.
 import { describe, expect, it } from 'vitest';
-import { useStandInServer } from './serverHarness';
-import { fakes } from './fakes';
-import { registerOrAuthUser } from '@/api/transport/login';
-import { settleRequests, watchRequests } from './network';
 import { getLanguages, getProfileSettings } from '@/api/profile';
-import { initializeDatesList } from '@/core/slices/data';
 import { readToken, readUserId } from '@/api/transport/credentials';
+import { registerOrAuthUser } from '@/api/transport/login';
 import type { Action } from '@/core/action';
 import { getNewDatesArray } from '@/core/dates';
+import type { RootState } from '@/core/rootReducer';
+import { initializeDatesList } from '@/core/slices/data';
 import { REMOTE_CONFIG_DEFAULTS } from '@/core/slices/profile';
 import { createAppStore } from '@/core/store';
-import type { RootState } from '@/core/rootReducer';
-import type { FakeStorage } from '@/platform/storage/fake';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { remoteConfigService } from '@/platform/remoteConfig';
 import { createWebRemoteConfig } from '@/platform/remoteConfig/index.web';
+import type { FakeStorage } from '@/platform/storage/fake';
 import { dataEffects } from '@/services/effects';
 import { fetchRemoteConfig } from '@/services/remoteConfig';
 import { recordDispatch } from './dispatchRecorder';
-import { deviceInfo } from '@/platform/deviceInfo';
-import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakes } from './fakes';
+import { settleRequests, watchRequests } from './network';
+import { useStandInServer } from './serverHarness';
 
 const server = useStandInServer();
 watchRequests();

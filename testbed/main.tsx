@@ -2,14 +2,14 @@
 // language named in the address (?theme=dark&lang=ru). Each widget brings its own entry in
 // entries/<name>.gallery.tsx; this page collects them all, in their order.
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRegistry } from 'react-native-web';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ThemeProvider } from '@/theme';
-import { createAppStore } from '@/core/store';
-import { createFakeStorage } from '@/platform/storage/fake';
-import { LanguageProvider, setLanguage } from '@/i18n';
 import { registerOrAuthUser } from '@/api/transport/login';
+import { createAppStore } from '@/core/store';
+import { LanguageProvider, setLanguage } from '@/i18n';
+import { createFakeStorage } from '@/platform/storage/fake';
+import { ThemeProvider } from '@/theme';
 import { lang, theme, themeName, type GalleryEntry } from './gallery';
 
 setLanguage(lang);

@@ -1,7 +1,7 @@
 // Small generated SVG pictures, served by this server under /img/<kind>/<id>.svg, so logos,
 // photos, flags and thumbnails work without any outside address.
-import { COUNTRIES } from './names.mjs';
 import { createRng } from '../random.mjs';
+import { COUNTRIES } from './names.mjs';
 
 export const IMAGE_KINDS = [
   'team',

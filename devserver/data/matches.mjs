@@ -1,8 +1,8 @@
 // Match skeletons: who plays whom, when, in which tournament, and the series result. Per-game
 // details (maps, rounds, drafts, odds) are built on demand by details.mjs.
 import { createRng, idFor } from '../random.mjs';
-import { TRACK_COUNT } from './tournaments.mjs';
 import { dayNumberOf, dayString, localTime } from './time.mjs';
+import { TRACK_COUNT } from './tournaments.mjs';
 
 export const DAYS_BEFORE = 45;
 export const DAYS_AFTER = 75;

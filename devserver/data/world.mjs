@@ -13,8 +13,8 @@ import {
 import { buildNews } from './news.mjs';
 import { pickSamples } from './samples.mjs';
 import { buildTeams } from './teams.mjs';
-import { createTournamentBook } from './tournaments.mjs';
 import { dayNumberOf } from './time.mjs';
+import { createTournamentBook } from './tournaments.mjs';
 
 const byStart = (a, b) => a.startedAt - b.startedAt || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 

@@ -1,7 +1,7 @@
 // The REST paths under /api/. A route names its method, its path segments (":x" matches any one
 // segment) and whether it needs a valid bearer token.
-import { getMapInfo, getMatch, getMatches, putVote } from './matches.mjs';
 import { getPlayer, getTeam, getTournament, getTournaments } from './entities.mjs';
+import { getMapInfo, getMatch, getMatches, putVote } from './matches.mjs';
 import { getNews, getStreams } from './news.mjs';
 import {
   deleteFollow,

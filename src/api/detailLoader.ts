@@ -4,11 +4,11 @@ import { createAction } from '@/core/action';
 import { nowMs } from '@/core/clock';
 import type { Command } from '@/core/commands';
 import type { Id } from '@/core/entities';
-import { isApiResource } from '@/core/normalizer';
 import { isRecord } from '@/core/guards';
+import { isApiResource } from '@/core/normalizer';
 import { messageOf } from './transport/failureRules';
-import { load } from './transport/load';
 import { jsonWithToken } from './transport/headerSets';
+import { load } from './transport/load';
 import { apiPath } from './transport/paths';
 import { requestWithTimeLimit } from './transport/requestKinds';
 

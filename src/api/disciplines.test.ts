@@ -1,10 +1,10 @@
 // @vitest-environment node
 // The disciplines load: a plain request whose failures are all dropped.
 import { describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../test/serverHarness';
+import { GET_DISCIPLINES_SUCCESS } from '@/core/slices/data';
 import { recordDispatch } from '../../test/dispatchRecorder';
 import { storedLogin } from '../../test/loaders';
-import { GET_DISCIPLINES_SUCCESS } from '@/core/slices/data';
+import { useStandInServer } from '../../test/serverHarness';
 import { getDiciplines } from './disciplines';
 
 const server = useStandInServer();

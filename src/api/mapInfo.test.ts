@@ -3,10 +3,10 @@
 // given, no token and no JSON header, ids encoded, the answer read into the page's shape (entries
 // of another shape left out), and a failure that resolves as none without a second request.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sampleReader } from '../../devserver/testing.mjs';
 import { newStore, requestsTo } from '../../test/loaders';
 import { useSignedInLoads } from '../../test/serverHarness';
 import { getMapInfo, readMapInfo } from './mapInfo';
-import { sampleReader } from '../../devserver/testing.mjs';
 
 const { server } = useSignedInLoads({ liveIntervalMs: 60_000 });
 

@@ -3,8 +3,6 @@
 // orders of two-sided loads, failures of each side and what their repeat does, and the 401 rule.
 import type { Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../test/serverHarness';
-import { fakes } from '../../test/fakes';
 import type { Action } from '@/core/action';
 import { setClock } from '@/core/clock';
 import { getNewDatesArray } from '@/core/dates';
@@ -12,13 +10,15 @@ import type { CalendarFilter } from '@/core/entities';
 import { selectMatch } from '@/core/selectors/entities';
 import { initializeDatesList, toggleFilter } from '@/core/slices/data';
 import { createAppStore } from '@/core/store';
-import { writeToken } from './transport/credentials';
+import { fakes } from '../../test/fakes';
+import { useStandInServer } from '../../test/serverHarness';
 import {
   getMatchesNew,
   getMatchInfo,
   realTimeMatchUpdate,
   realTimeMatchUpdateScore,
 } from './matches';
+import { writeToken } from './transport/credentials';
 
 const server = useStandInServer({ seed: 3, liveIntervalMs: 3_600_000 });
 

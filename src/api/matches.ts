@@ -2,12 +2,12 @@
 // a calendar filter and the live socket's updates to the store.
 import { createAction } from '@/core/action';
 import { nowMs } from '@/core/clock';
-import { nextTask } from '@/core/frames';
-import { localTimeWithOffset } from '@/core/dates';
 import type { Command } from '@/core/commands';
+import { localTimeWithOffset } from '@/core/dates';
 import type { CalendarFilter, Id } from '@/core/entities';
-import { liveMapsAction, liveScoreAction } from '@/core/liveUpdates';
+import { nextTask } from '@/core/frames';
 import { isRecord } from '@/core/guards';
+import { liveMapsAction, liveScoreAction } from '@/core/liveUpdates';
 import {
   CALC_UPCOMING_PAST_MATCHES,
   DELETE_LOADING,
@@ -16,8 +16,8 @@ import {
   matchesPageFiled,
 } from '@/core/slices/data';
 import { GET_MATCHES_LOADING, GET_MATCHES_LOADING_END } from '@/core/slices/matches';
-import { load } from './transport/load';
 import { jsonWithToken } from './transport/headerSets';
+import { load } from './transport/load';
 import { apiPath, apiQuery, q } from './transport/paths';
 import { requestWithWatchdog } from './transport/requestKinds';
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 // News and streams loaders over HTTP against the stand-in server.
 import { describe, expect, it, vi } from 'vitest';
-import { useDisciplineIds, useSignedInLoads } from '../../test/serverHarness';
 import { deleteNewsError } from '@/core/slices/news';
-import { getNews, getStreams } from './news';
 import { newStore, requestsTo } from '../../test/loaders';
+import { useDisciplineIds, useSignedInLoads } from '../../test/serverHarness';
+import { getNews, getStreams } from './news';
 
 const { server } = useSignedInLoads({ liveIntervalMs: 60_000 });
 const ids = useDisciplineIds(server);

@@ -12,8 +12,8 @@ import {
 } from '@/core/slices/news';
 import { disciplineIds, disciplineInPiece, disciplinePairPiece } from './disciplineQuery';
 import { messageOf } from './transport/failureRules';
-import { load } from './transport/load';
 import { tokenOnly } from './transport/headerSets';
+import { load } from './transport/load';
 import { apiQuery, q } from './transport/paths';
 import { requestWithoutLimit } from './transport/requestKinds';
 

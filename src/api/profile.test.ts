@@ -1,11 +1,11 @@
 // @vitest-environment node
 // The profile loaders against the stand-in server: requests, answers and failures.
 import { describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../test/serverHarness';
-import { fakes } from '../../test/fakes';
-import { recordDispatch } from '../../test/dispatchRecorder';
 import type { Action } from '@/core/action';
-import { readToken, readUserId } from './transport/credentials';
+import { recordDispatch } from '../../test/dispatchRecorder';
+import { fakes } from '../../test/fakes';
+import { newStore, storedLogin, type LoggedRequest } from '../../test/loaders';
+import { useStandInServer } from '../../test/serverHarness';
 import {
   getLanguageIdAndSetInState,
   getLanguages,
@@ -16,8 +16,7 @@ import {
   type FollowKind,
   type FollowType,
 } from './profile';
-
-import { newStore, storedLogin, type LoggedRequest } from '../../test/loaders';
+import { readToken, readUserId } from './transport/credentials';
 
 const server = useStandInServer();
 

@@ -17,9 +17,9 @@ import {
 import { Analytics } from '@/services/analytics';
 import { writeUserId } from './transport/credentials';
 import { messageOf } from './transport/failureRules';
-import { boundedAnswer, load } from './transport/load';
 import { jsonWithToken } from './transport/headerSets';
 import type { HttpRequest, HttpResponse } from './transport/http';
+import { boundedAnswer, load } from './transport/load';
 import { apiPath } from './transport/paths';
 import { requestWithTimeLimit } from './transport/requestKinds';
 

@@ -2,8 +2,8 @@
 // Search data over HTTP against the stand-in server: the recent-searches request, its answer in
 // the data slice, the failure record, and the filing of the screen's own answers.
 import { describe, expect, it } from 'vitest';
-import { useDisciplineIds, useSignedInLoads } from '../../test/serverHarness';
 import { newStore, requestsTo, storeFollowing } from '../../test/loaders';
+import { useDisciplineIds, useSignedInLoads } from '../../test/serverHarness';
 import { recentSearch } from './recentSearch';
 
 const { server, token } = useSignedInLoads({ liveIntervalMs: 60_000 });

@@ -5,11 +5,11 @@ import type { Command } from '@/core/commands';
 import { saveSearchData } from '@/core/slices/data';
 import { recentSearchError } from '@/core/slices/search';
 import { disciplineIds, disciplinePairPiece } from './disciplineQuery';
-import { load } from './transport/load';
+import { failureOf, isSearchResponse } from './searchAnswer';
 import { jsonWithToken } from './transport/headerSets';
+import { load } from './transport/load';
 import { apiQuery } from './transport/paths';
 import { requestWithTimeLimit } from './transport/requestKinds';
-import { failureOf, isSearchResponse } from './searchAnswer';
 
 /** The recent-searches request's query: the followed disciplines only, no name. */
 function recentSearchQuery(disciplines: readonly string[]): string {

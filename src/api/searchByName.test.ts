@@ -2,11 +2,11 @@
 // The search tab's own name search over HTTP against the stand-in server: the query it sends,
 // the answer it resolves with, and failures (logged without headers or token, no re-login).
 import { describe, expect, it, vi } from 'vitest';
-import { useDisciplineIds, useSignedInLoads } from '../../test/serverHarness';
-import { newStore, requestsTo, storeFollowing } from '../../test/loaders';
-import { getSearchResult, searchQuery } from './searchByName';
-import { recentSearch } from './recentSearch';
 import { sampleReader } from '../../devserver/testing.mjs';
+import { newStore, requestsTo, storeFollowing } from '../../test/loaders';
+import { useDisciplineIds, useSignedInLoads } from '../../test/serverHarness';
+import { recentSearch } from './recentSearch';
+import { getSearchResult, searchQuery } from './searchByName';
 
 const { server, token } = useSignedInLoads({ liveIntervalMs: 60_000 });
 const ids = useDisciplineIds(server);

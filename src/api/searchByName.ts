@@ -3,11 +3,11 @@
 // its message and status only (never the request's headers or token) and resolves as "failed".
 import type { Command } from '@/core/commands';
 import { disciplineIds, disciplinePairPiece } from './disciplineQuery';
-import { load } from './transport/load';
+import { failureOf, isSearchResponse, type SearchResponse } from './searchAnswer';
 import { jsonWithToken } from './transport/headerSets';
+import { load } from './transport/load';
 import { apiQuery, q } from './transport/paths';
 import { requestWithoutLimit } from './transport/requestKinds';
-import { failureOf, isSearchResponse, type SearchResponse } from './searchAnswer';
 
 export type SearchResult = { kind: 'ok'; answer: SearchResponse } | { kind: 'failed' };
 

@@ -2,15 +2,15 @@
 // The team and player loaders against the stand-in server over HTTP.
 import type { Middleware } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../test/serverHarness';
-import { fakes } from '../../test/fakes';
 import type { Action } from '@/core/action';
 import type { Command } from '@/core/commands';
 import { createAppStore } from '@/core/store';
-import { writeToken } from './transport/credentials';
+import { fakes } from '../../test/fakes';
+import { useStandInServer } from '../../test/serverHarness';
 import { getMatchesNew } from './matches';
 import { getPlayer, removePlayerError } from './players';
 import { getTeam, removeTeamError } from './teams';
+import { writeToken } from './transport/credentials';
 
 const server = useStandInServer({ seed: 5, liveIntervalMs: 3_600_000 });
 

@@ -2,9 +2,9 @@
 // Tournament loaders over HTTP against the stand-in server: the queries of the three lists,
 // the answers in the tournaments slice, failures and the 401 repeat.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useDisciplineIds, useSignedInLoads } from '../../test/serverHarness';
 import { setClock } from '@/core/clock';
 import { newStore, requestsTo } from '../../test/loaders';
+import { useDisciplineIds, useSignedInLoads } from '../../test/serverHarness';
 import { getTournaments, getTournamentsById } from './tournaments';
 
 // a fixed local moment: the day bounds follow from it, whatever the machine's time zone

@@ -1,8 +1,9 @@
 // Tournament loaders: the three lists of the tournaments tab (past, current, upcoming) and one
 // tournament's details. Both are sent with the time limit and the JSON-and-token headers.
 import type { Command } from '@/core/commands';
-import { isApiResource } from '@/core/normalizer';
+import { todayBounds, type DayBounds } from '@/core/dates';
 import { isRecord } from '@/core/guards';
+import { isApiResource } from '@/core/normalizer';
 import {
   getTourDetailsError,
   getTourDetailsLoading,
@@ -13,11 +14,10 @@ import {
   type TournamentListAnswer,
   type TournamentsPayload,
 } from '@/core/slices/tournaments';
-import { todayBounds, type DayBounds } from '@/core/dates';
 import { disciplineIds, disciplineInPiece } from './disciplineQuery';
-import { load, MalformedAnswer } from './transport/load';
 import { jsonWithToken } from './transport/headerSets';
 import { HttpError } from './transport/http';
+import { load, MalformedAnswer } from './transport/load';
 import { apiPath, apiQuery, q } from './transport/paths';
 import { requestWithTimeLimit } from './transport/requestKinds';
 

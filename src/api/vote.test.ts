@@ -4,11 +4,11 @@
 // once more; every other failure resolves as not counted, and an id that cannot stand in the
 // address sends nothing. The server keeps the vote for the user.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readToken } from './transport/credentials';
+import { sampleReader } from '../../devserver/testing.mjs';
 import { newStore, requestsTo, signIn } from '../../test/loaders';
 import { useSignedInLoads } from '../../test/serverHarness';
+import { readToken } from './transport/credentials';
 import { voteForTeam } from './vote';
-import { sampleReader } from '../../devserver/testing.mjs';
 
 const { server, token } = useSignedInLoads({ liveIntervalMs: 60_000 });
 

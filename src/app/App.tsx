@@ -3,30 +3,30 @@
 // version check is done; then the app root, inside the store provider.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setDefaultHeaders } from '@/api/transport/defaultHeaders';
-import { gmtOffset } from '@/core/dates';
+import { Provider } from 'react-redux';
 import { readToken } from '@/api/transport/credentials';
+import { setDefaultHeaders } from '@/api/transport/defaultHeaders';
 import { loginRoutine } from '@/api/transport/login';
 import { installLogin } from '@/api/transport/session';
 import { appSettings } from '@/core/appSettings';
+import { gmtOffset } from '@/core/dates';
 import { idleScheduler, type Persistor } from '@/core/persist';
-import { deviceInfo } from '@/platform/deviceInfo';
-import { deviceStorage } from '@/platform/storage';
 import { deepLinks, type DeepLinkParams } from '@/platform/deepLinks';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { notifications, type LaunchNotification } from '@/platform/notifications';
-import { store as appStore, persistor as appPersistor } from './appStore';
-import { PersistGate } from './PersistGate';
-import { SplashSkeleton } from './SplashSkeleton';
-import { AppRoot } from './AppRoot';
-import { runRootStartup } from './startup/rootStartup';
+import { deviceStorage } from '@/platform/storage';
 import { Analytics, AppMetrica } from '@/services/analytics';
-import { preloadStepsAfter, screens as appScreens } from './navigation/screens';
+import { FIXED } from '@/theme';
+import { AppRoot } from './AppRoot';
+import { store as appStore, persistor as appPersistor } from './appStore';
 import { deepestRouteName } from './navigation/deepestRoute';
 import { inIdleTurns } from './navigation/inIdleTurns';
+import { preloadStepsAfter, screens as appScreens } from './navigation/screens';
 import type { ScreenTable } from './navigation/stacks';
-import { FIXED } from '@/theme';
+import { PersistGate } from './PersistGate';
+import { SplashSkeleton } from './SplashSkeleton';
+import { runRootStartup } from './startup/rootStartup';
 
 // requests refused with 401 log in again through the app's login
 installLogin(loginRoutine);

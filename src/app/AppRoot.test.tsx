@@ -1,16 +1,16 @@
 // The app root over the stand-in server (login, loads), with placeholders for every route.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../test/fakes';
+import { settle, useFakeClock } from '../../test/network';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import { allowConsoleError, createTestStore, renderWithProviders } from '../../test/render';
 import { useStandInServer } from '../../test/serverHarness';
-import { settle, useFakeClock } from '../../test/network';
-import { PROMPT_DELAY_MS, SPLASH_OVERLAY_MS } from './startup/appRootStartup';
 import { AppShell } from './App';
 import { navigationRef } from './navigation/navigationHandle';
-import { PlaceholderScreen } from '../../test/PlaceholderScreen';
 import { STACKS } from './navigation/routes';
 import type { ScreenTable } from './navigation/stacks';
+import { PROMPT_DELAY_MS, SPLASH_OVERLAY_MS } from './startup/appRootStartup';
 
 const server = useStandInServer();
 

@@ -1,32 +1,29 @@
 // The app root: created once the saved state is restored and the version check is done. It runs
 // the second half of start-up, applies the profile's language and the theme on every render,
 // draws the navigator inside the error boundary and reports screen views.
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import type { AppDispatch, RootState } from '@/core/store';
-import { getNewDatesArray } from '@/core/dates';
-import { navStateChanged } from '@/core/slices/nav';
-import { deviceStorage } from '@/platform/storage';
-import { splashScreen } from '@/platform/splash';
-import { deepLinks, type DeepLinkParams } from '@/platform/deepLinks';
-import { notifications, type LaunchNotification } from '@/platform/notifications';
-import { backButton } from '@/platform/backButton';
-import { registerOrAuthUser } from '@/api/transport/login';
 import { getTournaments } from '@/api/tournaments';
+import { registerOrAuthUser } from '@/api/transport/login';
+import { getNewDatesArray } from '@/core/dates';
 import { selectLang } from '@/core/selectors/system';
 import { initializeDatesList } from '@/core/slices/data';
+import { navStateChanged } from '@/core/slices/nav';
+import type { AppDispatch, RootState } from '@/core/store';
+import { backButton } from '@/platform/backButton';
+import { deepLinks, type DeepLinkParams } from '@/platform/deepLinks';
+import { notifications, type LaunchNotification } from '@/platform/notifications';
+import { splashScreen } from '@/platform/splash';
+import { deviceStorage } from '@/platform/storage';
 import { Analytics } from '@/services/analytics';
 import { fetchRemoteConfig } from '@/services/remoteConfig';
 import { useTheme } from '@/theme';
 import { FirstScreenProvider } from '@/widgets/launch/firstScreen';
 import { SplashGoneProvider } from '@/widgets/launch/splashGone';
 import { ErrorBoundary } from './ErrorBoundary';
-import { StoreAppearance } from './StoreAppearance';
-import { SplashSkeleton } from './SplashSkeleton';
-import { RootNavigator } from './navigation/RootNavigator';
-import type { ScreenTable } from './navigation/stacks';
+import { deepestRouteName, screenToReport } from './navigation/deepestRoute';
 import {
   containerReady,
   navigationRef,
@@ -34,9 +31,12 @@ import {
   type NavigationHandle,
 } from './navigation/navigationHandle';
 import { resetActiveStackTo } from './navigation/resetStackTo';
-import { deepestRouteName, screenToReport } from './navigation/deepestRoute';
-import { AppRootStartup, LAUNCH_PROMPTS, type LaunchPromptKind } from './startup/appRootStartup';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { ScreenTable } from './navigation/stacks';
 import { offerLaunchPrompt } from './prompts/offerLaunchPrompt';
+import { SplashSkeleton } from './SplashSkeleton';
+import { AppRootStartup, LAUNCH_PROMPTS, type LaunchPromptKind } from './startup/appRootStartup';
+import { StoreAppearance } from './StoreAppearance';
 
 export interface AppRootProps {
   initialNotification: LaunchNotification | null;

@@ -5,9 +5,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { useTheme } from '@/theme';
+import { FIXED } from '@/theme';
 import { CommunityIcon, MaterialIcon } from '@/widgets/icons/Icons';
 import { afterNextReady, type NavigationHandle } from './navigation/navigationHandle';
-import { FIXED } from '@/theme';
 
 const ACCENT = FIXED.accent;
 

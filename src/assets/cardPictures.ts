@@ -1,13 +1,13 @@
 // The pictures of the match page's cards and of the map details page: how a CS:GO round was
 // won, the map rows' statistics mark, the pistol rounds' picture and the sponsor's logo.
+import roundBoomT from '@/assets/img/game_round_data_boom_t.svg';
 import roundLostCt from '@/assets/img/game_round_data_lost_ct.svg';
+import roundLostT from '@/assets/img/game_round_data_lost_t.svg';
 import roundNotBoomCt from '@/assets/img/game_round_data_not_boom_ct.svg';
 import roundTargetSavedCt from '@/assets/img/game_round_data_target_saved_ct.svg';
-import roundLostT from '@/assets/img/game_round_data_lost_t.svg';
-import roundBoomT from '@/assets/img/game_round_data_boom_t.svg';
-import stat from '@/assets/img/stat.svg';
 import pistols from '@/assets/img/pistols.svg';
 import sponsorLogo from '@/assets/img/sponsor_logo.svg';
+import stat from '@/assets/img/stat.svg';
 
 export const cardPictures = {
   /** The CT side won by eliminating the other side. */

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
+import { describe, expect, it } from 'vitest';
 import 'dayjs/locale/ru';
+import { inTimeZone } from '../../test/timeZone';
 import {
   dayOfStart,
   englishDayMonthYear,
@@ -20,7 +21,6 @@ import {
   todayBounds,
   yesterdayOf,
 } from './dates';
-import { inTimeZone } from '../../test/timeZone';
 
 const weekday = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 

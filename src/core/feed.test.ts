@@ -2,10 +2,10 @@
 // The calendar's feeds on days that are not 24 hours long: each match under the header of its
 // own local day, whichever day it was filed under.
 import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../test/timeZone';
 import { getNewDatesArray, localDay, yesterdayOf } from './dates';
 import type { MatchEntity } from './entities';
 import { buildFeeds } from './feed';
-import { inTimeZone } from '../../test/timeZone';
 
 const at = (y: number, mo: number, d: number, h: number, mi = 0) =>
   new Date(y, mo - 1, d, h, mi).toISOString();

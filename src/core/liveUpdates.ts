@@ -6,13 +6,13 @@ import { createAction, type Action } from './action';
 import type { Id, LiveMapUpdate, LiveScoreUpdate, RoundLog } from './entities';
 import { isRecord } from './guards';
 import { nestsWithin } from './nesting';
-import { hasOwn } from './slices/ownMaps';
 import {
   REAL_TIME_MATCH_UPDATE,
   REAL_TIME_MATCH_UPDATE_SCORE,
   type RealTimeMatchPayload,
   type RealTimeScorePayload,
 } from './slices/data/actions';
+import { hasOwn } from './slices/ownMaps';
 
 /** The end-of-series payload, `{finished: true}` beside the last values. */
 export function isFinished(payload: unknown): boolean {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { gamesOfType, getMatchState, isMatchEnd, matchIsLive } from './matchState';
 import { inTimeZone } from '../../test/timeZone';
+import { gamesOfType, getMatchState, isMatchEnd, matchIsLive } from './matchState';
 
 describe('match state', () => {
   const at = new Date('2026-12-26T12:00:00Z');

@@ -7,9 +7,9 @@
 // key reaches a prototype. A resource without a usable id and type is skipped, and an attribute
 // nested deeper than a stored value may be is left out, so every record can be saved.
 import { now } from './clock';
-import { gamesOfType, getMatchState } from './matchState';
 import { STORED_TYPES, type ApiResource, type Id, type IncludedMaps } from './entities';
 import { isRecord } from './guards';
+import { gamesOfType, getMatchState } from './matchState';
 import { shallowRecord } from './nesting';
 import { copyOwn, getOwn, hasOwn, ownMap, putOwn } from './slices/ownMaps';
 import { refOf, type ResourceRef } from './slices/resourceRefs';

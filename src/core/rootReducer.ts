@@ -2,23 +2,23 @@
 // change takes its saved value when the saved tree holds one.
 import { isRecord } from './guards';
 import { REHYDRATE, type RehydrateAction } from './persist/actions';
-import type { AnyAction } from './slices/sliceUtils';
-import { navReducer, type NavState } from './slices/nav';
-import { tournamentsReducer, type TournamentsState } from './slices/tournaments';
-import { matchesReducer, type MatchesState } from './slices/matches';
-import { profileReducer, type ProfileState } from './slices/profile';
-import { teamsReducer, type TeamsState } from './slices/teams';
-import { playersReducer, type PlayersState } from './slices/players';
+import { dataReducer, type DataState } from './slices/data';
 import {
   currentRouteReducer,
   gamesReducer,
   type CurrentRouteState,
   type GamesState,
 } from './slices/fixedSlices';
-import { searchReducer, type SearchState } from './slices/search';
-import { systemReducer, type SystemState } from './slices/system';
+import { matchesReducer, type MatchesState } from './slices/matches';
+import { navReducer, type NavState } from './slices/nav';
 import { newsReducer, type NewsState } from './slices/news';
-import { dataReducer, type DataState } from './slices/data';
+import { playersReducer, type PlayersState } from './slices/players';
+import { profileReducer, type ProfileState } from './slices/profile';
+import { searchReducer, type SearchState } from './slices/search';
+import type { AnyAction } from './slices/sliceUtils';
+import { systemReducer, type SystemState } from './slices/system';
+import { teamsReducer, type TeamsState } from './slices/teams';
+import { tournamentsReducer, type TournamentsState } from './slices/tournaments';
 
 export interface RootState {
   nav: NavState;

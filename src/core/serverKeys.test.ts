@@ -2,12 +2,13 @@
 // "prototype" are ordinary entries in the normaliser, the data slice, the selectors and the
 // live path, and nothing of them reaches Object.prototype or Object.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { realTimeMatchUpdate, realTimeMatchUpdateScore } from '@/api/matches';
+import { createFakeStorage } from '@/platform/storage/fake';
 import { createAction } from './action';
 import { setClock } from './clock';
 import { getNewDatesArray } from './dates';
 import type { ApiResource } from './entities';
 import { mergeById, normalizeIncluded, normalizeList, resolveRelationships } from './normalizer';
-import { createAppStore } from './store';
 import type { RootState } from './rootReducer';
 import { selectMatch, selectTeam, selectTournament, hasMatch } from './selectors/entities';
 import {
@@ -17,8 +18,7 @@ import {
   hardUpdateField,
   initializeDatesList,
 } from './slices/data';
-import { createFakeStorage } from '@/platform/storage/fake';
-import { realTimeMatchUpdate, realTimeMatchUpdateScore } from '@/api/matches';
+import { createAppStore } from './store';
 
 const NOW = new Date(2026, 11, 17, 15, 0);
 const HOSTILE = ['__proto__', 'constructor', 'prototype', 'toString', 'hasOwnProperty'];

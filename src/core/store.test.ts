@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from './store';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { createAction } from './action';
 import { SLICE_ORDER } from './rootReducer';
-import { initialSystemState } from './slices/system';
-import { initialProfileState } from './slices/profile';
-import { initialTournamentsState } from './slices/tournaments';
-import { initialTeamsState } from './slices/teams';
-import { initialPlayersState } from './slices/players';
-import { initialNewsState } from './slices/news';
 import { initialDataState } from './slices/data';
+import { initialNewsState } from './slices/news';
+import { initialPlayersState } from './slices/players';
+import { initialProfileState } from './slices/profile';
+import { initialSystemState } from './slices/system';
+import { initialTeamsState } from './slices/teams';
+import { initialTournamentsState } from './slices/tournaments';
+import { createAppStore } from './store';
 
 function start(saved?: unknown, deviceLanguage = 'ru-RU') {
   const storage = createFakeStorage(

@@ -1,7 +1,6 @@
 // The fetch registers the defaults, reads typed values and dispatches them; a failure anywhere
 // dispatches nothing.
 import { describe, expect, it, vi } from 'vitest';
-import { fakes } from '../../test/fakes';
 import type { Action } from '@/core/action';
 import type { AppDispatch } from '@/core/commands';
 import type { RootState } from '@/core/rootReducer';
@@ -11,6 +10,7 @@ import {
   REMOTE_CONFIG_DEFAULTS,
   SET_REMOTE_CONFIG,
 } from '@/core/slices/profile';
+import { fakes } from '../../test/fakes';
 import { fetchRemoteConfig } from './remoteConfig';
 
 async function run() {

@@ -1,10 +1,10 @@
 // The theme's secure-store entry and analytics user property, through a real store.
 import { describe, expect, it, vi } from 'vitest';
-import { fakes } from '../../test/fakes';
-import { createAppStore } from '@/core/store';
-import { createFakeStorage } from '@/platform/storage/fake';
 import { initialSystemState } from '@/core/slices/system';
 import { toggleTheme } from '@/core/slices/system';
+import { createAppStore } from '@/core/store';
+import { createFakeStorage } from '@/platform/storage/fake';
+import { fakes } from '../../test/fakes';
 import { dataEffects } from './effects';
 
 async function launch(saved?: Record<string, unknown>) {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
 import { palettes, type ThemePalette } from './palettes';
 import { ThemeProvider } from './ThemeProvider';
 import { withTheme } from './withTheme';

@@ -2,8 +2,8 @@
 // passes `theme` itself keeps its own (callers that do so pass the palette in force). `ref` is a
 // plain prop in React 19, so it reaches the wrapped widget with the rest.
 import type { ComponentType, FunctionComponent } from 'react';
-import { useTheme } from './ThemeProvider';
 import type { ThemePalette } from './palettes';
+import { useTheme } from './ThemeProvider';
 
 export type WithThemeProps<P> = Omit<P, 'theme'> & { theme?: ThemePalette };
 

@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { cleanup, render } from '@testing-library/react';
 import { Server } from 'socket.io';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Port } from '@/platform/port';
 import { appMetricaModule } from '@/platform/analytics/appmetrica';
 import { createFakeAppMetricaModule } from '@/platform/analytics/appmetrica/fake';
 import { branchEvents } from '@/platform/analytics/branch';
@@ -33,6 +32,7 @@ import { FOREGROUND_MESSAGE_EVENT, notifications } from '@/platform/notification
 import { createFakeNotifications } from '@/platform/notifications/fake';
 import { pageHide } from '@/platform/pageHide';
 import { createFakePageHide } from '@/platform/pageHide/fake';
+import type { Port } from '@/platform/port';
 import { pushPermission } from '@/platform/pushPermission';
 import { createFakePushPermission } from '@/platform/pushPermission/fake';
 import { remoteConfigService } from '@/platform/remoteConfig';

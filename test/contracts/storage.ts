@@ -1,7 +1,7 @@
 // Device storage and the secure store: what is written is read back, a missing key is null, a
 // removed key is gone, and (device storage) several keys are read at once in the order asked.
-import type { DeviceStorage } from '@/platform/storage';
 import type { SecureStore } from '@/platform/secureStore';
+import type { DeviceStorage } from '@/platform/storage';
 import type { Contract, ContractCase } from './kit';
 
 function keyValueCases<T extends SecureStore>(): Array<ContractCase<T, object>> {

@@ -2,23 +2,22 @@
 // navigator (with a handle to move between routes) over the stand-in server, readers of the
 // feed loads the server was asked for, fixtures of feeds and records, and readers of the events
 // sent through the analytics facade.
-import { act, fireEvent, screen } from '@testing-library/react';
-import { currentServer, useSignedInServer } from '../screenServer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { vi } from 'vitest';
-import { createTestStore, renderWithProviders, type TestStore } from '../render';
-import { fakes } from '../fakes';
-import { hardUpdateField } from '@/core/slices/data';
 import type { DataState } from '@/core/slices/data';
+import { hardUpdateField } from '@/core/slices/data';
+import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
+import { GET_MATCHES_LOADING } from '@/core/slices/matches';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 import { FirstScreenProvider, useFirstScreenDrawn } from '@/widgets/launch/firstScreen';
 import { SplashGoneProvider } from '@/widgets/launch/splashGone';
-
-import { GET_MATCHES_LOADING } from '@/core/slices/matches';
-import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
+import { fakes } from '../fakes';
+import { createTestStore, renderWithProviders, type TestStore } from '../render';
+import { currentServer, useSignedInServer } from '../screenServer';
 
 export { settle, useFakeClock } from '../network';
 

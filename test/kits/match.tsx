@@ -2,9 +2,9 @@
 // navigator (with stand-ins for the routes it opens and a handle to move between them) over the
 // stand-in server, a phone-wide window so the pager can page, loaders of sample matches, and
 // readers of what the page shows and sent.
-import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { vi } from 'vitest';
 import { getDiciplines } from '@/api/disciplines';
@@ -15,8 +15,8 @@ import { setRemoteConfig } from '@/core/slices/profile';
 import { MapInfoScreen } from '@/screens/match/MapInfoScreen';
 import { MatchScreen } from '@/screens/match/MatchScreen';
 import { StreamScreen } from '@/screens/match/StreamScreen';
-import { createTestStore, renderWithProviders, type TestStore } from '../render';
 import { settle, useFakeClock } from '../network';
+import { createTestStore, renderWithProviders, type TestStore } from '../render';
 import { currentServer, samples } from '../screenServer';
 import { sentEvents } from '../sentEvents';
 

@@ -2,14 +2,14 @@
 // server (with stand-ins for the routes they open), the news requests the server was asked for,
 // scrolling the page, and a layout observer that reports each observed block once, as a browser
 // does when it starts observing (and never again, since nothing here changes size).
-import { act, fireEvent, screen } from '@testing-library/react';
-import { currentServer, samples, useSignedInServer } from '../screenServer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { createTestStore, renderWithProviders, type TestStore } from '../render';
-import { NewsScreen } from '@/screens/news/NewsScreen';
 import { NewsDetailsScreen } from '@/screens/news/NewsDetailsScreen';
+import { NewsScreen } from '@/screens/news/NewsScreen';
+import { createTestStore, renderWithProviders, type TestStore } from '../render';
+import { currentServer, samples, useSignedInServer } from '../screenServer';
 
 export { settle, useFakeClock } from '../network';
 

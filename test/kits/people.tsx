@@ -2,17 +2,16 @@
 // (stand-ins for the routes it opens, and a handle to move between them) over the stand-in
 // server, the server's sample ids, readers of the follow requests and of the events sent, and
 // the scroll positions a browser would report to the page's vertical scroll and pager.
-import { act, fireEvent, screen } from '@testing-library/react';
-import { currentServer, samples, useSignedInServer } from '../screenServer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-
-import { createTestStore, renderWithProviders, type TestStore } from '../render';
-import { fakes } from '../fakes';
 import { getDiciplines } from '@/api/disciplines';
 import { PlayerScreen } from '@/screens/player/PlayerScreen';
 import { TeamScreen } from '@/screens/team/TeamScreen';
+import { fakes } from '../fakes';
+import { createTestStore, renderWithProviders, type TestStore } from '../render';
+import { currentServer, samples, useSignedInServer } from '../screenServer';
 
 export { settle } from '../network';
 

@@ -1,11 +1,11 @@
 // Test kit of the profile tab: the screen in a real stack over the stand-in server, with a
 // stand-in for the web page it opens, and readers of what the server was sent.
 import { NavigationContainer } from '@react-navigation/native';
-import { currentServer, useSignedInServer } from '../screenServer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
-import { createTestStore, renderWithProviders, type TestStore } from '../render';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { createTestStore, renderWithProviders, type TestStore } from '../render';
+import { currentServer, useSignedInServer } from '../screenServer';
 
 export { settle, useFakeClock } from '../network';
 

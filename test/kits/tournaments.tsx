@@ -2,20 +2,20 @@
 // store and a real stack navigator (with a handle to move between routes) over the stand-in
 // server, readers of the requests the server was asked, and small JSON:API fixtures of a
 // tournament's details that the server can be told to answer with.
-import { act } from '@testing-library/react';
-import { currentServer, samples, useSignedInServer } from '../screenServer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react';
 import { Text } from 'react-native';
 import { vi } from 'vitest';
-import { createTestStore, renderWithProviders, type TestStore } from '../render';
-import { fakes } from '../fakes';
 import { hardUpdateField, type DataState } from '@/core/slices/data';
+import { SearchScreen } from '@/screens/search/SearchScreen';
 import { PlayoffScreen } from '@/screens/tournaments/PlayoffScreen';
 import { StagesGroupScreen } from '@/screens/tournaments/StagesGroupScreen';
 import { TournamentScreen } from '@/screens/tournaments/TournamentScreen';
 import { TournamentsScreen } from '@/screens/tournaments/TournamentsScreen';
-import { SearchScreen } from '@/screens/search/SearchScreen';
+import { fakes } from '../fakes';
+import { createTestStore, renderWithProviders, type TestStore } from '../render';
+import { currentServer, samples, useSignedInServer } from '../screenServer';
 
 export { settle, useFakeClock } from '../network';
 

@@ -6,8 +6,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import App from '@/app/App';
 import { persistor } from '@/app/appStore';
 import { webView } from '@/platform/webView';
-import { clearOutside, engineOf } from './webEngine';
 import { stopSavesAfterAll, useStandInServer } from './harness';
+import { clearOutside, engineOf } from './webEngine';
 
 const server = useStandInServer();
 stopSavesAfterAll(persistor);

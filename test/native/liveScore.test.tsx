@@ -9,8 +9,8 @@ import { backButton } from '@/platform/backButton';
 import { remoteConfigService } from '@/platform/remoteConfig';
 import { socketClient } from '@/platform/socket';
 import { fakes } from '../fakes';
-import { remote } from './mocks/libraries';
 import { stopSavesAfterAll, useStandInServer } from './harness';
+import { remote } from './mocks/libraries';
 
 // the live steps only on demand: the test says what the server sends
 const server = useStandInServer({ liveIntervalMs: 3_600_000 });

@@ -3,27 +3,27 @@
 // scroll together, and at its end moves the cards one card on or back once the finger went past
 // 100; the page rests where the pan left it. With one card, and on the map details page, there
 // is no pan: the cards page by themselves.
-import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import type { PanGestureActiveEvent } from 'react-native-gesture-handler';
 import {
   createGestureController,
   getByGestureTestId,
 } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 import { getDiciplines } from '@/api/disciplines';
 import { getMatchInfo } from '@/api/matches';
 import type { RouteParams } from '@/app/navigation/routes';
 import { StoreAppearance } from '@/app/StoreAppearance';
 import type { OddsEntity } from '@/core/entities';
-import { createAppStore } from '@/core/store';
 import { GET_MATCH_SUCCESS, hardUpdateField } from '@/core/slices/data/actions';
 import { setRemoteConfig } from '@/core/slices/profile';
+import { createAppStore } from '@/core/store';
 import { MapInfoScreen } from '@/screens/match/MapInfoScreen';
 import { MatchScreen } from '@/screens/match/MatchScreen';
 import { dataEffects } from '@/services/effects';

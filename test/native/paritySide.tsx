@@ -1,7 +1,7 @@
 // The phone's side of the twins' parity: elements drawn by React Native's test renderer, read
 // back from the host views (what the platform would lay out and read to a screen reader).
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 import { ThemeProvider, palettes } from '@/theme';
 import { cssColour, fontWeight } from '../parity/colour';

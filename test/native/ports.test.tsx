@@ -10,9 +10,6 @@ import { Alert, AppState, DeviceEventEmitter, Linking, NativeModules, Share } fr
 import DeviceInfoModule from 'react-native-device-info';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { Server } from 'socket.io';
-import { allowConsoleError } from '../consoleGuard';
-import * as contracts from '../contracts/all';
-import { runContract, type Runner } from '../contracts/kit';
 import { appMetricaModule } from '@/platform/analytics/appmetrica';
 import { branchEvents } from '@/platform/analytics/branch';
 import { facebookAppEvents } from '@/platform/analytics/facebook';
@@ -40,6 +37,9 @@ import { storeRating } from '@/platform/storeRating';
 import { toast } from '@/platform/toast';
 import { MISSING_VIDEO_MODULE, VIDEO_MODULE_NAME, videoActivity } from '@/platform/videoActivity';
 import { webView } from '@/platform/webView';
+import { allowConsoleError } from '../consoleGuard';
+import * as contracts from '../contracts/all';
+import { runContract, type Runner } from '../contracts/kit';
 import { branchState, push, remote } from './mocks/libraries';
 import { callsOf, nativeCalls } from './mocks/recorder';
 

@@ -1,9 +1,9 @@
 // The twins that hand values to the code around them (styles, sizes, flags, names, glyphs): what
 // they give leads to the same boxes, rest points, texts and quiet logs on a phone and in a
 // browser.
-import { ScrollView, Text, View } from 'react-native';
-import materialGlyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import communityGlyphs from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
+import materialGlyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import { ScrollView, Text, View } from 'react-native';
 import * as storeName from '@/app/prompts/storeName';
 import * as focusRing from '@/app/startup/focusRing';
 import * as carouselPaging from '@/screens/tournaments/parts/carouselPaging';

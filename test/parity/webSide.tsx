@@ -1,11 +1,11 @@
 // The browser's side of the twins' parity: elements drawn through react-native-web in jsdom, and
 // read back from the page as a person (and a screen reader) would find them.
-import type { ReactElement } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import { vi } from 'vitest';
 import { ThemeProvider, palettes } from '@/theme';
-import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import { SAFE_AREA } from '../render';
 import { cssColour, fontWeight } from './colour';
 import type { Box, Device, Drawn, ListDrawn, ScrollState, Side, Size, TextLook } from './kit';

@@ -1,15 +1,15 @@
 // The drawing twins: the match row, the picture, the list of fixed-height rows and the odds
 // cards' row draw the same texts, roles, test ids, boxes and rest points from the same props on
 // a phone and in a browser.
+import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { useEffect, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import * as oddsScroller from '@/screens/match/parts/OddsScroller';
 import { palettes } from '@/theme';
+import * as picture from '@/widgets/images/Picture';
 import * as fixedRowList from '@/widgets/layout/FixedRowList';
 import type { FixedRowListProps } from '@/widgets/layout/fixedRowListProps';
-import * as picture from '@/widgets/images/Picture';
 import * as match from '@/widgets/match/Match';
-import * as oddsScroller from '@/screens/match/parts/OddsScroller';
 import { cssColour } from './colour';
 import type { ListDrawn, Parity, Side, TextLook } from './kit';
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProfileHead } from '@/widgets/profileHead/ProfileHead';
 import {
   MapsItem,
   PlayerMapsHead,
@@ -9,6 +8,7 @@ import {
   TeamMapsHead,
   TeamStatisticsItem,
 } from '@/widgets/profileHead';
+import { ProfileHead } from '@/widgets/profileHead/ProfileHead';
 import { Gap, galleryStyles, theme, type GalleryEntry } from '../gallery';
 
 const STILL = { translateX: 0, translateY: 0, photoTranslateY: 0, photoScale: 1, followOpacity: 1 };

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 import { WebScreen } from '@/screens/web/WebScreen';
 import { BackHeader } from '@/widgets/layout/BackHeader';
 import { Gap, type GalleryEntry } from '../gallery';

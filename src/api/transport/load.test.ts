@@ -2,8 +2,8 @@
 // The edge of every answer: values nested deeper than the store can save are left out and
 // resources without a usable id counted, each with a log line, before the loader files it.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useSignedInLoads } from '../../../test/serverHarness';
 import { newStore, signIn } from '../../../test/loaders';
+import { useSignedInLoads } from '../../../test/serverHarness';
 import { getTeam } from '../teams';
 
 const { server } = useSignedInLoads({ liveIntervalMs: 3_600_000 });

@@ -6,8 +6,8 @@
 // deeper than the store can save is left out, and resources without a usable id and type are
 // counted (records without a usable id, for an answer of flat records); each with a log line
 // (the reducers skip such entries and check the depth again).
-import type { AppDispatch } from '@/core/commands';
 import { boundAnswer, type AnswerShape } from '@/core/answerBounds';
+import type { AppDispatch } from '@/core/commands';
 import { MAX_ANSWER_DEPTH, MAX_VALUE_DEPTH } from '@/core/nesting';
 import { applyFailureRule, type FailureRule, type LoaderCall } from './failureRules';
 import type { HttpResponse } from './http';

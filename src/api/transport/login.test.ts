@@ -1,18 +1,17 @@
 // @vitest-environment node
 // The anonymous login and the push token against the stand-in server.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { useStandInServer } from '../../../test/serverHarness';
-import { fakes } from '../../../test/fakes';
-import { recordDispatch } from '../../../test/dispatchRecorder';
-import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { setClock } from '@/core/clock';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { readToken, readUserId } from './credentials';
+import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { recordDispatch } from '../../../test/dispatchRecorder';
+import { fakes } from '../../../test/fakes';
+import { storedLogin, type LoggedRequest } from '../../../test/loaders';
 import { settleRequests, watchRequests } from '../../../test/network';
+import { useStandInServer } from '../../../test/serverHarness';
+import { readToken, readUserId } from './credentials';
 import { FCM_TOKEN_KEY, getToken, registerOrAuthUser } from './login';
 import { forcedLogin } from './session';
-import { setClock } from '@/core/clock';
-
-import { storedLogin, type LoggedRequest } from '../../../test/loaders';
 
 const server = useStandInServer();
 watchRequests();

@@ -4,19 +4,19 @@
 // and starts the loads every run needs. Runs never overlap (see sharedLogin).
 import { withoutLogin, type AppDispatch, type Command } from '@/core/commands';
 import { isRecord } from '@/core/guards';
-import { Analytics } from '@/services/analytics';
-import { PREFERRED_DISCIPLINE } from '@/services/analytics/Analytics';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { messaging } from '@/platform/messaging';
 import { deviceStorage } from '@/platform/storage';
+import { Analytics } from '@/services/analytics';
+import { PREFERRED_DISCIPLINE } from '@/services/analytics/Analytics';
+import { getDiciplines } from '../disciplines';
+import { getLanguageIdAndSetInState, getProfileSettings } from '../profile';
+import { getTournaments } from '../tournaments';
 import { isHeaderSafeToken, readToken, readUserId, writeToken, writeUserId } from './credentials';
 import { messageOf } from './failureRules';
 import { jsonOnly } from './headerSets';
 import { apiPath } from './paths';
-import { getLanguageIdAndSetInState, getProfileSettings } from '../profile';
 import { requestWithoutLimit } from './requestKinds';
-import { getDiciplines } from '../disciplines';
-import { getTournaments } from '../tournaments';
 import { sharedLogin, type LoginOutcome } from './session';
 
 /** Device-storage key of the push token the server last accepted. */

@@ -4,17 +4,17 @@
 // seconds, and the app logs in and loads as soon as the server answers again. Time is the fake
 // clock's (the back-off is timed by it); the requests are real ones to the stand-in server.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../../test/serverHarness';
-import { fakes } from '../../../test/fakes';
-import { settleRequests, useFakeClock, watchRequests } from '../../../test/network';
-import type { LoggedRequest } from '../../../test/loaders';
 import { getNewDatesArray } from '@/core/dates';
 import { initializeDatesList } from '@/core/slices/data';
 import { createAppStore } from '@/core/store';
 import { dataEffects } from '@/services/effects';
+import { fakes } from '../../../test/fakes';
+import type { LoggedRequest } from '../../../test/loaders';
+import { settleRequests, useFakeClock, watchRequests } from '../../../test/network';
+import { useStandInServer } from '../../../test/serverHarness';
+import { getMatchesNew } from '../matches';
 import { readToken, readUserId } from './credentials';
 import { registerOrAuthUser } from './login';
-import { getMatchesNew } from '../matches';
 import { LOGIN_RETRY_MS } from './session';
 
 const server = useStandInServer({ liveIntervalMs: 3_600_000 });

@@ -2,17 +2,17 @@
 // Ids that cannot stand as one path segment or be encoded: the address builder refuses them, and
 // every loader fails by its kind's rule without sending anything to the stand-in server.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSignedInLoads } from '../../../test/serverHarness';
-import { newStore } from '../../../test/loaders';
-import { recordDispatch } from '../../../test/dispatchRecorder';
 import type { Command } from '@/core/commands';
 import { toggleFilter } from '@/core/slices/data';
-import { apiPath, q, UnsafeAddressPart } from './paths';
+import { recordDispatch } from '../../../test/dispatchRecorder';
+import { newStore } from '../../../test/loaders';
+import { useSignedInLoads } from '../../../test/serverHarness';
 import { getMatchesNew, getMatchInfo } from '../matches';
-import { getTeam } from '../teams';
 import { getPlayer } from '../players';
-import { getTournaments, getTournamentsById } from '../tournaments';
 import { toggleFollow } from '../profile';
+import { getTeam } from '../teams';
+import { getTournaments, getTournamentsById } from '../tournaments';
+import { apiPath, q, UnsafeAddressPart } from './paths';
 
 const { server } = useSignedInLoads({ liveIntervalMs: 3_600_000 });
 

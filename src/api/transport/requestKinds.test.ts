@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestWithWatchdog, isTimeoutError } from './requestKinds';
-import { setDefaultHeaders } from './defaultHeaders';
-import { applyFailureRule } from './failureRules';
 import type { Action } from '@/core/action';
 import type { AppDispatch, Command } from '@/core/commands';
+import { setDefaultHeaders } from './defaultHeaders';
+import { applyFailureRule } from './failureRules';
+import { requestWithWatchdog, isTimeoutError } from './requestKinds';
 
 interface Pending {
   url: string;

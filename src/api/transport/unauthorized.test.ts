@@ -2,14 +2,14 @@
 // The 401 rule over real HTTP against the stand-in server: one login shared by the refused
 // requests, one repeat, and no loop when the server keeps refusing.
 import { describe, expect, it } from 'vitest';
-import { useStandInServer } from '../../../test/serverHarness';
 import { createAction, type Action } from '@/core/action';
 import type { AppDispatch, Command } from '@/core/commands';
-import { requestWithTimeLimit, requestWithWatchdog } from './requestKinds';
+import { useStandInServer } from '../../../test/serverHarness';
+import { readToken } from './credentials';
+import { applyFailureRule, messageOf } from './failureRules';
 import { jsonWithToken } from './headerSets';
 import { apiPath } from './paths';
-import { applyFailureRule, messageOf } from './failureRules';
-import { readToken } from './credentials';
+import { requestWithTimeLimit, requestWithWatchdog } from './requestKinds';
 import { forcedLogin } from './session';
 
 const server = useStandInServer();

@@ -1,14 +1,14 @@
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
 import { FirstScreenProvider } from '@/widgets/launch/firstScreen';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { renderWithProviders } from '../../../test/render';
-import { RootNavigator } from './RootNavigator';
 import { containerReady, navigationRef } from './navigationHandle';
 import { resetActiveStackTo, resetStackTo } from './resetStackTo';
-import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
+import { RootNavigator } from './RootNavigator';
 import { STACKS } from './routes';
 import type { ScreenTable } from './stacks';
 

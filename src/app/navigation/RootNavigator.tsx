@@ -1,19 +1,19 @@
 // The tab navigator over the five stacks: Calendar, Tournaments, News, Search, Profile.
-import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type NavigatorScreenParams } from '@react-navigation/native';
-import { CommunityIcon, MaterialIcon } from '@/widgets/icons/Icons';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { useT, type Translate, type TranslationKey } from '@/i18n';
 import { useTheme } from '@/theme';
+import { FIXED } from '@/theme';
+import { CommunityIcon, MaterialIcon } from '@/widgets/icons/Icons';
 import { TABS, type RouteParams, type TabName } from './routes';
 import { createTabStacks, INSTANT, type ScreenTable } from './stacks';
 import { isTabBarVisible } from './tabBarVisibility';
 import { ThemedTabBar } from './ThemedTabBar';
-import { FIXED } from '@/theme';
 
 const ACCENT = FIXED.accent;
 const ICON_SIZE = 24;

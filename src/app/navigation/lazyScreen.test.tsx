@@ -1,10 +1,10 @@
 // A screen fetched on first use: its stack's background until the code is there, then the
 // screen with the props the navigator gave; its code is asked for once however often it is
 // drawn or preloaded.
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { renderWithProviders } from '../../../test/render';
 import { lazyScreen } from './lazyScreen';
 

@@ -2,10 +2,10 @@
 // the other tabs' screens and the pages behind a press are fetched on first use (`lazyScreen`),
 // and, once the launch has settled, those the screen in front leads to (`preloadStepsAfter`, one
 // step per idle moment).
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 import type { ScreenTable } from './stacks';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 
 const news = () => import('@/screens/news/NewsScreen');
 const tournaments = () => import('@/screens/tournaments/TournamentsScreen');

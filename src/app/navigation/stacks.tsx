@@ -1,10 +1,10 @@
 // The five stacks, one per tab, over the app's table of screens. No stack draws its own header
 // bar: every screen draws its own head. A tab in the background keeps its stack drawn but out
 // of the accessibility tree and the focus order.
-import type { ComponentType, ReactNode } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType, ReactNode } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme';
 import { hiddenPageProps } from '@/widgets/accessibility/assistive';
 import {

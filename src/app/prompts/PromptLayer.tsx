@@ -2,10 +2,10 @@
 // the platform's back request (Escape in a browser) as the close action.
 import type { ReactNode } from 'react';
 import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useT } from '@/i18n';
+import { FIXED } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import background from './assets/share_app_bg.svg';
-import { FIXED } from '@/theme';
-import { useT } from '@/i18n';
 
 export interface PromptLayerProps {
   visible: boolean;

@@ -3,18 +3,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { editModalState } from '@/core/slices/system';
 import type { AppDispatch } from '@/core/commands';
-import { storeRating } from '@/platform/storeRating';
-import { linking } from '@/platform/linking';
+import { editModalState } from '@/core/slices/system';
 import { useT } from '@/i18n';
+import { linking } from '@/platform/linking';
+import { storeRating } from '@/platform/storeRating';
 import { Analytics } from '@/services/analytics';
-import { PromptLayer, promptStyles } from './PromptLayer';
-import { STORE_RATING_OPTIONS } from './storeRatingOptions';
 import { appLinks } from './appLinks';
-import { normalize } from './normalize';
-import { storeName } from './storeName';
 import picture from './assets/share_app_image.svg';
+import { normalize } from './normalize';
+import { PromptLayer, promptStyles } from './PromptLayer';
+import { storeName } from './storeName';
+import { STORE_RATING_OPTIONS } from './storeRatingOptions';
 
 const RATE_EVENTS = {
   shown: 'local_app_rate_dialog_shown',

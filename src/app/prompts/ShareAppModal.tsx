@@ -3,14 +3,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { editModalState } from '@/core/slices/system';
 import type { AppDispatch } from '@/core/commands';
+import { editModalState } from '@/core/slices/system';
 import { useT } from '@/i18n';
 import { Analytics } from '@/services/analytics';
-import { PromptLayer, promptStyles } from './PromptLayer';
 import { createAppShareLink, openShareSheet } from './appShareLink';
-import { normalize } from './normalize';
 import picture from './assets/share_app_image.svg';
+import { normalize } from './normalize';
+import { PromptLayer, promptStyles } from './PromptLayer';
 
 const SHARE_EVENTS = {
   shown: 'local_app_share_dialog_shown',

@@ -1,9 +1,9 @@
 // The app's share link, made through the link service and handed to the share sheet. The rate
 // and share prompts and the profile tab share it.
-import { shareLinks } from '@/platform/shareLinks';
-import { share } from '@/platform/share';
-import { toast } from '@/platform/toast';
 import { t } from '@/i18n';
+import { share } from '@/platform/share';
+import { shareLinks } from '@/platform/shareLinks';
+import { toast } from '@/platform/toast';
 import { appLinks } from './appLinks';
 
 const APP_SHARE_OBJECT = {

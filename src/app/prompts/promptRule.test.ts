@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { launchPromptsDue, thresholdOf, type LaunchPromptSnapshot } from './promptRule';
 import { normalizeFor } from './normalize';
+import { launchPromptsDue, thresholdOf, type LaunchPromptSnapshot } from './promptRule';
 
 const snapshot = (over: Partial<LaunchPromptSnapshot>): LaunchPromptSnapshot => ({
   launchCounter: 1,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createTestStore, renderWithProviders, type TestStore } from '../../../test/render';
 import { fakes } from '../../../test/fakes';
+import { createTestStore, renderWithProviders, type TestStore } from '../../../test/render';
 import { sentEvents } from '../../../test/sentEvents';
 import { offerLaunchPrompt } from './offerLaunchPrompt';
 

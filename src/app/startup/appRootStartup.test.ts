@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '@/core/rootReducer';
 import type { AppDispatch, Command } from '@/core/commands';
-import { createFakeStorage } from '@/platform/storage/fake';
+import type { RootState } from '@/core/rootReducer';
 import { createFakeDeepLinks, type FakeDeepLinks } from '@/platform/deepLinks/fake';
-import { createFakeNotifications, type FakeNotifications } from '@/platform/notifications/fake';
 import type { LaunchNotification } from '@/platform/notifications';
+import { createFakeNotifications, type FakeNotifications } from '@/platform/notifications/fake';
+import { createFakeStorage } from '@/platform/storage/fake';
 import {
   AppRootStartup,
   LOGIN_WAIT_MS,

@@ -12,19 +12,19 @@
 // - the launch prompts are timed from the splash overlay's going, not from the login, so none
 //   comes up over the splash; when both are due they are offered together, rate first, and the
 //   app root draws the share prompt over it.
-import type { AppDispatch, Command } from '@/core/commands';
-import type { RootState } from '@/core/rootReducer';
-import type { Action } from '@/core/action';
-import type { DeviceStorage } from '@/platform/storage';
-import type { SplashScreen } from '@/platform/splash';
-import type { DeepLinkParams, DeepLinks } from '@/platform/deepLinks';
-import type { LaunchNotification, Notifications } from '@/platform/notifications';
-import type { AnalyticsParams } from '@/platform/analytics/params';
 import {
   launchPromptSnapshot,
   launchPromptsDue,
   type LaunchPromptsDue,
 } from '@/app/prompts/promptRule';
+import type { Action } from '@/core/action';
+import type { AppDispatch, Command } from '@/core/commands';
+import type { RootState } from '@/core/rootReducer';
+import type { AnalyticsParams } from '@/platform/analytics/params';
+import type { DeepLinkParams, DeepLinks } from '@/platform/deepLinks';
+import type { LaunchNotification, Notifications } from '@/platform/notifications';
+import type { SplashScreen } from '@/platform/splash';
+import type { DeviceStorage } from '@/platform/storage';
 import { campaignOf, isClickedLink, linkMatchId, notificationTarget } from './linkRules';
 import { IS_PURGE_KEY } from './storageKeys';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeStorage, type FakeStorage } from '@/platform/storage/fake';
+import type { RootState } from '@/core/rootReducer';
+import { createAppStore } from '@/core/store';
 import { createFakeDeepLinks } from '@/platform/deepLinks/fake';
 import type { LaunchNotification } from '@/platform/notifications';
-import { createAppStore } from '@/core/store';
-import type { RootState } from '@/core/rootReducer';
+import { createFakeStorage, type FakeStorage } from '@/platform/storage/fake';
 import { runRootStartup, type RootStartupDeps } from './rootStartup';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -6,12 +6,12 @@
 // The launch notification is handed on as soon as it is read, not with the first deep-link
 // callback (which a browser or a broken link never gives), and a failed read of it does not stop
 // the deep-link steps.
-import type { DeviceStorage } from '@/platform/storage';
+import type { AnalyticsParams } from '@/platform/analytics/params';
 import type { DeepLinkParams, DeepLinks } from '@/platform/deepLinks';
 import type { LaunchNotification } from '@/platform/notifications';
-import type { AnalyticsParams } from '@/platform/analytics/params';
-import { shouldPurgeOnUpdate } from './purgeDecision';
+import type { DeviceStorage } from '@/platform/storage';
 import { campaignOf, isFirstSession } from './linkRules';
+import { shouldPurgeOnUpdate } from './purgeDecision';
 import { APP_VERSION_KEY, IS_PURGE_KEY } from './storageKeys';
 
 export interface RootStartupDeps {

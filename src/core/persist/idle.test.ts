@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { entityWorld, layWorld } from '../../../test/entityWorld';
 import { createAction } from '../action';
-import { SAVE_SLICE_MS, SLICES_PER_IDLE_MOMENT } from './persistStore';
-import { createAppStore } from '../store';
 import { TOGGLE_THEME } from '../slices/system';
+import { createAppStore } from '../store';
 import { idleScheduler, type IdleScheduler, type IdleTask } from './idle';
+import { SAVE_SLICE_MS, SLICES_PER_IDLE_MOMENT } from './persistStore';
 
 type IdleGlobals = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
 

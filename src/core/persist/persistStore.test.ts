@@ -2,13 +2,10 @@
 // keys a change writes, when saves run, what a full storage keeps, the move from the single key
 // of older builds, the purge, and the size of the saved form whatever the store holds.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeStorage, type FakeStorage } from '@/platform/storage/fake';
 import { createFakePageHide } from '@/platform/pageHide/fake';
+import { createFakeStorage, type FakeStorage } from '@/platform/storage/fake';
 import { entityWorld, layWorld } from '../../../test/entityWorld';
 import { createAction } from '../action';
-import { allKeys, entityKey, entityKeys, CHUNK_CHARS, DATA_KEY, FEEDS_KEY, sliceKey } from './keys';
-import type { EntityMapName } from './entityShapes';
-import { readSavedTree } from './savedTree';
 import { SLICE_ORDER } from '../rootReducer';
 import {
   CALC_UPCOMING_PAST_MATCHES,
@@ -19,11 +16,14 @@ import {
   TOGGLE_FILTER,
   type DataState,
 } from '../slices/data';
-import { INCREMENT_COUNT_SCREEN_VISITS, TOGGLE_THEME } from '../slices/system';
 import { GET_TOGGLE_FOLLOW } from '../slices/profile';
+import { INCREMENT_COUNT_SCREEN_VISITS, TOGGLE_THEME } from '../slices/system';
 import { getTourDetailsSuccess, getTournamentsSuccess } from '../slices/tournaments';
-import { SLICE_LIMITS } from './writer';
 import { createAppStore, type AppStore } from '../store';
+import type { EntityMapName } from './entityShapes';
+import { allKeys, entityKey, entityKeys, CHUNK_CHARS, DATA_KEY, FEEDS_KEY, sliceKey } from './keys';
+import { readSavedTree } from './savedTree';
+import { SLICE_LIMITS } from './writer';
 
 const NOW = new Date();
 const FAVORITES = { value: 'favorites', id: 'Favorite teams' };

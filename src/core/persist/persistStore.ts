@@ -9,9 +9,9 @@
 //   (persist/savedShapes): what does not fit is dropped with a log line.
 // - A purge waits for the restore to finish, so a late REHYDRATE never lays an old tree back,
 //   and removes every key of the saved tree.
-import type { DeviceStorage } from './deviceStorage';
 import type { AnyAction } from '../slices/sliceUtils';
 import { purgeAction, rehydrateAction } from './actions';
+import type { DeviceStorage } from './deviceStorage';
 import { idleScheduler, now, type IdleDeadline, type IdleScheduler } from './idle';
 import { allKeys, sliceKey } from './keys';
 import { checkSavedTree } from './savedShapes';

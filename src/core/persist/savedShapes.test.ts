@@ -2,10 +2,10 @@
 // with one log line per slice and the rest comes back.
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { createAppStore, type RootState } from '../store';
 import { initialDataState } from '../slices/data';
-import { initialTournamentsState } from '../slices/tournaments';
 import { emptyPlayerObject } from '../slices/players';
+import { initialTournamentsState } from '../slices/tournaments';
+import { createAppStore, type RootState } from '../store';
 import { ENTITY_MAP_NAMES } from './entityShapes';
 
 const TOP = { value: 'topTeams', id: 'Top Teams' };

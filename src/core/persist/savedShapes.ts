@@ -3,18 +3,18 @@
 // dropped with one log line per slice, and the slice takes its initial value for it, so a tree
 // written by an older build, cut short or edited by hand still starts the app.
 import { isRecord } from '../guards';
-import { initialDataState } from '../slices/data';
-import { initialNavState } from '../slices/nav';
-import { initialTournamentsState } from '../slices/tournaments';
-import { initialTeamsState } from '../slices/teams';
-import { initialPlayersState } from '../slices/players';
-import { initialGamesState, initialCurrentRouteState } from '../slices/fixedSlices';
-import { initialSearchState, searchFailureOf } from '../slices/search';
-import { initialNewsState } from '../slices/news';
-import { checkSavedProfile } from '../slices/profile';
-import { checkSavedSystem } from '../slices/system';
 import { UNKNOWN_PLAYER_ID } from '../normalizer';
+import { initialDataState } from '../slices/data';
+import { initialGamesState, initialCurrentRouteState } from '../slices/fixedSlices';
+import { initialNavState } from '../slices/nav';
+import { initialNewsState } from '../slices/news';
 import { putOwn } from '../slices/ownMaps';
+import { initialPlayersState } from '../slices/players';
+import { checkSavedProfile } from '../slices/profile';
+import { initialSearchState, searchFailureOf } from '../slices/search';
+import { checkSavedSystem } from '../slices/system';
+import { initialTeamsState } from '../slices/teams';
+import { initialTournamentsState } from '../slices/tournaments';
 import {
   DROP,
   anyValue,

@@ -1,9 +1,9 @@
 // Reads the saved tree back from its keys. The single key of older builds, when it is still
 // there, is read too and laid under what the newer keys hold, so a tree saved before the change
 // (or one whose conversion was cut short) comes back whole.
-import type { DeviceStorage } from './deviceStorage';
 import { isRecord } from '../guards';
 import { putOwn } from '../slices/ownMaps';
+import type { DeviceStorage } from './deviceStorage';
 import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
 import {
   DATA_KEY,

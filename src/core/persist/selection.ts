@@ -7,11 +7,11 @@
 // its last saved match, and the day map holds just those matches, so every saved feed entry has
 // its record. The walk is a generator that yields after each record, so a save can spread it
 // over idle moments; it costs what it keeps, not what the store holds.
-import type { FeedEntry, Id } from '../entities';
 import { dayOfStart } from '../dates';
+import type { FeedEntry, Id } from '../entities';
 import type { DayMap } from '../feed';
-import { UNKNOWN_PLAYER_ID } from '../normalizer';
 import { isRecord } from '../guards';
+import { UNKNOWN_PLAYER_ID } from '../normalizer';
 import type { DataState } from '../slices/data';
 import type { ProfileSettings } from '../slices/profile';
 import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';

@@ -2,11 +2,11 @@
 // record's text), so its caller can run it in idle moments and stop between steps; it writes
 // only the keys whose content changed since they were last written, the user's own keys first,
 // so a full storage fails the large keys and keeps the small ones. Live values are not saved.
-import type { DeviceStorage } from './deviceStorage';
 import { isRecord } from '../guards';
-import { putOwn } from '../slices/ownMaps';
 import type { DataState } from '../slices/data';
+import { putOwn } from '../slices/ownMaps';
 import type { ProfileSettings } from '../slices/profile';
+import type { DeviceStorage } from './deviceStorage';
 import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
 import {
   CHUNK_CHARS,
@@ -21,10 +21,10 @@ import {
   sliceKey,
 } from './keys';
 import { entrySize, entryText } from './recordTexts';
-import { selectSaved, type KeptRecord, type Selection } from './selection';
 import { firstRun, type SaveStep } from './saveStep';
-import { sortInSteps } from './stepSort';
+import { selectSaved, type KeptRecord, type Selection } from './selection';
 import { trimmedSlice } from './sliceTrim';
+import { sortInSteps } from './stepSort';
 
 export type { SaveStep } from './saveStep';
 

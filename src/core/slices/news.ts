@@ -2,11 +2,11 @@
 // and languages those answers referred to.
 import { createAction } from '../action';
 import type { Id } from '../entities';
-import { isApiResource } from '../normalizer';
 import { isRecord } from '../guards';
+import { shallowRecord } from '../nesting';
+import { isApiResource } from '../normalizer';
 import { newsRecordOf, streamRecordOf, type NewsRecord, type StreamRecord } from './newsRecords';
 import { copyOwn, ownMap, putOwn, type OwnMap } from './ownMaps';
-import { shallowRecord } from '../nesting';
 import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 
 export type { NewsRecord, StreamRecord } from './newsRecords';

@@ -1,7 +1,7 @@
 // The profile slice: first-launch language, restore, settings answers, languages and errors.
 import { describe, expect, it } from 'vitest';
-import { createAction } from '../action';
 import { purgeAction, rehydrateAction } from '@/core/persist';
+import { createAction } from '../action';
 import {
   EDIT_PROFILE_ERROR,
   EDIT_PROFILE_SUCCESS,

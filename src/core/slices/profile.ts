@@ -2,11 +2,11 @@
 // saved with the tree and survives every purge. Answers are checked for shape by the loaders;
 // the reducer still ignores a payload of the wrong shape rather than break the slice.
 import { createAction, type Action } from '../action';
-import { isRecord } from '../guards';
-import { isRehydrate, payloadOf, savedSlice, type AnyAction } from './sliceUtils';
 import { AVAILABLE_LANGUAGES } from '../appConstants';
+import { isRecord } from '../guards';
 import { shallowRecord } from '../nesting';
 import { hasOwn } from './ownMaps';
+import { isRehydrate, payloadOf, savedSlice, type AnyAction } from './sliceUtils';
 
 export interface LanguageRecord {
   id?: string;

@@ -3,8 +3,8 @@
 // property are written by the system effects (src/services/systemEffects.ts), not here:
 // reducers stay pure.
 import { createAction, type Action } from '../action';
-import { isRecord } from '../guards';
 import { EDIT_MODAL_STATE } from '../appConstants';
+import { isRecord } from '../guards';
 import { isPurge, isRehydrate, payloadOf, savedSlice, type AnyAction } from './sliceUtils';
 
 export type ThemeName = 'light' | 'dark';

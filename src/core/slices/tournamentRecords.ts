@@ -4,14 +4,14 @@
 // A related resource is found by the type and id its reference names (by its id alone when the
 // reference names no type), so resources of several types that share an id stay apart.
 import type { ApiResource, Id } from '../entities';
+import { isRecord } from '../guards';
+import { shallowRecord } from '../nesting';
 import {
   indexResources,
   isApiResource,
   resolveRelationships,
   type ResourceIndex,
 } from '../normalizer';
-import { isRecord } from '../guards';
-import { shallowRecord } from '../nesting';
 import { getOwn, hasOwn, keyOf, ownMap, putOwn, type OwnMap } from './ownMaps';
 import { listRefsOf, singleRef, singleRefOf, type ResourceRef } from './resourceRefs';
 

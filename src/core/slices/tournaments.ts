@@ -1,9 +1,9 @@
 // The `tournaments` slice: the three sections of the tournaments tab (and the calendar's filter
 // sheet) and the details of the tournament opened last.
 import { createAction } from '../action';
-import { isApiResource } from '../normalizer';
 import { isRecord } from '../guards';
 import { nestsWithin } from '../nesting';
+import { isApiResource } from '../normalizer';
 import { isPurge, payloadOf, type AnyAction } from './sliceUtils';
 import {
   detailsOf,

@@ -1,12 +1,12 @@
 // On a phone the permission is the messaging service's (Firebase Cloud Messaging asks the
 // system), the settings are the system's page for the app, and the alert is React Native's.
-import { Alert, Linking, Platform } from 'react-native';
 import {
   AuthorizationStatus,
   getMessaging,
   hasPermission,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import { Alert, Linking, Platform } from 'react-native';
 import { createPort } from '../port';
 import { NOTIFICATION_SETTINGS_LINK, type PushPermission } from './types';
 

@@ -1,8 +1,8 @@
 // In the browser the permission is the Notifications API's. A page cannot open the phone's
 // notification settings: the request is logged and the caller is told it did not open.
 import { createPort } from '../port';
-import { NOTIFICATION_SETTINGS_LINK, type PushPermission } from './types';
 import { showPageAlert } from './pageAlert';
+import { NOTIFICATION_SETTINGS_LINK, type PushPermission } from './types';
 
 export type * from './types';
 export { NOTIFICATION_SETTINGS_LINK } from './types';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 // The browser remote configuration against the stand-in server's /remote-config.
 import { afterEach, describe, expect, it } from 'vitest';
-import { useStandInServer } from '../../../test/serverHarness';
 import { setClock } from '@/core/clock';
+import { useStandInServer } from '../../../test/serverHarness';
 import { createWebRemoteConfig, remoteConfigUrl } from './index.web';
 
 const server = useStandInServer();

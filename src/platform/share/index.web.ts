@@ -1,7 +1,7 @@
 // In the browser the share sheet is the Web Share API where the browser has it; elsewhere the
 // message is copied to the clipboard and the caller tells the user so.
-import { createPort } from '../port';
 import { acceptedWebUrl } from '../linking/urlSchemes';
+import { createPort } from '../port';
 import type { ShareOutcome, ShareSheet } from './types';
 
 export type * from './types';

@@ -1,8 +1,8 @@
 // On a phone the rating is react-native-rate's: the store's in-app dialog where asked for and
 // available, else the store page of the app (App Store, Google Play), else the fallback page.
 import Rate, { AndroidMarket } from 'react-native-rate';
-import { createPort } from '../port';
 import { acceptedWebUrl } from '../linking/urlSchemes';
+import { createPort } from '../port';
 import type { StoreRating } from './types';
 
 export type * from './types';

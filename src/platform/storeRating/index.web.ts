@@ -1,8 +1,8 @@
 // A browser has no rating dialog: the store page opens in a new tab. The tab is opened in the
 // same turn as the tap, so pop-up blockers let it through.
 import { createPort } from '../port';
-import type { StoreRating } from './types';
 import { storeDeviceOf, storePageUrl } from './storePage';
+import type { StoreRating } from './types';
 
 export type * from './types';
 

@@ -1,7 +1,7 @@
 // In the browser toasts show in a host element of the page itself.
 import { createPort } from '../port';
-import type { Toasts } from './types';
 import { showToast } from './pageToastHost';
+import type { Toasts } from './types';
 
 export type * from './types';
 

@@ -6,8 +6,8 @@
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { acceptedWebUrl } from '../linking/urlSchemes';
-import type { EmbedFrameProps } from './types';
 import { EVERY_ORIGIN } from './NativeWebPage';
+import type { EmbedFrameProps } from './types';
 
 const FILL = { flex: 1 } as const;
 

@@ -3,8 +3,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { acceptedWebUrl } from '../linking/urlSchemes';
-import type { WebPageProps } from './types';
 import { useLoadEndOnce } from './loadEndOnce';
+import type { WebPageProps } from './types';
 
 /**
  * Every address passes the library's own origin list, so that every navigation reaches the

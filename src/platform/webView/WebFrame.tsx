@@ -2,9 +2,9 @@
 // short notice in the frame's place (tapping it opens the site again).
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { WebPageProps } from './types';
 import { framingOf } from './framing';
 import { useLoadEndOnce } from './loadEndOnce';
+import type { WebPageProps } from './types';
 
 function openTab(src: string): void {
   const tab = window.open(src, '_blank');

@@ -2,9 +2,9 @@
 // `webView.port.current().WebPage`: read through the port itself a function comes back bound,
 // a new component on every read.
 import { createPort } from '../port';
-import type { WebView } from './types';
 import { NativeEmbedFrame } from './NativeEmbedFrame';
 import { NativeWebPage } from './NativeWebPage';
+import type { WebView } from './types';
 
 export type * from './types';
 

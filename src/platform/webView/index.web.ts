@@ -2,8 +2,8 @@
 // `webView.port.current().WebPage`: read through the port itself a function comes back bound,
 // a new component on every read.
 import { createPort } from '../port';
-import type { WebView } from './types';
 import { EmbedFrame } from './EmbedFrame';
+import type { WebView } from './types';
 import { WebFrame } from './WebFrame';
 
 export type * from './types';

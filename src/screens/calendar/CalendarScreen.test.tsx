@@ -1,13 +1,10 @@
 // The calendar screen's rules, drawn through react-native-web in a real store and stack over the
 // stand-in server: the loads of each trigger, the refresh timer, the error snackbar, the filter
 // sheet, the overlays and an opened notification.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { fakes } from '../../../test/fakes';
-import { currentServer } from '../../../test/screenServer';
-import { setLanguageOf, setTheme } from '../../../test/render';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getError, TOP_TEAMS_FILTER } from '@/core/slices/data';
-import { REFRESH_INTERVAL_MS } from './rules/feedLoads';
+import { fakes } from '../../../test/fakes';
 import {
   RETURNING,
   advance,
@@ -32,6 +29,9 @@ import {
   useFakeClock,
   userProperties,
 } from '../../../test/kits/calendar';
+import { setLanguageOf, setTheme } from '../../../test/render';
+import { currentServer } from '../../../test/screenServer';
+import { REFRESH_INTERVAL_MS } from './rules/feedLoads';
 
 useCalendarServer();
 

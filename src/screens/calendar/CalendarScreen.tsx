@@ -1,18 +1,18 @@
 // The root screen of the Calendar tab: the header with the filter button, the pager of the
 // upcoming and past pages, the filter sheet, the help and theme onboarding overlays and the
 // error snackbar. It drives every load of the feed but paging and pull to refresh.
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   useFocusEffect,
   useIsFocused,
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { getTournaments } from '@/api/tournaments';
 import { resetStackTo } from '@/app/navigation/resetStackTo';
 import type { RouteParams } from '@/app/navigation/routes';
-import { getTournaments } from '@/api/tournaments';
 import type { AppDispatch } from '@/core/commands';
 import type { CalendarFilter } from '@/core/entities';
 import { afterNextPaint } from '@/core/frames';
@@ -45,22 +45,22 @@ import { useReportFirstScreen } from '@/widgets/launch/firstScreen';
 import { useSplashGone } from '@/widgets/launch/splashGone';
 import { useDrawnLater } from '@/widgets/layout/drawnLater';
 import { ErrorSnackbar } from '@/widgets/layout/ErrorSnackbar';
+import { HelpModal } from '@/widgets/overlays/HelpModal';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
-import { appStateEffect } from './rules/appStateChange';
 import { CalendarFeedProvider, useCalendarFeed } from './CalendarFeed';
+import { setMatchOpener, subscribeToOpenedNotifications } from './openedNotifications';
 import { CalendarHeader } from './parts/CalendarHeader';
 import { CalendarMatchesPage } from './parts/CalendarMatchesPage';
 import { CalendarPager } from './parts/CalendarPager';
 import type { CalendarRoute } from './parts/CalendarTabBar';
-import { feedLoadParams, REFRESH_INTERVAL_MS, type FeedTrigger } from './rules/feedLoads';
 import { FilterModal, type FilterSheet } from './parts/FilterModal';
-import { trackEnableFilter } from './rules/filters';
-import { HelpModal } from '@/widgets/overlays/HelpModal';
-import { HELP_FLAG_DELAY_MS, helpOverlayShows } from './rules/helpOverlay';
-import { setMatchOpener, subscribeToOpenedNotifications } from './openedNotifications';
 import { ThemeOnboardingModal } from './parts/ThemeOnboardingModal';
-import { useFirstRowsDrawn } from './useFirstRowsDrawn';
+import { appStateEffect } from './rules/appStateChange';
+import { feedLoadParams, REFRESH_INTERVAL_MS, type FeedTrigger } from './rules/feedLoads';
+import { trackEnableFilter } from './rules/filters';
+import { HELP_FLAG_DELAY_MS, helpOverlayShows } from './rules/helpOverlay';
 import { passThemeOnboarding } from './rules/themeOnboarding';
+import { useFirstRowsDrawn } from './useFirstRowsDrawn';
 
 /** How long the snackbar shows an error. */
 const SNACKBAR_MS = 4000;

@@ -1,8 +1,8 @@
 // A notification opened while the calendar is mounted: its match id goes through the app's one
 // match-id check, so an id of another shape opens nothing (the tray is cleared and the opening
 // reported all the same), and one of the server's shape opens its match.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../../test/fakes';
 import {
   RETURNING,

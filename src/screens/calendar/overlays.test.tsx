@@ -1,13 +1,13 @@
 // The overlays and the tab bar as widgets: when they report being shown, what their buttons and
 // the back button call, and where the tab indicator stands.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { fakes } from '../../../test/fakes';
-import { renderWithProviders } from '../../../test/render';
-import { eventNames } from '../../../test/kits/calendar';
-import { CalendarTabBar } from './parts/CalendarTabBar';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HelpModal } from '@/widgets/overlays/HelpModal';
+import { fakes } from '../../../test/fakes';
+import { eventNames } from '../../../test/kits/calendar';
+import { renderWithProviders } from '../../../test/render';
+import { CalendarTabBar } from './parts/CalendarTabBar';
 import { ThemeOnboardingModal } from './parts/ThemeOnboardingModal';
 
 afterEach(() => vi.useRealTimers());

@@ -4,19 +4,19 @@
 // that direction once, while the lists themselves (rebuilt by match state) hold other counts.
 import type { Middleware } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInServer } from '../../../test/serverHarness';
-import { fakes } from '../../../test/fakes';
-import { writeToken } from '@/api/transport/credentials';
 import {
   getMatchesNew,
   type Direction,
   type FiledPage,
   type GetMatchesParams,
 } from '@/api/matches';
+import { writeToken } from '@/api/transport/credentials';
 import { getNewDatesArray } from '@/core/dates';
 import { initializeDatesList, toggleFilter, TOP_TEAMS_FILTER } from '@/core/slices/data';
-import { createAppStore } from '@/core/store';
 import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
+import { createAppStore } from '@/core/store';
+import { fakes } from '../../../test/fakes';
+import { useStandInServer } from '../../../test/serverHarness';
 import { feedLoadParams, pageParams, pullToRefreshParams } from './rules/feedLoads';
 import { afterPage, NO_PAGES, type PagingCounts } from './rules/pagingCounts';
 

@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { createAction } from '@/core/action';
 import { localHourMinute } from '@/core/dates';
 import { HARD_UPDATE_FIELD, REAL_TIME_MATCH_UPDATE_SCORE, TOGGLE_FILTER } from '@/core/slices/data';
-import { createTestStore } from '../../../test/render';
 import { feedOf, matchId } from '../../../test/kits/calendar';
+import { createTestStore } from '../../../test/render';
 import { selectHeaderMask, selectRowInputs } from './selectors';
 
 async function calendarStore() {

@@ -2,8 +2,8 @@
 // teams, no token), the event on focus, the sponsor's odds with the page's own parameters, the
 // win rates, pistol rounds, head to head and last matches; what it shows without the match, a
 // team or the answer; the back button and the boxes that open matches.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteParams } from '@/app/navigation/routes';
 import { fakes } from '../../../test/fakes';
 import {

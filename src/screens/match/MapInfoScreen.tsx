@@ -3,12 +3,12 @@
 // rates, the pistol rounds, the head-to-head record and each team's last matches on the map.
 // The last two come from the page's own request, sent once when the page is created; the rest
 // comes from the store.
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { RouteParams } from '@/app/navigation/routes';
 import { getMapInfo, type MapInfoResponse } from '@/api/mapInfo';
+import type { RouteParams } from '@/app/navigation/routes';
 import type { AppDispatch } from '@/core/commands';
 import type { Id } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
@@ -20,6 +20,13 @@ import { useTheme } from '@/theme';
 import { HEADER_MAX_HEIGHT_WITHOUT_SAFEAREA } from '@/widgets/layout/headerGeometry';
 import { usePageBack } from '@/widgets/profileHead/pageLifecycle';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
+import { BetComercial } from './parts/BetComercial';
+import { LastMatches } from './parts/mapDetails/LastMatches';
+import { MapInfoHeader } from './parts/mapDetails/MapInfoHeader';
+import { MapWinStat } from './parts/mapDetails/MapWinStat';
+import { PistolRoundStat } from './parts/mapDetails/PistolRoundStat';
+import type { MatchNavigation } from './parts/navigation';
+import { Previous } from './parts/statistics/Previous';
 import {
   headToHeadRows,
   mapInfoRequest,
@@ -29,13 +36,6 @@ import {
   showsLastMatches,
   winStat,
 } from './rules/mapDetails';
-import { BetComercial } from './parts/BetComercial';
-import { LastMatches } from './parts/mapDetails/LastMatches';
-import { MapInfoHeader } from './parts/mapDetails/MapInfoHeader';
-import { MapWinStat } from './parts/mapDetails/MapWinStat';
-import { PistolRoundStat } from './parts/mapDetails/PistolRoundStat';
-import type { MatchNavigation } from './parts/navigation';
-import { Previous } from './parts/statistics/Previous';
 import { selectRemoteConfig } from './selectors';
 
 export function MapInfoScreen() {

@@ -2,9 +2,9 @@
 // for the events and the transport, and one that refuses the first connection for the
 // replacement after a failure.
 import { createServer, type Server as HttpServer } from 'node:http';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Server } from 'socket.io';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
 import { selectGame, selectMatch } from '@/core/selectors/entities';
 import { socketClient } from '@/platform/socket';
 import {

@@ -2,8 +2,11 @@
 // stand-in server: the three display states, the creation and focus steps in their order, the
 // foreground reload, back, the tooltip and notification windows, the pages and their counters,
 // and the snackbar of the page's own match.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RouteParams } from '@/app/navigation/routes';
+import { nowMs } from '@/core/clock';
+import { getError } from '@/core/slices/data';
 import { fakes } from '../../../test/fakes';
 import {
   advance,
@@ -31,9 +34,6 @@ import {
   type OpenedRoute,
 } from '../../../test/kits/match';
 import type { TestStore } from '../../../test/render';
-import { nowMs } from '@/core/clock';
-import { getError } from '@/core/slices/data';
-import type { RouteParams } from '@/app/navigation/routes';
 
 const server = useMatchServer();
 usePhoneWidth();

@@ -4,9 +4,6 @@
 // statistics tab and a one-time overlay that offers notifications for the match. A failed load
 // ends the loading state: the page then draws what the store holds. The head and the two pages
 // read their records themselves; the page keeps its own steps: creation, focus, tabs and back.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   useFocusEffect,
   useIsFocused,
@@ -14,6 +11,9 @@ import {
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { resetStackTo } from '@/app/navigation/resetStackTo';
 import type { RouteParams } from '@/app/navigation/routes';
 import type { AppDispatch } from '@/core/commands';
@@ -25,9 +25,9 @@ import { backButton } from '@/platform/backButton';
 import { Analytics } from '@/services/analytics';
 import { useLiveMatch } from '@/services/liveSocket';
 import { useTheme } from '@/theme';
+import { useAppWindow } from '@/widgets/layout/appWindow';
 import { BackHeader } from '@/widgets/layout/BackHeader';
 import { ErrorSnackbar } from '@/widgets/layout/ErrorSnackbar';
-import { useAppWindow } from '@/widgets/layout/appWindow';
 import { HelpModal } from '@/widgets/overlays/HelpModal';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { MatchFrame } from './parts/MatchFrame';

@@ -1,8 +1,8 @@
 // The stream page: every stream of the list it was opened with, in its language's order, a
 // press that plays a stream 250 ms later without an event, and an empty list when the match's
 // record is gone.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   advance,
   createMatchStore,

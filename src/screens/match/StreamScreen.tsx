@@ -1,9 +1,9 @@
 // The stream page (route `Stream`): every stream of one of a match's lists, in the order of the
 // language it was opened with, under a back header. A press waits 250 ms and plays the stream.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { RouteParams } from '@/app/navigation/routes';
 import type { MatchStream } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';

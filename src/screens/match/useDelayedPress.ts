@@ -1,7 +1,7 @@
 // Runs a press's action after a short wait, as the stream rows do. The wait ends with the page:
 // when the screen loses focus or goes away, a pending action is dropped.
-import { useCallback, useEffect, useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
 export function useDelayedPress(delayMs: number): (action: () => void) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

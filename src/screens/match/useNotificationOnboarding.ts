@@ -4,9 +4,9 @@
 // is marked as shown. Leaving the page cancels the wait, so it never comes up over another
 // screen. Its OK closes it; its bell asks for the push permission, closes it, and once allowed
 // turns pushes on for the match.
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { useIsFocused } from '@react-navigation/native';
 import { toggleFollow } from '@/api/profile';
 import { nowMs } from '@/core/clock';
 import type { AppDispatch } from '@/core/commands';

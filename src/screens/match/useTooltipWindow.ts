@@ -2,9 +2,9 @@
 // information page once before (and no purge happened), the tooltip shows 3000 ms later and
 // hides 8000 ms after that. Leaving the page (blur or removal) ends the window, so the tooltip
 // never comes up over another screen, and it is scheduled once at most.
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useIsFocused } from '@react-navigation/native';
 import type { RootState } from '@/core/rootReducer';
 import { offersTooltip, TOOLTIP_DELAY_MS, TOOLTIP_SHOWN_MS } from './rules/page';
 import { selectIsHavePurge, selectMatchInfoVisits } from './selectors';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { getNews } from '@/api/news';
 import { fakes } from '../../../test/fakes';
 import {
   createNewsStore,
@@ -11,7 +12,6 @@ import {
   useNewsServer,
 } from '../../../test/kits/news';
 import { allowConsoleError } from '../../../test/render';
-import { getNews } from '@/api/news';
 
 const server = useNewsServer();
 

@@ -1,6 +1,7 @@
 // The article page of the News stack: the article's picture, source, date, title and HTML body,
 // and under it the next article of the news list. The next card shows the next article in the
 // same screen; for the last article one more item is asked for first.
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,17 +13,16 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useT } from '@/i18n';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RouteParams } from '@/app/navigation/routes';
 import { getNews } from '@/api/news';
+import type { RouteParams } from '@/app/navigation/routes';
 import type { AppDispatch } from '@/core/commands';
 import { localDate } from '@/core/dates';
 import type { Id } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
 import { selectActiveDisciplines } from '@/core/selectors/calendar';
 import { selectNewsDisciplineLogo, selectNewsList, selectNewsRecord } from '@/core/selectors/news';
+import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
 import { webPicture } from '@/widgets/images';
 import { useAppWindow } from '@/widgets/layout/appWindow';

@@ -2,6 +2,7 @@
 // disciplines. Both load when the tab gains focus and on a pull; the news list grows by ten when
 // the page is scrolled to its end, once per end reached, until an answer brings nothing new (a
 // failed step leaves paging on; a pull starts over).
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,9 +14,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { RouteParams } from '@/app/navigation/routes';
 import { getNews, getStreams } from '@/api/news';
+import type { RouteParams } from '@/app/navigation/routes';
 import type { AppDispatch } from '@/core/commands';
 import type { Id } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
@@ -29,10 +29,10 @@ import {
 } from '@/core/selectors/news';
 import { deleteNewsError } from '@/core/slices/news';
 import { useT } from '@/i18n';
-import { ScreenHeading } from '@/widgets/accessibility/ScreenHeading';
 import { backButton } from '@/platform/backButton';
 import { toast } from '@/platform/toast';
 import { FIXED, useTheme } from '@/theme';
+import { ScreenHeading } from '@/widgets/accessibility/ScreenHeading';
 import { CommunityIcon } from '@/widgets/icons/Icons';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { listScrollStyle } from '@/widgets/layout/listScrollStyle';

@@ -8,9 +8,9 @@
 // its children take its place, as a browser shows the text of an element it does not draw, so
 // no text after it is lost.
 import { HTMLContentModel, defaultHTMLElementModels } from '@native-html/render';
-import { parseDocument } from 'htmlparser2';
 import { isTag, type ChildNode, type Document, type Element } from 'domhandler';
 import { prepend, removeElement } from 'domutils';
+import { parseDocument } from 'htmlparser2';
 import { EXTERNAL_SCHEMES, acceptedUrl, acceptedWebUrl } from '@/platform/linking/urlSchemes';
 
 /** Elements left out of an article with everything inside them. */

@@ -1,4 +1,6 @@
+import { getOuterHTML } from 'domutils';
 import { afterEach, describe, expect, it } from 'vitest';
+import { articleDocument } from './articleDom';
 import {
   broughtNewItems,
   endReport,
@@ -16,8 +18,6 @@ import {
   streamItemInputs,
   type NewsLoadState,
 } from './rules';
-import { articleDocument } from './articleDom';
-import { getOuterHTML } from 'domutils';
 
 const load = (over: Partial<NewsLoadState>): NewsLoadState => ({
   isLoadingFromState: false,

@@ -1,8 +1,8 @@
 // The rules of the news tab and the article page: what the tab shows, its refresh spinner and
 // paging, the news and stream cards' inputs, the article's next card, and how the article's
 // HTML body treats frames and links. Plain functions; the screens call them.
-import type { Id } from '@/core/entities';
 import { localDate } from '@/core/dates';
+import type { Id } from '@/core/entities';
 import type { NewsRecord, StreamRecord } from '@/core/slices/news';
 import { EXTERNAL_SCHEMES, acceptedUrl, acceptedWebUrl } from '@/platform/linking/urlSchemes';
 import type { EmbedContent } from '@/platform/webView';

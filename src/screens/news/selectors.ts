@@ -3,13 +3,13 @@
 import { appSettings } from '@/core/appSettings';
 import type { Id } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
-import type { NewsRecord } from '@/core/slices/news';
 import { selectDiscipline } from '@/core/selectors/entities';
 import {
   selectNewsDisciplineLogo,
   selectNewsRecord,
   selectStreamRecord,
 } from '@/core/selectors/news';
+import type { NewsRecord } from '@/core/slices/news';
 import {
   isListedNews,
   newsItemInputs,

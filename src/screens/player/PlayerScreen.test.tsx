@@ -1,11 +1,14 @@
 // The player page drawn through react-native-web in a real store and stack over the stand-in
 // server: the loader, the head and both strips, the pages and their events, follow and bell, the
 // error toast, the status bar, back, and what its rows and links open.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Animated } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hardUpdateField } from '@/core/slices/data';
+import { GET_PLAYER_LOADING, REMOVE_PLAYER_ERROR } from '@/core/slices/players';
+import { palettes } from '@/theme';
+import { BELL_SHAKE_MS } from '@/widgets/follow/followAnimations';
 import { fakes } from '../../../test/fakes';
-import { setLanguageOf } from '../../../test/render';
 import {
   WIDTH,
   events,
@@ -23,10 +26,7 @@ import {
   usePeopleServer,
   usePhoneWidth,
 } from '../../../test/kits/people';
-import { palettes } from '@/theme';
-import { hardUpdateField } from '@/core/slices/data';
-import { GET_PLAYER_LOADING, REMOVE_PLAYER_ERROR } from '@/core/slices/players';
-import { BELL_SHAKE_MS } from '@/widgets/follow/followAnimations';
+import { setLanguageOf } from '../../../test/render';
 
 const server = usePeopleServer();
 usePhoneWidth();

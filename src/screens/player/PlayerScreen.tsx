@@ -1,13 +1,13 @@
 // The page of one player (route `Player`): the shared collapsing head with the photo, nickname,
 // flag and full name, follow button, bell and social links; the CS:GO or Dota 2 strip; and the
 // information and statistics pages (a Dota 2 player has the information page alone).
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RouteParams } from '@/app/navigation/routes';
 import { getPlayer, removePlayerError } from '@/api/players';
 import { toggleFollow } from '@/api/profile';
+import type { RouteParams } from '@/app/navigation/routes';
 import type { AppDispatch } from '@/core/commands';
 import type { TeamEntity } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';

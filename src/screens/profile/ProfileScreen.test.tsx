@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appSettings } from '@/core/appSettings';
 import { fakes } from '../../../test/fakes';
+import { endModalAnimations } from '../../../test/kits/calendar';
 import {
   createProfileStore,
   languageIds,
@@ -11,8 +13,6 @@ import {
   useProfileServer,
 } from '../../../test/kits/profile';
 import { allowConsoleError } from '../../../test/render';
-import { endModalAnimations } from '../../../test/kits/calendar';
-import { appSettings } from '@/core/appSettings';
 
 const server = useProfileServer();
 

@@ -1,16 +1,16 @@
 // The root screen of the Profile tab (labelled "Settings"): the interface language and theme,
 // the three notification switches saved on the server, sharing, rating, the feedback mail, the
 // social pages, help, privacy and terms, and the version line.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { getLanguages, getProfileSettings } from '@/api/profile';
+import { readUserId } from '@/api/transport/credentials';
+import type { RouteParams } from '@/app/navigation/routes';
 import { appLinks } from '@/app/prompts/appLinks';
 import { createAppShareLink, openShareSheet } from '@/app/prompts/appShareLink';
 import { STORE_RATING_OPTIONS } from '@/app/prompts/storeRatingOptions';
-import type { RouteParams } from '@/app/navigation/routes';
-import { readUserId } from '@/api/transport/credentials';
-import { getLanguages, getProfileSettings } from '@/api/profile';
 import { SOCIAL_KEYS, appSettings, type SocialKey } from '@/core/appSettings';
 import type { AppDispatch } from '@/core/commands';
 import type { RootState } from '@/core/rootReducer';
@@ -18,15 +18,19 @@ import { selectThemeName } from '@/core/selectors/system';
 import type { LanguageRecord } from '@/core/slices/profile';
 import { toggleTheme as toggleThemeAction, type ThemeName } from '@/core/slices/system';
 import { useT } from '@/i18n';
-import { ScreenHeading } from '@/widgets/accessibility/ScreenHeading';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { linking } from '@/platform/linking';
 import { storeRating } from '@/platform/storeRating';
 import { Analytics } from '@/services/analytics';
 import { FIXED, useTheme } from '@/theme';
+import { ScreenHeading } from '@/widgets/accessibility/ScreenHeading';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { LoaderOverlay } from '@/widgets/layout/LoaderOverlay';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
+import discordIcon from './assets/discord.svg';
+import facebookIcon from './assets/facebook.svg';
+import instagramIcon from './assets/instagram.svg';
+import vkIcon from './assets/vk.svg';
 import { ChangeThemeModal } from './parts/ChangeThemeModal';
 import { LanguageSheet } from './parts/LanguageSheet';
 import { ProfileGroup } from './parts/ProfileGroup';
@@ -48,10 +52,6 @@ import {
 } from './rules';
 import { selectLanguages, selectSettings } from './selectors';
 import { useSettingsCopy } from './useSettingsCopy';
-import discordIcon from './assets/discord.svg';
-import facebookIcon from './assets/facebook.svg';
-import vkIcon from './assets/vk.svg';
-import instagramIcon from './assets/instagram.svg';
 
 const SOCIAL_ICONS: Record<SocialKey, string> = {
   discord: discordIcon,

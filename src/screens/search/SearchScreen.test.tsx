@@ -1,8 +1,8 @@
 // The search tab drawn through react-native-web in a real store and stack over the stand-in
 // server: when a search runs (the five input cases), the request it sends, the labels of what it
 // finds, a press on a result, answers that arrive out of order, and the recent block.
-import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../../test/fakes';
 import {
   answer,

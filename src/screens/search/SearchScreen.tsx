@@ -2,24 +2,24 @@
 // of the followed disciplines as the user types (from two characters on), the found records in
 // a drop-down under it, and the recent searches below. A press on a found or recent record
 // remembers it among the recent searches and opens its page.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { RouteParams } from '@/app/navigation/routes';
 import { recentSearch } from '@/api/recentSearch';
 import type { SearchResponse } from '@/api/searchAnswer';
 import { getSearchResult } from '@/api/searchByName';
+import type { RouteParams } from '@/app/navigation/routes';
 import type { AppDispatch } from '@/core/commands';
 import type { Id } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
 import { selectRecentSearches, type RecentKind } from '@/core/selectors/search';
 import { hardUpdateField } from '@/core/slices/data';
 import { useT } from '@/i18n';
-import { ScreenHeading } from '@/widgets/accessibility/ScreenHeading';
 import { toast } from '@/platform/toast';
 import { Analytics } from '@/services/analytics';
 import { FIXED, useTheme } from '@/theme';
+import { ScreenHeading } from '@/widgets/accessibility/ScreenHeading';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { RecentSearches } from './parts/RecentSearches';

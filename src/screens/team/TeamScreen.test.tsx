@@ -2,10 +2,12 @@
 // server: the head from the opener's record and from the store, both strips, the squad, the game
 // rows, "General Stat", the map table and the form, follow and bell, the bell's colour in both
 // themes, the error toast and back.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TeamEntity } from '@/core/entities';
+import { REMOVE_TEAM_ERROR } from '@/core/slices/teams';
+import { palettes } from '@/theme';
 import { fakes } from '../../../test/fakes';
-import { setTheme, stubImageLoading } from '../../../test/render';
 import {
   events,
   exactText,
@@ -19,9 +21,7 @@ import {
   usePeopleServer,
   usePhoneWidth,
 } from '../../../test/kits/people';
-import type { TeamEntity } from '@/core/entities';
-import { REMOVE_TEAM_ERROR } from '@/core/slices/teams';
-import { palettes } from '@/theme';
+import { setTheme, stubImageLoading } from '../../../test/render';
 
 const server = usePeopleServer();
 usePhoneWidth();

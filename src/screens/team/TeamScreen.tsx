@@ -2,13 +2,13 @@
 // country, follow button, bell and social links; the CS:GO or Dota 2 strip; and the information
 // page (squad, future and past games) and the statistics page (general statistics of a Dota 2
 // team, victories on maps, form). The head draws the opener's record at once when it passed one.
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RouteParams } from '@/app/navigation/routes';
 import { toggleFollow } from '@/api/profile';
 import { getTeam, removeTeamError } from '@/api/teams';
+import type { RouteParams } from '@/app/navigation/routes';
 import type { AppDispatch } from '@/core/commands';
 import type { PlayerEntity } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';

@@ -1,8 +1,10 @@
 // The playoff page over stored details: slide order, chips, boxes and score colours, the
 // fallback when the active bracket goes away, the empty state with its way back, and the back
 // button only while it draws its content.
-import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { getTourDetailsSuccess } from '@/core/slices/tournaments';
+import { palettes } from '@/theme';
 import { fakes } from '../../../test/fakes';
 import {
   createScreensStore,
@@ -13,8 +15,6 @@ import {
   type FixtureBracket,
 } from '../../../test/kits/tournaments';
 import type { TestStore } from '../../../test/render';
-import { getTourDetailsSuccess } from '@/core/slices/tournaments';
-import { palettes } from '@/theme';
 
 /** A palette colour as the browser reports it. */
 function rgbOf(hex: string): string {

@@ -2,23 +2,22 @@
 // pick it when there are several), its stages side by side in a carousel of match boxes. It
 // loads nothing and draws again when the details change; a bracket that is gone gives way to
 // the first one there is, and without brackets the page says so under its back bar.
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { RouteParams } from '@/app/navigation/routes';
 import { selectTournamentDetails } from '@/core/selectors/tournaments';
 import { getOwn } from '@/core/slices/ownMaps';
 import type { BracketEntry, TournamentDetails } from '@/core/slices/tournaments';
 import { useTheme } from '@/theme';
-import { BackHeader } from '@/widgets/layout/BackHeader';
 import { keyboardScrollProps } from '@/widgets/accessibility/assistive';
 import { useAppWindow } from '@/widgets/layout/appWindow';
+import { BackHeader } from '@/widgets/layout/BackHeader';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { BracketBox } from './parts/BracketBox';
 import { carouselPaging } from './parts/carouselPaging';
 import { StageChips } from './parts/StageChips';
-import { useBackWhileFocused } from './useBackWhileFocused';
 import {
   BOX_GAP,
   CAROUSEL_LEFT,
@@ -29,6 +28,7 @@ import {
   bracketChipLabel,
   slideOrder,
 } from './rules';
+import { useBackWhileFocused } from './useBackWhileFocused';
 
 type Props = StackScreenProps<RouteParams, 'Playoff'>;
 

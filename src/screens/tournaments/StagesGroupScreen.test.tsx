@@ -1,7 +1,8 @@
 // The group page over stored details: the columns the server names, the rows in stored order,
 // the group chosen by the route and its fallback, the empty state with its way back.
-import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { getTourDetailsSuccess } from '@/core/slices/tournaments';
 import { fakes } from '../../../test/fakes';
 import {
   createScreensStore,
@@ -10,7 +11,6 @@ import {
   type FixtureGroupRow,
 } from '../../../test/kits/tournaments';
 import type { TestStore } from '../../../test/render';
-import { getTourDetailsSuccess } from '@/core/slices/tournaments';
 
 const teams = [
   { id: 'team-a', name: 'Alpha' },

@@ -2,10 +2,10 @@
 // it when there are several), with the columns the server names for the tournament. It loads
 // nothing; a group that is gone gives way to the first one there is, and without groups the page
 // keeps only its back bar.
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { RouteParams } from '@/app/navigation/routes';
 import { selectTournamentDetails } from '@/core/selectors/tournaments';
 import { getOwn } from '@/core/slices/ownMaps';
@@ -17,7 +17,6 @@ import { BackHeader } from '@/widgets/layout/BackHeader';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { useScreenSize } from './parts/screenSize';
 import { StageChips } from './parts/StageChips';
-import { useBackWhileFocused } from './useBackWhileFocused';
 import {
   TEAM_COLUMN_WIDTH,
   UNKNOWN_TEAM_NAME,
@@ -27,6 +26,7 @@ import {
   groupTableHeights,
   type GroupColumn,
 } from './rules';
+import { useBackWhileFocused } from './useBackWhileFocused';
 
 type Props = StackScreenProps<RouteParams, 'StagesGroup'>;
 

@@ -2,8 +2,11 @@
 // stand-in server (told to answer with small fixtures): which record draws the head, the loader
 // states, the reload when another page's load replaced the shared details, the failed load, the
 // back button while focused, the bell by `endedAt`, the live split and the 20-then-all rows.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { Animated } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getTourDetailsSuccess } from '@/core/slices/tournaments';
+import { BELL_SHAKE_MS } from '@/widgets/follow/followAnimations';
 import { fakes } from '../../../test/fakes';
 import {
   advance,
@@ -23,9 +26,6 @@ import {
   useScreensServer,
   type FixtureTournament,
 } from '../../../test/kits/tournaments';
-import { getTourDetailsSuccess } from '@/core/slices/tournaments';
-import { BELL_SHAKE_MS } from '@/widgets/follow/followAnimations';
-import { Animated } from 'react-native';
 
 useScreensServer();
 

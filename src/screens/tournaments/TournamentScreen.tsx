@@ -4,22 +4,22 @@
 // loads (useDetailsLoad), the back button and the status bar while focused, the tab shown, the
 // pager's height and the routes its parts open; the head and the tabs select what they draw by
 // the tournament's id. A failed load shows an error with a retry.
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { RouteParams } from '@/app/navigation/routes';
 import type { Id } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
 import type { DetailsTeam } from '@/core/slices/tournaments';
 import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
-import { BackHeader } from '@/widgets/layout/BackHeader';
-import { LoaderOverlay } from '@/widgets/layout/LoaderOverlay';
-import { TabsHeader } from '@/widgets/layout/TabsHeader';
 import { useAppWindow } from '@/widgets/layout/appWindow';
+import { BackHeader } from '@/widgets/layout/BackHeader';
 import { HEADER_MAX_HEIGHT } from '@/widgets/layout/headerGeometry';
+import { LoaderOverlay } from '@/widgets/layout/LoaderOverlay';
 import { SwipePager } from '@/widgets/layout/SwipePager';
+import { TabsHeader } from '@/widgets/layout/TabsHeader';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { TabItem } from './parts/TabItem';
 import { TournamentsHead } from './parts/TournamentsHead';

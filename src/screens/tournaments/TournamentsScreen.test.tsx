@@ -1,12 +1,10 @@
 // The tournaments tab drawn through react-native-web in a real store and stack over the stand-in
 // server: it opens on the current page, reloads with the followed disciplines on every focus,
 // draws each card's pill, bell and winner by the rules, and its bell reaches the server.
-import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { TournamentEntity } from '@/core/entities';
 import { fakes } from '../../../test/fakes';
-import { usePhoneWidth } from '../../../test/phoneWidth';
-import { useDisciplineIds } from '../../../test/serverHarness';
-import { setTheme } from '../../../test/render';
 import {
   createScreensStore,
   goBack,
@@ -19,7 +17,9 @@ import {
   settle,
   useScreensServer,
 } from '../../../test/kits/tournaments';
-import type { TournamentEntity } from '@/core/entities';
+import { usePhoneWidth } from '../../../test/phoneWidth';
+import { setTheme } from '../../../test/render';
+import { useDisciplineIds } from '../../../test/serverHarness';
 
 const server = useScreensServer();
 const ids = useDisciplineIds(server);

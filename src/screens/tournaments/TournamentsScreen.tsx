@@ -2,10 +2,10 @@
 // current and upcoming tournaments) under their own tab bar. It opens on the current page and
 // reloads the three lists, with the followed disciplines of that moment, each time it gains
 // focus.
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { useFocusEffect } from '@react-navigation/native';
 import { getTournaments } from '@/api/tournaments';
 import type { AppDispatch } from '@/core/commands';
 import type { RootState } from '@/core/rootReducer';
@@ -13,10 +13,10 @@ import { selectActiveDisciplines } from '@/core/selectors/calendar';
 import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
+import { PagerTabBar } from '@/widgets/layout/PagerTabBar';
 import { SwipePager } from '@/widgets/layout/SwipePager';
 import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { TournamentsList } from './parts/TournamentsList';
-import { PagerTabBar } from '@/widgets/layout/PagerTabBar';
 import {
   FIRST_PAGE,
   TAB_INDICATOR_HEIGHT,

@@ -1,6 +1,6 @@
 // While the page has focus (and `active` holds), the hardware back button pops it.
-import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { backButton } from '@/platform/backButton';
 
 export function useBackWhileFocused(navigation: { goBack(): void }, active = true): void {

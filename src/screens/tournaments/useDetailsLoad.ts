@@ -1,9 +1,9 @@
 // The tournament page's loads of its details: when the page is created, when a navigation reuses
 // it with another id, and when it comes back into focus while another page's load has replaced
 // the shared details. A load that files nothing marks the page failed until the next load.
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { useFocusEffect } from '@react-navigation/native';
 import { getTournamentsById } from '@/api/tournaments';
 import type { AppDispatch } from '@/core/commands';
 import type { Id } from '@/core/entities';

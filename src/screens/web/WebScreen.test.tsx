@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { Pressable, Text } from 'react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { renderWithProviders, createTestStore } from '../../../test/render';
-import { fakes } from '../../../test/fakes';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 import { palettes } from '@/theme';
-import { renderWidget } from '../../../test/renderWidget';
 import { BackHeader } from '@/widgets/layout/BackHeader';
+import { fakes } from '../../../test/fakes';
+import { renderWithProviders, createTestStore } from '../../../test/render';
+import { renderWidget } from '../../../test/renderWidget';
 import { WebScreen } from './WebScreen';
 
 const Stack = createStackNavigator<ParamListBase>();

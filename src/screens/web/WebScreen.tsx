@@ -1,20 +1,20 @@
 // The screen of the route `Web`: one web page inside the app, or in video mode a stream's player
 // page, covered in black until it has loaded. Back always leaves the screen (never goes back in
 // the page's own history).
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFocusEffect } from '@react-navigation/native';
-import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
+import { useT } from '@/i18n';
 import { backButton } from '@/platform/backButton';
 import { webView } from '@/platform/webView';
-import { MaterialIcon } from '@/widgets/icons/Icons';
-import { useT } from '@/i18n';
-import { ScreenHeading } from '@/widgets/accessibility/ScreenHeading';
-import { BackHeader, type BackNavigation } from '@/widgets/layout/BackHeader';
-import { webPageAddress } from './webAddress';
-import { VIDEO_STATUS_STRIP, VIDEO_TOOLBAR } from './videoChrome';
 import { FIXED } from '@/theme';
+import { ScreenHeading } from '@/widgets/accessibility/ScreenHeading';
+import { MaterialIcon } from '@/widgets/icons/Icons';
+import { BackHeader, type BackNavigation } from '@/widgets/layout/BackHeader';
+import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
+import { VIDEO_STATUS_STRIP, VIDEO_TOOLBAR } from './videoChrome';
+import { webPageAddress } from './webAddress';
 
 export interface WebScreenProps {
   navigation: BackNavigation;

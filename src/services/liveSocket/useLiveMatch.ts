@@ -1,9 +1,9 @@
 // While the screen that calls it has focus, keeps match `id`'s live connection open and feeds
 // its payloads into the store; losing focus closes it. No id (or no configured address) means
 // no connection.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { useIsFocused } from '@react-navigation/native';
 import type { AppDispatch } from '@/core/commands';
 import { liveMapsAction, liveScoreAction } from '@/core/liveUpdates';
 import type { RootState } from '@/core/rootReducer';

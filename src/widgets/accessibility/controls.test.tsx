@@ -2,15 +2,11 @@
 // react-native-web writes them into the page from the accessibility props (the same props the
 // phone's screen readers read). One row per control; the sheets and prompts are dialogs named
 // by their titles, and a pointer shortcut beside a control is no control of its own.
-import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, type ByRoleMatcher } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
-import { renderWidget } from '../../../test/renderWidget';
-import { FollowButtonBell } from '@/widgets/follow';
-import { TabsHeader } from '@/widgets/layout/TabsHeader';
-import { BackHeader } from '@/widgets/layout/BackHeader';
-import { HelpModal } from '@/widgets/overlays/HelpModal';
+import { describe, expect, it } from 'vitest';
+import { PromptLayer } from '@/app/prompts/PromptLayer';
 import { CalendarHeader } from '@/screens/calendar/parts/CalendarHeader';
 import { FilterChip } from '@/screens/calendar/parts/FilterChip';
 import { FilterModal, type FilterSheet } from '@/screens/calendar/parts/FilterModal';
@@ -20,7 +16,11 @@ import { ChangeThemeModal } from '@/screens/profile/parts/ChangeThemeModal';
 import { LanguageSheet } from '@/screens/profile/parts/LanguageSheet';
 import { ProfileSwitch } from '@/screens/profile/parts/ProfileSwitch';
 import { StageChips } from '@/screens/tournaments/parts/StageChips';
-import { PromptLayer } from '@/app/prompts/PromptLayer';
+import { FollowButtonBell } from '@/widgets/follow';
+import { BackHeader } from '@/widgets/layout/BackHeader';
+import { TabsHeader } from '@/widgets/layout/TabsHeader';
+import { HelpModal } from '@/widgets/overlays/HelpModal';
+import { renderWidget } from '../../../test/renderWidget';
 
 const noop = () => {};
 const LANGUAGES = [

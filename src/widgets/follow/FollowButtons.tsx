@@ -9,10 +9,10 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { MaterialIcon } from '../icons/Icons';
 import { useT } from '@/i18n';
+import { FIXED } from '@/theme';
+import { MaterialIcon } from '../icons/Icons';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
-import { requestPushPermission } from './requestPushPermission';
 import {
   BELL_SHAKE,
   BELL_SHAKE_MS,
@@ -20,7 +20,7 @@ import {
   FOLLOW_RESTORE_MS,
   bellLook,
 } from './followAnimations';
-import { FIXED } from '@/theme';
+import { requestPushPermission } from './requestPushPermission';
 
 /** A press handler may hand back the follow request, so the button knows when it ended. */
 export type FollowPress = () => unknown;

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Animated } from 'react-native';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Animated } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../../test/fakes';
-import { useStandInServer } from '../../../test/serverHarness';
 import { renderWidget } from '../../../test/renderWidget';
+import { useStandInServer } from '../../../test/serverHarness';
 import { FollowButton, FollowButtonBell, requestPushPermission, DISALLOW_NOTIFICATIONS } from '.';
 
 const glyph = (name: keyof typeof glyphs) => String.fromCodePoint(glyphs[name]);

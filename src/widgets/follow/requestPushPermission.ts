@@ -1,11 +1,11 @@
 // Makes sure the device may show notifications before something is switched on for pushes.
 // The first refusal is silent and remembered; every later one shows the alert that leads to the
 // app's notification settings.
+import { getToken } from '@/api/transport/login';
+import { t } from '@/i18n';
 import { pushPermission } from '@/platform/pushPermission';
 import { deviceStorage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
-import { getToken } from '@/api/transport/login';
-import { t } from '@/i18n';
 
 export const DISALLOW_NOTIFICATIONS = 'DISALLOW_NOTIFICATIONS';
 

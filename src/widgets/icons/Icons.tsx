@@ -2,8 +2,8 @@
 // only the names listed for it in ./iconSets, the glyphs the shipped fonts hold. A glyph is a
 // character of the icon font, which a screen reader would spell out: every icon is decoration,
 // and the control it sits in carries the name.
-import type { ComponentProps } from 'react';
 import { createIconSet } from '@react-native-vector-icons/common';
+import type { ComponentProps } from 'react';
 import { decorativeProps } from '@/widgets/accessibility/assistive';
 import { glyphMaps } from './iconFonts';
 import { ICON_SETS } from './iconSets';

@@ -1,7 +1,7 @@
 // On a phone the icon fonts (whole) are linked by the native build: only the code points of the
 // listed glyphs are needed, taken from the packages' glyph maps.
-import materialIcons from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import materialDesignIcons from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
+import materialIcons from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { COMMUNITY_ICON_NAMES, MATERIAL_ICON_NAMES, type GlyphMaps } from './iconSets';
 
 function pick<Name extends string>(

@@ -1,8 +1,8 @@
 // The two glyph sets and, for each, every glyph the app draws. The icon components accept only
 // these names, and the web build ships fonts cut down to exactly these glyphs: to draw another
 // icon, add its name to its set's list (a name the set lacks fails the type check and the build).
-import type { MaterialIconsIconName } from '@react-native-vector-icons/material-icons/static';
 import type { MaterialDesignIconsIconName } from '@react-native-vector-icons/material-design-icons/static';
+import type { MaterialIconsIconName } from '@react-native-vector-icons/material-icons/static';
 
 export const MATERIAL_ICON_NAMES = [
   'add-circle',

@@ -2,8 +2,8 @@
 // box shows around an empty space.
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { Img } from './Img';
 import { FIXED } from '@/theme';
+import { Img } from './Img';
 
 export interface FlagImageProps {
   source?: string | null;

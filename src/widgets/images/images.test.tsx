@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultPictures } from '@/assets/defaultPictures';
 import { stubImageLoading } from '../../../test/render';
 import { FlagImage } from './FlagImage';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { withTheme, type ThemePalette } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
-import { shadowed } from '@/widgets/layout/shadow';
 import { useAppWindow } from '@/widgets/layout/appWindow';
+import { shadowed } from '@/widgets/layout/shadow';
 
 export interface BackNavigation {
   goBack(): void;

@@ -2,10 +2,10 @@
 // and out with `isVisible` and never hides by itself: the screen decides when it goes.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { withTheme, type ThemePalette } from '@/theme';
 import { useT } from '@/i18n';
-import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { withTheme, type ThemePalette } from '@/theme';
 import { FIXED } from '@/theme';
+import { USE_NATIVE_DRIVER } from '../nativeDriver';
 
 const SNACKBAR_SLIDE_MS = 250;
 const HIDDEN_OFFSET = 100;

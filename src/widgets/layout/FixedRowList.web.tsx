@@ -21,9 +21,9 @@ import {
   useState,
   type ReactElement,
 } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { afterNextPaint } from '@/core/frames';
 import { PicturesHeld } from '../images/picturesHeld';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FixedRowListHandle, FixedRowListProps } from './fixedRowListProps';
 import {
   assignSlots,

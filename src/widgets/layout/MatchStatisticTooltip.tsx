@@ -1,9 +1,9 @@
 // The red tooltip under the match page's tab row that points at the statistics tab.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
+import { FIXED } from '@/theme';
 import { useAppWindow } from './appWindow';
 import { TOOLTIP_ARROW_RIGHT_SHARE, TOOLTIP_WIDTH_SHARE } from './tabsGeometry';
-import { FIXED } from '@/theme';
 
 export interface MatchStatisticTooltipProps {
   onPress?: () => void;

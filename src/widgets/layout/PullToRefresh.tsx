@@ -12,9 +12,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { createPullTracker } from './pullGesture';
-import { FIXED, useTheme } from '@/theme';
 import { useT } from '@/i18n';
+import { FIXED, useTheme } from '@/theme';
+import { createPullTracker } from './pullGesture';
 import { shadowed } from './shadow';
 
 export interface PullToRefreshProps {

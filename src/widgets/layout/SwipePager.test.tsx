@@ -1,9 +1,9 @@
 // The pager's resting rule, the settle reports of swipes and of index changes, and the pages
 // hidden from assistive technology, drawn through react-native-web with the scroll offsets a
 // browser would report.
-import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 import { usePhoneWidth } from '../../../test/phoneWidth';
 import { renderWidget } from '../../../test/renderWidget';
 import { restingPage, SwipePager } from './SwipePager';

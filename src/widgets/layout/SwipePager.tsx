@@ -15,8 +15,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useAppWindow } from './appWindow';
 import { hiddenPageProps, keyboardScrollProps } from '../accessibility/assistive';
+import { useAppWindow } from './appWindow';
 
 export interface SwipePagerProps {
   pageCount: number;

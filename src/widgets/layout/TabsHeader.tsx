@@ -10,8 +10,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { withTheme, type ThemePalette } from '@/theme';
 import { Analytics } from '@/services/analytics';
+import { withTheme, type ThemePalette } from '@/theme';
+import { FIXED } from '@/theme';
 import { useAppWindow } from './appWindow';
 import { MatchStatisticTooltip } from './MatchStatisticTooltip';
 import { shadowed } from './shadow';
@@ -23,7 +24,6 @@ import {
   tabTitleShare,
   tooltipChange,
 } from './tabsGeometry';
-import { FIXED } from '@/theme';
 
 export interface TabEntry {
   name: string;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dimensions } from 'react-native';
-import { palettes } from '@/theme';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '@/i18n';
-import { sentEventNames } from '../../../test/sentEvents';
+import { palettes } from '@/theme';
 import { renderWidget } from '../../../test/renderWidget';
+import { sentEventNames } from '../../../test/sentEvents';
 import { CardView } from './CardView';
 import { ErrorSnackbar } from './ErrorSnackbar';
 import { LoaderOverlay } from './LoaderOverlay';

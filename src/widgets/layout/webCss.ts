@@ -2,8 +2,8 @@
 // (horizontal and vertical margins and paddings) spelt out, a line height in pixels as the phone
 // means it (CSS reads a bare number as a multiple of the font size), and a border drawn solid as
 // the phone draws it. Used by the few widgets that draw plain elements in a browser for speed.
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { CSSProperties } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 const SHORTHANDS: Record<string, [string, string]> = {
   marginHorizontal: ['marginLeft', 'marginRight'],

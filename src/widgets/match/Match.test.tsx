@@ -1,9 +1,9 @@
+import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { palettes } from '@/theme';
 import { stubImageLoading } from '../../../test/render';
 import { renderWidget } from '../../../test/renderWidget';
-import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { Match, type MatchProps } from './Match';
 
 // the pulse is checked frame by frame with the real animations

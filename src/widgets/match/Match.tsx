@@ -22,7 +22,6 @@ import {
   type RowProps,
   type TeamColumnProps,
 } from './matchRowParts';
-import { PULSE_SCALE, digitLooks, hasScore, splitScore } from './scoreDigits';
 import { MATCH_ROW_HEIGHT } from './rowHeight';
 import {
   NAME_LINES,
@@ -34,6 +33,7 @@ import {
   SCORE_LOOKS,
   cardLooks,
 } from './rowLooks';
+import { PULSE_SCALE, digitLooks, hasScore, splitScore } from './scoreDigits';
 
 export type { MatchProps };
 

@@ -17,7 +17,6 @@ import {
   type RowProps,
   type TeamColumnProps,
 } from './matchRowParts';
-import { digitLooks, hasScore, pulseScale, splitScore } from './scoreDigits';
 import { MATCH_ROW_HEIGHT } from './rowHeight';
 import {
   NAME_LINES,
@@ -29,6 +28,7 @@ import {
   SCORE_LOOKS,
   cardLooks,
 } from './rowLooks';
+import { digitLooks, hasScore, pulseScale, splitScore } from './scoreDigits';
 
 export type { MatchProps };
 

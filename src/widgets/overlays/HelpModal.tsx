@@ -2,12 +2,12 @@
 // calendar's filter button, or (match variant) the match page's notification bell. The host
 // decides when it shows and what its buttons do; the card reports when it becomes visible.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/theme';
 import { useT } from '@/i18n';
-import { MaterialIcon } from '@/widgets/icons/Icons';
-import { PulseRings } from './PulseRings';
-import { DialogAction, FadeDialog } from './FadeDialog';
+import { useTheme } from '@/theme';
 import { FIXED } from '@/theme';
+import { MaterialIcon } from '@/widgets/icons/Icons';
+import { DialogAction, FadeDialog } from './FadeDialog';
+import { PulseRings } from './PulseRings';
 
 const CIRCLE = 40;
 

@@ -4,8 +4,8 @@
 // closed. Nothing outlives the widget.
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { USE_NATIVE_DRIVER } from '@/widgets/nativeDriver';
 import { FIXED } from '@/theme';
+import { USE_NATIVE_DRIVER } from '@/widgets/nativeDriver';
 
 const PULSE_MS = 1000;
 const RING_SCALES = [1.8, 1.5, 1.2] as const;

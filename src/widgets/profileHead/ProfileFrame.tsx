@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
+import { keyboardScrollProps } from '../accessibility/assistive';
 import type { FollowPress } from '../follow/FollowButtons';
 import { useAppWindow } from '../layout/appWindow';
 import { SwipePager } from '../layout/SwipePager';
-import { keyboardScrollProps } from '../accessibility/assistive';
 import { TabsHeader } from '../layout/TabsHeader';
 import { photoXOf, rememberPhotoX, type ProfileKind } from './photoPosition';
 import { ProfileHead, type ProfileHeadProps } from './ProfileHead';

@@ -3,8 +3,8 @@
 // Its shifts, the photo's shift and scale and the follow row's fade come from the collapse table.
 import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useTheme } from '@/theme';
 import type { SocialLink } from '@/core/entities';
+import { useTheme } from '@/theme';
 import { FollowButton } from '../follow';
 import type { FollowPress } from '../follow/FollowButtons';
 import { CommunityIcon } from '../icons/Icons';

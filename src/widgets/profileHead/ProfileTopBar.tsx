@@ -1,9 +1,9 @@
 // The back bar at the top of a player or team head: the back arrow and, when asked for, the
 // notification bell. The bell is drawn black on the light theme's white head (the palette's
 // `black_bell_button`), white on the dark one.
+import { useNavigation } from '@react-navigation/native';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/i18n';
-import { useNavigation } from '@react-navigation/native';
 import { useTheme } from '@/theme';
 import { FollowButtonBell } from '../follow';
 import type { FollowPress } from '../follow/FollowButtons';

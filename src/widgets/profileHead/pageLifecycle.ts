@@ -1,8 +1,8 @@
 // What the player and team pages do around their frame: the load error shown once as a toast,
 // and the back rule of a pushed page.
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { RootState } from '@/core/rootReducer';
 import { backButton } from '@/platform/backButton';
 import { toast } from '@/platform/toast';

@@ -1,10 +1,10 @@
 // The head's row widgets drawn through react-native-web: the Dota strip's items with and
 // without values, the statistics rows' dividers and the map table's columns.
-import { describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
-import { renderWidget } from '../../../test/renderWidget';
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { palettes } from '@/theme';
+import { renderWidget } from '../../../test/renderWidget';
 import { MapsItem, PlayerMapsHead, TeamMapsHead } from './MapsTable';
 import { StatisticDota } from './StatisticDota';
 import { PlayerStatisticsItem, TeamStatisticsItem } from './StatisticsItem';

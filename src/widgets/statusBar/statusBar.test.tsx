@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { ScreenTop } from '@/theme';
 import { fakes } from '../../../test/fakes';
 import { createTestStore, renderScreen, setTheme } from '../../../test/render';
-import type { ScreenTop } from '@/theme';
 import { useStatusBarOnFocus } from './useStatusBarOnFocus';
 
 function Screen({ top }: { top: ScreenTop }) {

@@ -2,8 +2,8 @@
 // their top changes; this is the one way they set it (lint keeps platform/statusBar out of
 // screens/). A screen that draws no top yet (a page still waiting for its record) passes null
 // and leaves the bar as it is.
-import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { statusBar } from '@/platform/statusBar';
 import { statusBarFor, useTheme, type ScreenTop } from '@/theme';
 

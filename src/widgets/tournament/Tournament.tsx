@@ -1,12 +1,12 @@
 // The card that sums up a tournament: logo, name, dates, participants, prize pool and place.
 // Its caller passes the palette in force as `theme`.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { webPicture } from '../images/webPicture';
-import type { ThemePalette } from '@/theme';
-import { CardView } from '../layout/CardView';
 import { useT } from '@/i18n';
-import { tournamentLines } from './tournamentLines';
+import type { ThemePalette } from '@/theme';
 import { FIXED } from '@/theme';
+import { webPicture } from '../images/webPicture';
+import { CardView } from '../layout/CardView';
+import { tournamentLines } from './tournamentLines';
 
 export interface TournamentProps {
   theme: ThemePalette;

@@ -1,7 +1,7 @@
 // The calendar's day map and feeds: the day window, each page filed under its matches' local
 // days (today's ids kept in state-rank order), and the two feeds rebuilt from them.
-import type { EntityMap, MatchEntity } from '../../entities';
 import { dayOfStart, localDay, yesterdayOf } from '../../dates';
+import type { EntityMap, MatchEntity } from '../../entities';
 import {
   buildFeeds,
   fileMatches,
@@ -12,9 +12,9 @@ import {
 } from '../../feed';
 import { isRecord } from '../../guards';
 import { mergeById, mergeEntities, normalizeIncluded, normalizeList } from '../../normalizer';
+import { copyOwn, getOwn, hasOwn } from '../ownMaps';
 import { atOf, defaultDiscipline, listOf } from './common';
 import { storable } from './entityMerge';
-import { copyOwn, getOwn, hasOwn } from '../ownMaps';
 import { foldFor } from './liveOverlay';
 import type { DataState } from './state';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { purgeAction } from '@/core/persist';
 import { createAction } from '../../action';
 import { setClock } from '../../clock';
 import { getNewDatesArray, localDay } from '../../dates';
 import type { ApiResource, CalendarFilter } from '../../entities';
-import { purgeAction } from '@/core/persist';
 import type { RootState } from '../../rootReducer';
 import { gameOf, matchOf, selectMatch } from '../../selectors/entities';
 import { GET_MATCHES_LOADING } from '../matches';

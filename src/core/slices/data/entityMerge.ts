@@ -1,6 +1,7 @@
 // Merging an answer's records into the entity maps: `included` of any answer, and the detailed
 // record of a match, team, player or tournament page.
 import type { ApiResource, DisciplineEntity, EntityMap, MatchEntity } from '../../entities';
+import { fileMatches, movedFilings } from '../../feed';
 import { isRecord } from '../../guards';
 import {
   isApiResource,
@@ -11,12 +12,11 @@ import {
   UNKNOWN_PLAYER_ID,
   type NormalizedIncluded,
 } from '../../normalizer';
-import { fileMatches, movedFilings } from '../../feed';
 import { getOwn, hasOwn, overlaid, withoutKey, copyOwn, type OwnMap } from '../ownMaps';
-import { atOf, defaultDiscipline, listOf } from './common';
-import { foldFor } from './liveOverlay';
-import { setLoading } from './fieldUpdates';
 import type { DetailPayload } from './actions';
+import { atOf, defaultDiscipline, listOf } from './common';
+import { setLoading } from './fieldUpdates';
+import { foldFor } from './liveOverlay';
 import type { DataState } from './state';
 
 /** Included records that may enter the store: the id "unknown" stays the empty player. */

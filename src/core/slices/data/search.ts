@@ -3,10 +3,10 @@
 import type { EntityMap, PlayerEntity, TeamEntity, TournamentEntity } from '../../entities';
 import { isRecord } from '../../guards';
 import { normalizeIncluded, normalizeList, UNKNOWN_PLAYER_ID } from '../../normalizer';
+import { overlaid } from '../ownMaps';
 import type { ListAnswer } from './actions';
 import { atOf, defaultDiscipline, listOf } from './common';
 import { mergeIncluded, withoutTypes } from './entityMerge';
-import { overlaid } from '../ownMaps';
 import type { DataState } from './state';
 
 export function searchData(state: DataState, payload: unknown): DataState {

@@ -1,11 +1,11 @@
 // The three tournament lists of the tournaments tab, as ids into the tournament map.
-import type { TournamentsPayload } from '../tournaments';
 import type { EntityMap, TournamentEntity } from '../../entities';
 import { isRecord } from '../../guards';
 import { normalizeIncluded, normalizeList } from '../../normalizer';
+import { copyOwn } from '../ownMaps';
+import type { TournamentsPayload } from '../tournaments';
 import { atOf, defaultDiscipline, listOf } from './common';
 import { mergeIncluded, withoutTypes } from './entityMerge';
-import { copyOwn } from '../ownMaps';
 import type { DataState } from './state';
 
 export function tournamentLists(state: DataState, payload: unknown): DataState {

@@ -1,12 +1,12 @@
 // One page of the calendar's pager: its list, and the match page when a row is tapped. Until
 // `drawList`, the page holds an empty space of its size: a page out of sight waits with its list
 // until the shown page's first rows are drawn, and draws only the rows of its view.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { RouteParams } from '@/app/navigation/routes';
-import { MatchList } from './MatchList';
 import type { CalendarRoute } from './CalendarTabBar';
+import { MatchList } from './MatchList';
 
 export interface CalendarMatchesPageProps {
   route: CalendarRoute;

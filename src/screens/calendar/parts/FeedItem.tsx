@@ -4,11 +4,11 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/rootReducer';
-import { Match } from '@/widgets/match/Match';
 import { listItemStyle } from '@/widgets/layout/listItemStyle';
-import { DayHeader } from './DayHeader';
+import { Match } from '@/widgets/match/Match';
 import { MATCH_ITEM_HEIGHT, ROW_GAP, type MatchRowInputs } from '../rules/feedRows';
 import { sameRowInputsOrNone, selectRowInputs } from '../selectors';
+import { DayHeader } from './DayHeader';
 
 const CalendarMatch = memo(function CalendarMatch({
   id,

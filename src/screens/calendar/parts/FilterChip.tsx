@@ -1,9 +1,9 @@
 // A pill that turns one of the two fixed calendar filters on or off.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useAppWindow } from '@/widgets/layout/appWindow';
 import { useT } from '@/i18n';
 import { FIXED } from '@/theme';
+import { useAppWindow } from '@/widgets/layout/appWindow';
 import type { FixedFilterValue } from '../rules/filters';
 import { FilterMark } from './FilterMark';
 

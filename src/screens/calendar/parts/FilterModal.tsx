@@ -3,14 +3,14 @@
 // only when the sheet has closed, whichever way it closed (Apply, the backdrop, the back button).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FIXED, useTheme } from '@/theme';
-import { useAppWindow } from '@/widgets/layout/appWindow';
-import { BottomSheet } from '@/widgets/overlays/BottomSheet';
 import type { CalendarFilter } from '@/core/entities';
 import type { TournamentListItem } from '@/core/slices/tournaments';
 import { useT } from '@/i18n';
-import { FilterChip } from './FilterChip';
+import { FIXED, useTheme } from '@/theme';
+import { useAppWindow } from '@/widgets/layout/appWindow';
+import { BottomSheet } from '@/widgets/overlays/BottomSheet';
 import { FIXED_FILTERS, isFilterActive, tournamentFilter } from '../rules/filters';
+import { FilterChip } from './FilterChip';
 import { TournamentFilterCard } from './TournamentFilterCard';
 
 const SHEET_HEIGHT_SHARE = 0.7;

@@ -1,16 +1,13 @@
 // The two pages' lists drawn through react-native-web over the stand-in server: day headers and
 // rows from the store, the empty and loading views, paging with its skip per direction and its
 // 500 ms lock, pull to refresh, and rows that are not drawn again when another match changes.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAction } from '@/core/action';
 import { GET_MATCHES_SUCCESS_NEW } from '@/core/slices/data';
 import { GET_MATCHES_LOADING, GET_MATCHES_LOADING_END } from '@/core/slices/matches';
-import { renderWithProviders, type TestStore } from '../../../../test/render';
-import { CalendarFeedProvider, useCalendarFeed } from '../CalendarFeed';
-import { feedLoadParams } from '../rules/feedLoads';
 import * as matchRow from '@/widgets/match/Match';
 import {
   advance,
@@ -25,8 +22,11 @@ import {
   useCalendarServer,
   useFakeClock,
 } from '../../../../test/kits/calendar';
-import { MatchList } from './MatchList';
+import { renderWithProviders, type TestStore } from '../../../../test/render';
+import { CalendarFeedProvider, useCalendarFeed } from '../CalendarFeed';
+import { feedLoadParams } from '../rules/feedLoads';
 import { PAGING_LOCK_MS, useFeedPaging } from '../useFeedPaging';
+import { MatchList } from './MatchList';
 
 const server = useCalendarServer();
 

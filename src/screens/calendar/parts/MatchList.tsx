@@ -5,22 +5,22 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useTheme } from '@/theme';
 import type { RootState } from '@/core/rootReducer';
 import { selectFeed, selectFeedLoading } from '@/core/selectors/calendar';
 import { useT } from '@/i18n';
+import { useTheme } from '@/theme';
+import { FIXED } from '@/theme';
 import { CommunityIcon } from '@/widgets/icons/Icons';
-import { useCalendarFeed } from '../CalendarFeed';
-import { DayHeader } from './DayHeader';
-import { FeedItem } from './FeedItem';
-import { FOOTER_HEIGHT, feedLayout, INITIAL_ITEMS } from '../rules/feedRows';
-import { sameMask, selectHeaderMask } from '../selectors';
 import { FixedRowList } from '@/widgets/layout/FixedRowList';
 import type { FixedRowListHandle } from '@/widgets/layout/fixedRowListProps';
 import { listScrollStyle } from '@/widgets/layout/listScrollStyle';
 import { PullToRefresh } from '@/widgets/layout/PullToRefresh';
+import { useCalendarFeed } from '../CalendarFeed';
+import { FOOTER_HEIGHT, feedLayout, INITIAL_ITEMS } from '../rules/feedRows';
+import { sameMask, selectHeaderMask } from '../selectors';
 import { useFeedPaging } from '../useFeedPaging';
-import { FIXED } from '@/theme';
+import { DayHeader } from './DayHeader';
+import { FeedItem } from './FeedItem';
 
 /** The end is reported when the rest of the content is under this share of the visible height. */
 const END_THRESHOLD = 0.01;

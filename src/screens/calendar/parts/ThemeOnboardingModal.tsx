@@ -1,13 +1,13 @@
 // A dialog over the calendar in which the user picks the light or the dark theme. A pick takes
 // effect at once, while the dialog stays open; "Next" (or the back button) closes it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '@/theme';
 import type { ThemeName } from '@/core/slices/system';
-import { useAppWindow } from '@/widgets/layout/appWindow';
 import { useT } from '@/i18n';
-import { ThemePreview } from './ThemePreview';
-import { DialogAction, FadeDialog } from '@/widgets/overlays/FadeDialog';
+import { useTheme } from '@/theme';
 import { FIXED } from '@/theme';
+import { useAppWindow } from '@/widgets/layout/appWindow';
+import { DialogAction, FadeDialog } from '@/widgets/overlays/FadeDialog';
+import { ThemePreview } from './ThemePreview';
 
 const THEMES: readonly ThemeName[] = ['light', 'dark'];
 

@@ -1,8 +1,8 @@
 // A small picture of the calendar in one theme, drawn from that theme's palette. A press picks
 // that theme, as the switch beside it does; screen readers and the keyboard take the switch.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { palettes } from '@/theme';
 import type { ThemeName } from '@/core/slices/system';
+import { palettes } from '@/theme';
 import { FIXED } from '@/theme';
 import { pointerOnlyProps } from '@/widgets/accessibility/assistive';
 

@@ -2,10 +2,10 @@
 // filter on or off.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { webPicture } from '@/widgets/images';
-import { useTheme } from '@/theme';
 import type { TournamentListItem } from '@/core/slices/tournaments';
+import { useTheme } from '@/theme';
 import { FIXED } from '@/theme';
+import { webPicture } from '@/widgets/images';
 import { FilterMark } from './FilterMark';
 
 export interface TournamentFilterCardProps {

@@ -1,10 +1,9 @@
 // The arguments of every calendar load. The screen's own loads always ask for both sides (past
 // first, then upcoming); they differ in whether a spinner shows, whether an error is reported and
 // whether the day map starts afresh.
+import type { Direction, GetMatchesParams } from '@/api/matches';
 import { now } from '@/core/clock';
 import { localTimeWithOffset } from '@/core/dates';
-
-import type { Direction, GetMatchesParams } from '@/api/matches';
 
 /** The parameter record of `getMatchesNew`. */
 export type MatchesLoadParams = GetMatchesParams;

@@ -17,8 +17,8 @@ import { Analytics } from '@/services/analytics';
 import { FIXED, type ThemePalette } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { LogoImage } from '@/widgets/images';
-import { CardView } from '@/widgets/layout/CardView';
 import { useAppWindow } from '@/widgets/layout/appWindow';
+import { CardView } from '@/widgets/layout/CardView';
 import {
   PROMO_REVENUE,
   oddsCardHeight,

@@ -6,12 +6,12 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HalfRoundLog, TeamEntity } from '@/core/entities';
+import { useT } from '@/i18n';
 import type { ThemePalette } from '@/theme';
-import { Img, LogoImage } from '@/widgets/images';
 import { hiddenPageProps } from '@/widgets/accessibility/assistive';
+import { Img, LogoImage } from '@/widgets/images';
 import { CardView } from '@/widgets/layout/CardView';
 import { splitScore } from '@/widgets/match/scoreDigits';
-import { useT } from '@/i18n';
 import type { CsgoMapCardInputs } from '../rules/info';
 import { halfNumberColour, hasRoundStrips, isLiveHalf } from '../rules/mapCard';
 import { AnimatedScoreText } from './AnimatedScoreText';

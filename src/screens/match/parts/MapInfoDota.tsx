@@ -12,8 +12,8 @@ import type { DotaMapCardInputs } from '../rules/info';
 import { durationText, hasAdvantage } from '../rules/mapCard';
 import { DotaMapDetails } from './DotaMapDetails';
 import { DotaMapTeams } from './DotaMapTeams';
-import { MapCaption } from './MapCaption';
 import { LiveDurationTimer } from './LiveDurationTimer';
+import { MapCaption } from './MapCaption';
 
 export interface MapInfoDotaProps extends Omit<DotaMapCardInputs, 'kind' | 'gameId'> {
   theme: ThemePalette;

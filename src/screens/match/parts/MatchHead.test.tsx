@@ -1,9 +1,9 @@
 // The match head drawn on its own over a store holding its match: its lines, the score colours
 // and pulse, the winner line, the icon places, sharing with and without a link, and the presses
 // it hands on.
+import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import type { MatchShareLink, TeamEntity } from '@/core/entities';
 import { hardUpdateField } from '@/core/slices/data';
 import { fakes } from '../../../../test/fakes';

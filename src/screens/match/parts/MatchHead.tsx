@@ -14,13 +14,13 @@ import { selectDiscipline, selectTeam, selectTournament } from '@/core/selectors
 import { useT } from '@/i18n';
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
-import { PullToRefresh } from '@/widgets/layout/PullToRefresh';
 import { Analytics } from '@/services/analytics';
 import { FIXED } from '@/theme';
 import { FollowButtonBell } from '@/widgets/follow';
 import { MaterialIcon } from '@/widgets/icons/Icons';
 import { webPicture } from '@/widgets/images';
 import { HEADER_MAX_HEIGHT } from '@/widgets/layout/headerGeometry';
+import { PullToRefresh } from '@/widgets/layout/PullToRefresh';
 import {
   headIcons,
   isHeadMatchOver,

@@ -5,14 +5,14 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id, TeamEntity } from '@/core/entities';
+import { useT } from '@/i18n';
 import { FIXED } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
-import { useScorePulses } from '@/widgets/match/useScorePulses';
 import { LogoImage } from '@/widgets/images';
 import { digitLooks, hasScore, PULSE_SCALE, splitScore } from '@/widgets/match/scoreDigits';
+import { useScorePulses } from '@/widgets/match/useScorePulses';
 import { middleTexts } from '../rules/head';
 import type { MatchNavigation } from './navigation';
-import { useT } from '@/i18n';
 
 type AnimatedNumber = Animated.AnimatedInterpolation<number> | Animated.Value | number;
 

@@ -1,7 +1,8 @@
 // The information page of sample matches from the stand-in server: which cards show and in what
 // order, the lineup rows, the veto, the tournament card, and the streams card with its presses.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setLanguageRecord, setRemoteConfig } from '@/core/slices/profile';
 import { fakes } from '../../../../test/fakes';
 import {
   advance,
@@ -19,7 +20,6 @@ import {
   useMatchServer,
   usePhoneWidth,
 } from '../../../../test/kits/match';
-import { setLanguageRecord, setRemoteConfig } from '@/core/slices/profile';
 
 useMatchServer();
 usePhoneWidth();

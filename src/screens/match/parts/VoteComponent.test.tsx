@@ -2,9 +2,9 @@
 // force and counts it at once, a failure takes it back, a second tap sends nothing, a 401 logs
 // in again and repeats once; the shares, a tally without teams, a finished match's verdict, and
 // a vote that the server keeps for the next visit.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { storedLogin } from '../../../../test/loaders';
+import { cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '../../../../test/fakes';
 import {
   createMatchStore,
@@ -18,7 +18,7 @@ import {
   useMatchServer,
   usePhoneWidth,
 } from '../../../../test/kits/match';
-import { cleanup } from '@testing-library/react';
+import { storedLogin } from '../../../../test/loaders';
 import { renderWidget } from '../../../../test/renderWidget';
 import { VoteComponent } from './VoteComponent';
 

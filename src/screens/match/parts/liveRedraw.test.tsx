@@ -3,10 +3,10 @@
 // page (the head alone shows it), a live map score redraws the information page, whose live map
 // card shows it, and leaves the statistics page as it was; a change to a team the match does not
 // show redraws neither.
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { liveMapsAction, liveScoreAction } from '@/core/liveUpdates';
 import type { RootState } from '@/core/rootReducer';

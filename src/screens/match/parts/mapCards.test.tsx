@@ -1,8 +1,8 @@
 // The two map cards drawn with chosen inputs: the CS:GO card's live badge, expansion, half rows
 // and round slots; the Dota 2 card's clock with fake timers, durations, sides and badges, the
 // chart behind its switch, and the draft rows.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HalfRoundLog, PickBanEntity, RoundOutcomeType } from '@/core/entities';
 import { FIXED, palettes } from '@/theme';
 import { renderWidget } from '../../../../test/renderWidget';

@@ -2,10 +2,11 @@
 // press; the sponsor's odds cards (markets, heights, dots, paging by scroll, the impression and
 // revenue once and only when a card is drawn, the press that opens only web addresses, the
 // closing odds of a finished match).
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRemoteConfig } from '@/core/slices/profile';
 import { toggleTheme } from '@/core/slices/system';
+import { palettes } from '@/theme';
 import { fakes } from '../../../../test/fakes';
 import {
   advance,
@@ -22,7 +23,6 @@ import {
 } from '../../../../test/kits/match';
 import type { TestStore } from '../../../../test/render';
 import { renderWidget } from '../../../../test/renderWidget';
-import { palettes } from '@/theme';
 import { BetComercial } from './BetComercial';
 
 useMatchServer();

@@ -2,9 +2,9 @@
 // rows in English dates (the app's date language left as it is), the general statistic, the
 // form, the map performances in veto order first, and the tooltip that the first tap on a map
 // row takes away for good while it opens the map details page.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   openSampleMatch,
   goBack,

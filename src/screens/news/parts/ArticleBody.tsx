@@ -1,8 +1,6 @@
 // The article's HTML body, drawn by the HTML renderer as native views from the cleaned document
 // (articleDom.ts): the server's markup never reaches the page as markup. Links open outside the
 // app only at http, https or mailto, and iframes become sandboxed frames of the web view port.
-import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import RenderHTML, {
   HTMLContentModel,
   defaultHTMLElementModels,
@@ -12,6 +10,8 @@ import RenderHTML, {
   type RenderersProps,
   type RenderHTMLProps,
 } from '@native-html/render';
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { linking } from '@/platform/linking';
 import { webView } from '@/platform/webView';
 import { useTheme } from '@/theme';

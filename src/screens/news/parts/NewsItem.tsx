@@ -7,9 +7,9 @@ import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { shadowed } from '@/widgets/layout/shadow';
-import { snippetText } from '../rules';
 import sponsorIcon from '../assets/sponsor_icon.svg';
 import sponsorLogo from '../assets/sponsor_logo.svg';
+import { snippetText } from '../rules';
 
 export interface NewsItemProps {
   title?: string;

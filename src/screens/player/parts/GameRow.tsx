@@ -1,7 +1,7 @@
 // One future or past game of the player: a match row built from the match record and the
 // records it names; it draws again only when what it shows changes.
-import { useSelector } from 'react-redux';
 import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/rootReducer';
 import { Match } from '@/widgets/match/Match';
 import { sameGameRow } from '../rules';

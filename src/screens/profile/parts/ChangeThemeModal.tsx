@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeName } from '@/core/slices/system';
 import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
-import { useAppWindow } from '@/widgets/layout/appWindow';
 import { pointerOnlyProps } from '@/widgets/accessibility/assistive';
+import { useAppWindow } from '@/widgets/layout/appWindow';
 import { BottomSheet } from '@/widgets/overlays/BottomSheet';
-import lightScreen from '../assets/light_screen.svg';
 import darkScreen from '../assets/dark_screen.svg';
+import lightScreen from '../assets/light_screen.svg';
 
 export interface ChangeThemeModalProps {
   visible: boolean;

@@ -5,8 +5,8 @@ import type { LanguageRecord } from '@/core/slices/profile';
 import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
-import { languageName } from '../rules';
 import { BottomSheet } from '@/widgets/overlays/BottomSheet';
+import { languageName } from '../rules';
 
 export interface LanguageSheetProps {
   visible: boolean;

@@ -2,13 +2,13 @@
 // section shown when its list holds ids, one row per id whose record is stored.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { webPicture } from '@/widgets/images';
 import { shallowEqual, useSelector } from 'react-redux';
 import type { Id } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
 import type { RecentKind } from '@/core/selectors/search';
 import { useT, type TranslationKey } from '@/i18n';
 import { useTheme } from '@/theme';
+import { webPicture } from '@/widgets/images';
 import { shadowed } from '@/widgets/layout/shadow';
 import { selectSearchRecord } from '../selectors';
 

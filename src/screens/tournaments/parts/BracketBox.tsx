@@ -1,8 +1,8 @@
 // One playoff match of a carousel slide: a bordered box with a line per side (logo, name and
 // score), the leading score drawn brighter.
 import { StyleSheet, Text, View } from 'react-native';
-import type { BracketEntry, RelatedRecord } from '@/core/slices/tournaments';
 import { getOwn, type OwnMap } from '@/core/slices/ownMaps';
+import type { BracketEntry, RelatedRecord } from '@/core/slices/tournaments';
 import { useTheme, type ThemePalette } from '@/theme';
 import { LogoImage } from '@/widgets/images';
 import { BOX_HEIGHT, UNKNOWN_TEAM_NAME, scoreLooks, scoreText, type ScoreLook } from '../rules';

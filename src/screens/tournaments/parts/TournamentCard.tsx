@@ -4,11 +4,11 @@
 import { memo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
+import tournamentBackground from '@/assets/img/tournament-bg-new.svg';
 import type { Id, TournamentEntity } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';
 import { useT } from '@/i18n';
 import { FIXED, useTheme } from '@/theme';
-import tournamentBackground from '@/assets/img/tournament-bg-new.svg';
 import { FollowButtonBell } from '@/widgets/follow';
 import { LogoImage, webPicture } from '@/widgets/images';
 import { CardView } from '@/widgets/layout/CardView';

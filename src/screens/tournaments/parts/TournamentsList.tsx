@@ -1,13 +1,13 @@
 // One page of the tournaments tab: a virtualised list of fixed-height cards over the page's id
 // list, in stored order. No loading indicator, no pull to refresh, no paging: it shows what the
 // store holds.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RouteParams } from '@/app/navigation/routes';
 import { toggleFollow } from '@/api/profile';
+import type { RouteParams } from '@/app/navigation/routes';
 import type { AppDispatch } from '@/core/commands';
 import type { Id, TournamentEntity } from '@/core/entities';
 import type { RootState } from '@/core/rootReducer';

@@ -1,11 +1,11 @@
 // What a store change redraws of the tournament page's parts, each drawn inside its own React
 // Profiler over the details of one tournament: following the tournament redraws the head alone,
 // and a record that no part draws (a team's) redraws none of them.
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { Animated } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithProviders } from '../../../../test/render';
+import { getTourDetailsSuccess } from '@/core/slices/tournaments';
 import {
   createScreensStore,
   detailsDocument,
@@ -15,7 +15,7 @@ import {
   settle,
   useScreensServer,
 } from '../../../../test/kits/tournaments';
-import { getTourDetailsSuccess } from '@/core/slices/tournaments';
+import { renderWithProviders } from '../../../../test/render';
 import { TabItem } from './TabItem';
 import { TournamentsHead } from './TournamentsHead';
 import { TournamentsInfo } from './TournamentsInfo';

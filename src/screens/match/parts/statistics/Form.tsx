@@ -5,8 +5,8 @@ import type { TeamEntity, TeamFormEntry } from '@/core/entities';
 import { useT } from '@/i18n';
 import type { ThemePalette } from '@/theme';
 import { LogoImage } from '@/widgets/images';
-import { CardView } from '@/widgets/layout/CardView';
 import { useAppWindow } from '@/widgets/layout/appWindow';
+import { CardView } from '@/widgets/layout/CardView';
 import { formEntries, formGap } from '../../rules/statistic';
 
 export interface FormProps {

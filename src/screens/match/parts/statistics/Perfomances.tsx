@@ -15,8 +15,8 @@ import type {
 import { useT } from '@/i18n';
 import { FIXED, type ThemePalette } from '@/theme';
 import { Img } from '@/widgets/images';
-import { CardView } from '@/widgets/layout/CardView';
 import { useAppWindow } from '@/widgets/layout/appWindow';
+import { CardView } from '@/widgets/layout/CardView';
 import {
   performanceBarLength,
   performanceRows,
