@@ -20,7 +20,7 @@ export const IMAGE_KINDS = [
 ];
 
 /** Pictures kept by `createImages`: the calendar's first pages need some tens of them. */
-export const IMAGE_CACHE_SIZE = 500;
+const IMAGE_CACHE_SIZE = 500;
 
 export function imageUrl(base, kind, id) {
   return `${base}/img/${kind}/${encodeURIComponent(id)}.png`;
@@ -37,13 +37,13 @@ function hsl(h, s, l) {
 }
 
 /** The gradient's two ends for an id: from the top left corner to the bottom right one. */
-export function colorsFor(id) {
+function colorsFor(id) {
   const rng = createRng('color', id);
   const hue = rng.int(0, 359);
   return [hsl(hue, 0.7, 0.45), hsl((hue + 40) % 360, 0.75, 0.3)];
 }
 
-export function initials(label) {
+function initials(label) {
   const words = String(label || '?')
     .split(/\s+/)
     .filter(Boolean);
@@ -181,7 +181,7 @@ function flag(code) {
  * @param {{ labelFor: (kind: string, id: string) => string | null }} world
  * @returns {Buffer | null}
  */
-export function renderImage(world, kind, id) {
+function renderImage(world, kind, id) {
   if (kind === 'flag') return flag(id);
   const label = world.labelFor(kind, id);
   if (label === null) return null;
