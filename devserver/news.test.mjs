@@ -102,7 +102,7 @@ describe('streams', () => {
         .thumbnail_url.replace('{width}', '231')
         .replace('{height}', '130'),
     );
-    expect([thumb.status, thumb.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([thumb.status, thumb.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });
 

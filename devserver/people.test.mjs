@@ -31,7 +31,7 @@ describe('players', () => {
     const a = doc.data.attributes;
     expect(a).toMatchObject({
       nickName: expect.any(String),
-      countryFlag: expect.stringMatching(/\/img\/flag\/[a-z]{2}\.svg$/),
+      countryFlag: expect.stringMatching(/\/img\/flag\/[a-z]{2}\.png$/),
       country: expect.any(String),
       kdr: expect.any(Number),
       statistic: {

@@ -9,7 +9,7 @@ import { createServer } from 'node:http';
 import { bearerToken, createTokens } from './auth.mjs';
 import { sendBody } from './compress.mjs';
 import { controlOverHttp, createControl } from './control.mjs';
-import { IMAGE_KINDS, renderImage } from './data/images.mjs';
+import { createImages, IMAGE_KINDS } from './data/images.mjs';
 import { buildWorld } from './data/world.mjs';
 import {
   corsHeaders,
@@ -78,6 +78,7 @@ export async function startDevServer(options = {}) {
   const pending = new Set();
   const sockets = new Set();
   let world = null;
+  let images = null;
   let state = null;
   let url = '';
   let closed = false;
@@ -193,7 +194,7 @@ export async function startDevServer(options = {}) {
       sendJson(req, res, 200, control.requests);
       return;
     }
-    const img = /^\/img\/([a-z]+)\/([^/]+)\.svg$/.exec(pathname);
+    const img = /^\/img\/([a-z]+)\/([^/]+)\.png$/.exec(pathname);
     if (img && IMAGE_KINDS.includes(img[1]) && (req.method === 'GET' || req.method === 'HEAD')) {
       let id;
       try {
@@ -201,18 +202,18 @@ export async function startDevServer(options = {}) {
       } catch {
         id = null;
       }
-      const svg = id === null ? null : renderImage(world, img[1], id);
-      if (svg) {
+      const png = id === null ? null : images.get(img[1], id);
+      if (png) {
         sendBody(
           req,
           res,
           200,
           {
             ...corsHeaders(req),
-            'Content-Type': 'image/svg+xml',
+            'Content-Type': 'image/png',
             'Cache-Control': 'public, max-age=86400',
           },
-          Buffer.from(svg),
+          png,
         );
         return;
       }
@@ -249,6 +250,7 @@ export async function startDevServer(options = {}) {
   const actualPort = httpServer.address().port;
   url = `http://127.0.0.1:${actualPort}`;
   world = buildWorld({ seed, base: url, nowMs: now(), scale });
+  images = createImages(world);
   state = createState(world, now);
   const live = createLive({ httpServer, world, now, intervalMs: liveIntervalMs });
   control.attachLive(live);

@@ -92,7 +92,7 @@ describe('static web app', () => {
     const team = server.world.teams.find((t) => t.logo);
     const logo = await fetch(team.logo);
     expect(logo.status).toBe(200);
-    expect(logo.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await logo.text()).toContain('<svg');
+    expect(logo.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await logo.arrayBuffer()).toString('latin1', 1, 4)).toBe('PNG');
   });
 });

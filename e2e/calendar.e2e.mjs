@@ -138,6 +138,24 @@ export default async function calendar(t) {
       if (days[0] !== today && days[0] !== yesterday) throw new Error(`first day ${days[0]}`);
       if ([...days].sort().join() !== days.join()) throw new Error(`days out of order: ${days}`);
       if (entries.filter((e) => e.startsWith('match:')).length < 5) throw new Error('few rows');
+      // the rows' team logos are the stand-in server's PNG pictures, drawn by the browser: of
+      // their size, with the corners left out and the rounded square drawn to its lower edge
+      const logo = page
+        .getByTestId('feed-live')
+        .locator('[data-testid^="match-"] img[src*="/img/team/"][src$=".png"]')
+        .first();
+      await logo.waitFor({ state: 'attached', timeout: 10000 });
+      const drawn = await logo.evaluate(async (img) => {
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const context = canvas.getContext('2d');
+        context.drawImage(img, 0, 0);
+        const alpha = (x, y) => context.getImageData(x, y, 1, 1).data[3];
+        return [img.naturalWidth, img.naturalHeight, alpha(0, 0), alpha(64, 120)];
+      });
+      if (drawn.join() !== '128,128,0,255') throw new Error(`a team logo: ${drawn}`);
       await t.screenshot(page, 'calendar-upcoming-light');
     },
   );

@@ -109,7 +109,7 @@ export function buildNews({ seed, base, nowMs, disciplines, languages, teamsByDi
     streams.push({
       id,
       user_name: channel,
-      thumbnail_url: `${base}/img/stream/${id}.svg?w={width}&h={height}`,
+      thumbnail_url: `${imageUrl(base, 'stream', id)}?w={width}&h={height}`,
       title: `${discipline.name} ${srng.pick(['playoffs', 'qualifier', 'show match', 'analysis desk'])} LIVE`,
       viewer_count: srng.int(80, 45000),
       // One stream runs outside Twitch and has no channel page.
@@ -118,10 +118,11 @@ export function buildNews({ seed, base, nowMs, disciplines, languages, teamsByDi
     });
   });
   // And one whose address is no web address at all.
+  const badLink = idFor(seed, 'stream', 'bad-link');
   streams.push({
-    id: idFor(seed, 'stream', 'bad-link'),
+    id: badLink,
     user_name: 'badlink_tv',
-    thumbnail_url: `${base}/img/stream/${idFor(seed, 'stream', 'bad-link')}.svg?w={width}&h={height}`,
+    thumbnail_url: `${imageUrl(base, 'stream', badLink)}?w={width}&h={height}`,
     title: 'CS:GO stream with a link that is no web address',
     viewer_count: 12,
     url: 'javascript:alert(document.domain)',
