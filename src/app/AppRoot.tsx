@@ -2,7 +2,7 @@
 // the second half of start-up, applies the profile's language and the theme on every render,
 // draws the navigator inside the error boundary and reports screen views.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { getTournaments } from '@/api/tournaments';
@@ -130,42 +130,35 @@ export function AppRoot({ initialNotification, deepLink, purge, screens }: AppRo
     [purge, store],
   );
 
-  const onReady = useCallback(() => {
+  const onReady = () => {
     lastScreen.current = deepestRouteName(navigationRef.getRootState());
     containerReady();
-  }, []);
+  };
 
-  const onStateChange = useCallback(
-    (state: NavigationState | undefined) => {
-      const name = deepestRouteName(state);
-      const report = screenToReport(lastScreen.current, name);
-      lastScreen.current = name;
-      if (report) Analytics.trackScreen(report);
-      store.dispatch(navStateChanged((state as unknown as Record<string, unknown>) ?? null));
-    },
-    [store],
-  );
-
-  // The navigator and its screens, made again only when what they are given changes: the
-  // overlay going and a prompt coming draw the root again, and what reads the splash or the
-  // first screen learns it through their contexts, so nothing else below is drawn again.
-  const navigator = useMemo(
-    () => (
-      <ErrorBoundary navigation={handle} onFailure={onFailure}>
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-          <RootNavigator screens={screens} />
-        </NavigationContainer>
-      </ErrorBoundary>
-    ),
-    [handle, onFailure, onReady, onStateChange, screens],
-  );
+  const onStateChange = (state: NavigationState | undefined) => {
+    const name = deepestRouteName(state);
+    const report = screenToReport(lastScreen.current, name);
+    lastScreen.current = name;
+    if (report) Analytics.trackScreen(report);
+    store.dispatch(navStateChanged((state as unknown as Record<string, unknown>) ?? null));
+  };
 
   return (
     <StoreAppearance>
       <View style={styles.fill}>
         {isAuth ? (
           <SplashGoneProvider value={!splash}>
-            <FirstScreenProvider fallback={!splash}>{navigator}</FirstScreenProvider>
+            <FirstScreenProvider fallback={!splash}>
+              <ErrorBoundary navigation={handle} onFailure={onFailure}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                >
+                  <RootNavigator screens={screens} />
+                </NavigationContainer>
+              </ErrorBoundary>
+            </FirstScreenProvider>
           </SplashGoneProvider>
         ) : null}
         {splash ? <SplashOverlay /> : null}
