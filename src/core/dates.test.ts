@@ -1,5 +1,6 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
+import isoWeek from 'dayjs/plugin/isoWeek';
 import { describe, expect, it } from 'vitest';
 import 'dayjs/locale/ru';
 import { inTimeZone } from '../../test/timeZone';
@@ -21,6 +22,8 @@ import {
   todayBounds,
   yesterdayOf,
 } from './dates';
+
+dayjs.extend(isoWeek);
 
 const weekday = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 
@@ -70,6 +73,38 @@ describe('day window', () => {
         process.env.TZ = saved;
       }
     },
+  );
+});
+
+// The window as the date library counts it, to hold the plain-date count to.
+function windowByLibrary(today: Date): string[] {
+  let running = dayjs(today).subtract(1, 'month').startOf('isoWeek');
+  const end = dayjs(today).add(2, 'month').endOf('isoWeek');
+  const days: string[] = [];
+  while (end.diff(running, 'hour') > 0) {
+    days.push(running.format('YYYY-MM-DD'));
+    running = running.add(1, 'day').startOf('day');
+  }
+  return days;
+}
+
+describe('day window against the date library', () => {
+  // every start day of two years, early, at noon and late, in zones with clock changes at and
+  // around midnight and of half an hour
+  it.each(['UTC', 'America/Santiago', 'Australia/Lord_Howe', 'America/Havana', 'Asia/Tehran'])(
+    'is the same in %s',
+    (tz) =>
+      inTimeZone(tz, () => {
+        for (let d = 0; d < 731; d++) {
+          for (const hour of [0, 12, 23]) {
+            const today = new Date(2027, 0, 1 + d, hour, 30);
+            const ours = getNewDatesArray(today);
+            const theirs = windowByLibrary(today);
+            if (ours.join() !== theirs.join())
+              expect(ours, `${tz} ${today.toString()}`).toEqual(theirs);
+          }
+        }
+      }),
   );
 });
 

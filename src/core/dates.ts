@@ -1,10 +1,7 @@
 // Every date and time format of the app, and the calendar's day window. Pure functions of the
 // clock (injected, core/clock) and their inputs.
 import dayjs from 'dayjs';
-import isoWeek from 'dayjs/plugin/isoWeek';
 import { now } from './clock';
-
-dayjs.extend(isoWeek);
 
 export type Day = string;
 
@@ -86,20 +83,35 @@ export function todayBounds(at: Date = now()): DayBounds {
   };
 }
 
+/** The same day of the month `months` away, on the month's last day when it has fewer days. */
+function monthsAway(at: Date, months: number): Date {
+  const y = at.getFullYear();
+  const m = at.getMonth() + months;
+  const last = new Date(y, m + 1, 0).getDate();
+  return new Date(y, m, Math.min(at.getDate(), last));
+}
+
+/** Days from Monday (0) to Sunday (6). */
+const fromMonday = (at: Date) => (at.getDay() + 6) % 7;
+
 /**
  * Every local day from the Monday of the week one month before today through the Sunday of the
- * week two months after it, ascending.
+ * week two months after it, ascending. Counted on the local calendar with plain dates (the
+ * launch builds it): a day whose midnight a clock change skips is still one day.
  */
 export function getNewDatesArray(today: Date = now()): string[] {
-  let running = dayjs(today).subtract(1, 'month').startOf('isoWeek');
-  const end = dayjs(today).add(2, 'month').endOf('isoWeek');
+  const from = monthsAway(today, -1);
+  const to = monthsAway(today, 2);
+  const first = new Date(from.getFullYear(), from.getMonth(), from.getDate() - fromMonday(from));
+  const last = localDay(
+    new Date(to.getFullYear(), to.getMonth(), to.getDate() + 6 - fromMonday(to)),
+  );
   const days: string[] = [];
-  while (end.diff(running, 'hour') > 0) {
-    days.push(running.format('YYYY-MM-DD'));
-    // calendar-day step: across a daylight-saving change the next day still starts at midnight
-    running = running.add(1, 'day').startOf('day');
+  for (let i = 0; ; i++) {
+    const day = localDay(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
+    days.push(day);
+    if (day === last) return days;
   }
-  return days;
 }
 
 function dayjsOf(time: unknown): dayjs.Dayjs | null {

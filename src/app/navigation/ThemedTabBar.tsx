@@ -11,6 +11,7 @@ import { useTheme } from '@/theme';
 import { useFirstScreenDrawn } from '@/widgets/launch/firstScreen';
 
 const TAB_BAR_HEIGHT = 58;
+const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
 
 export function ThemedTabBar(props: BottomTabBarProps) {
   const theme = useTheme();
@@ -31,6 +32,12 @@ export function ThemedTabBar(props: BottomTabBarProps) {
             options.tabBarItemStyle,
             { justifyContent: 'center', alignItems: 'center' },
           ],
+          // the bar never hides (it is not set to hide with the keyboard), so its show
+          // animation only ever runs once, as it mounts, from shown to shown: a quarter second
+          // of frames that move nothing
+          tabBarVisibilityAnimationConfig: options.tabBarHideOnKeyboard
+            ? options.tabBarVisibilityAnimationConfig
+            : SHOWN_AT_ONCE,
         },
       };
     }
