@@ -2,7 +2,7 @@
 // `drawList`, the page holds an empty space of its size: a page out of sight waits with its list
 // until the shown page's first rows are drawn, and draws only the rows of its view.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteParams } from '@/app/navigation/routes';
 import type { CalendarRoute } from './CalendarTabBar';
@@ -15,11 +15,15 @@ export interface CalendarMatchesPageProps {
   inSight?: boolean;
 }
 
-export function CalendarMatchesPage({ route, drawList, inSight }: CalendarMatchesPageProps) {
+export const CalendarMatchesPage = memo(function CalendarMatchesPage({
+  route,
+  drawList,
+  inSight,
+}: CalendarMatchesPageProps) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const openMatch = useCallback((id: string) => navigation.navigate('Match', { id }), [navigation]);
   if (!drawList) return <View style={styles.fill} testID={`feed-${route.key}-waiting`} />;
   return <MatchList route={route.key} onPress={openMatch} inSight={inSight} />;
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
