@@ -1,10 +1,11 @@
 // In a browser a still picture is one <img> element. react-native-web's image view is a box
 // with a background layer and a hidden image that measures its own layout each time it is
 // mounted (a forced layout of the page per picture); a list row holds three pictures, so rows
-// draw their pictures here instead. A failed load is learnt as that view learns it, from an
-// image object loading the same address (the browser fetches it once). While a list holds its
-// pictures back (`PicturesHeld`) the element is there without its address, and nothing loads.
-import { useContext, useEffect } from 'react';
+// draw their pictures here instead. A failed load is learnt from the element's own error event
+// (React listens to it from the element's creation, before the address is set), so a picture is
+// one load. While a list holds its pictures back (`PicturesHeld`) the element is there without
+// its address, and nothing loads.
+import { useContext } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import type { PictureProps } from './pictureProps';
 import { PicturesHeld } from './picturesHeld';
@@ -28,19 +29,6 @@ function cssOf(style: StyleProp<ImageStyle>) {
 
 export function Picture({ uri, style, onError }: PictureProps) {
   const held = useContext(PicturesHeld);
-  useEffect(() => {
-    if (!uri || !onError || held) return;
-    let live = true;
-    const probe = new window.Image();
-    probe.onerror = () => {
-      if (live) onError();
-    };
-    probe.src = uri;
-    return () => {
-      live = false;
-      probe.onerror = null;
-    };
-  }, [uri, onError, held]);
   // an empty address draws a box of the same size with nothing in it
   return uri ? (
     <img
@@ -48,6 +36,7 @@ export function Picture({ uri, style, onError }: PictureProps) {
       alt=""
       draggable={false}
       decoding="async"
+      onError={held ? undefined : onError}
       style={cssOf(style) as never}
     />
   ) : (
