@@ -20,17 +20,32 @@ export function pictureCss(style: StyleProp<ImageStyle>): CSSProperties {
   } as CSSProperties;
 }
 
+const boxes = new WeakMap<CSSProperties, CSSProperties>();
+/** The empty box of a picture's look, one record per look. */
+function boxOf(css: CSSProperties): CSSProperties {
+  let box = boxes.get(css);
+  if (!box) {
+    box = { ...css, display: 'block' };
+    boxes.set(css, box);
+  }
+  return box;
+}
+
 /**
  * The element of a picture at `uri`. While `held` it has no address and nothing loads. A failed
  * load is learnt from the element's own error event: React listens to it from the element's
- * creation, before the address is set, so the picture is loaded once.
+ * creation, before the address is set, so the picture is loaded once. Given `classOf`, the look
+ * is drawn as the class it makes of it, else as an inline style.
  */
 export function pictureElement(
   uri: string | null | undefined,
   css: CSSProperties,
   held: boolean,
   onError: (() => void) | undefined,
+  classOf?: (look: CSSProperties) => string,
 ) {
+  const look = (record: CSSProperties) =>
+    classOf ? { className: classOf(record) } : { style: record };
   // an empty address draws a box of the same size with nothing in it
   return uri ? (
     <img
@@ -39,9 +54,9 @@ export function pictureElement(
       draggable={false}
       decoding="async"
       onError={held ? undefined : onError}
-      style={css}
+      {...look(css)}
     />
   ) : (
-    <span style={{ ...css, display: 'block' }} />
+    <span {...look(boxOf(css))} />
   );
 }

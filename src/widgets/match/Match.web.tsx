@@ -19,10 +19,11 @@ import {
 import type { Animated } from 'react-native';
 import { useTheme, type ThemePalette, type WithThemeProps } from '@/theme';
 import { MaterialIcon } from '../icons/Icons';
-import { Picture, webPicture } from '../images';
+import { webPicture } from '../images';
 import { useLogoSource } from '../images/logoSource';
 import { pictureCss, pictureElement } from '../images/pictureElement';
 import { PicturesHeld } from '../images/picturesHeld';
+import { classOf } from '../layout/webClasses';
 import { webCss } from '../layout/webCss';
 import { LIVE_MARK, sameTeamColumn, type MatchProps, type TeamColumnProps } from './matchRowParts';
 import { matchRowNeedsRedraw, type MatchRowLook, type MatchRowTeam } from './matchRowRedraw';
@@ -117,18 +118,24 @@ function looksOf(theme: ThemePalette) {
 }
 
 const LOGO_CSS = pictureCss(ROW_PICTURES.logo);
+const DISCIPLINE_CSS = pictureCss(ROW_PICTURES.disciplineLogo);
 
 /** A known team's logo: a new address is a new picture, so a logo that failed is not kept. */
 function RowLogo({ team, disciplineUuid }: { team: MatchRowTeam; disciplineUuid?: string | null }) {
   const held = useContext(PicturesHeld);
   const { shown, onError } = useLogoSource(team.img, 'team', disciplineUuid ?? undefined);
-  return pictureElement(shown, LOGO_CSS, held, onError);
+  return pictureElement(shown, LOGO_CSS, held, onError, classOf);
+}
+
+/** The discipline's logo before the tournament's name. */
+function RowPicture({ uri, css: look }: { uri: string; css: CSSProperties }) {
+  return pictureElement(uri, look, useContext(PicturesHeld), undefined, classOf);
 }
 
 function teamColumn({ team, disciplineUuid, theme }: TeamColumnProps): ReactElement {
   if (!team) {
     return (
-      <div style={css.column}>
+      <div className={classOf(css.column)}>
         <MaterialIcon
           name={PLACEHOLDER_ICON.name}
           size={PLACEHOLDER_ICON.size}
@@ -138,24 +145,27 @@ function teamColumn({ team, disciplineUuid, theme }: TeamColumnProps): ReactElem
     );
   }
   return (
-    <div style={css.column}>
+    <div className={classOf(css.column)}>
       <RowLogo key={team.img ?? ''} team={team} disciplineUuid={disciplineUuid} />
-      <div dir="auto" style={looksOf(theme).name}>
+      <div dir="auto" className={classOf(looksOf(theme).name)}>
         {team.name ?? ''}
       </div>
     </div>
   );
 }
 
-/** The card's own look, made once per palette and options (and again for a caller's style). */
+/**
+ * The card's own look: a class made once per palette and options, or an inline style over a
+ * caller's own style.
+ */
 const cardsByTheme = new WeakMap<ThemePalette, Map<string, CSSProperties>>();
-function cardOf(look: MatchRowLook): CSSProperties {
+function cardOf(look: MatchRowLook): { className?: string; style?: CSSProperties } {
   const { theme, calendar, takeOffMargins, style } = look;
   const make = () => ({
     ...css.card,
     ...webCss([...cardLooks(theme, { calendar, takeOffMargins }), style as never]),
   });
-  if (style != null) return make();
+  if (style != null) return { style: make() };
   let cards = cardsByTheme.get(theme);
   if (!cards) {
     cards = new Map();
@@ -167,7 +177,7 @@ function cardOf(look: MatchRowLook): CSSProperties {
     card = make();
     cards.set(key, card);
   }
-  return card;
+  return { className: classOf(card) };
 }
 
 const onKeyDown = (press: () => void) => (e: KeyboardEvent) => {
@@ -198,12 +208,12 @@ function drawRow(
   const { score, time, date, live, tournament, disciplineLogo, theme } = look;
   const looks = looksOf(theme);
   const under = live ? (
-    <div dir="auto" style={looks.under}>
+    <div dir="auto" className={classOf(looks.under)}>
       {LIVE_MARK.text}
-      <span style={css.liveDot}>{LIVE_MARK.dot}</span>
+      <span className={classOf(css.liveDot)}>{LIVE_MARK.dot}</span>
     </div>
   ) : (
-    <div dir="auto" style={looks.under}>
+    <div dir="auto" className={classOf(looks.under)}>
       {date ?? ''}
     </div>
   );
@@ -213,15 +223,25 @@ function drawRow(
     const [a, b] = splitScore(score);
     const [lookA, lookB] = digitLooks(score);
     middle = (
-      <div style={css.column}>
-        <div style={css.scoreRow}>
-          <span ref={parts[0]} data-testid="score-part-1" dir="auto" style={looks[lookA]}>
+      <div className={classOf(css.column)}>
+        <div className={classOf(css.scoreRow)}>
+          <span
+            ref={parts[0]}
+            data-testid="score-part-1"
+            dir="auto"
+            className={classOf(looks[lookA])}
+          >
             {a}
           </span>
-          <span dir="auto" style={looks.colon}>
+          <span dir="auto" className={classOf(looks.colon)}>
             {' : '}
           </span>
-          <span ref={parts[1]} data-testid="score-part-2" dir="auto" style={looks[lookB]}>
+          <span
+            ref={parts[1]}
+            data-testid="score-part-2"
+            dir="auto"
+            className={classOf(looks[lookB])}
+          >
             {b}
           </span>
         </div>
@@ -230,8 +250,8 @@ function drawRow(
     );
   } else {
     middle = (
-      <div style={css.column}>
-        <div dir="auto" style={looks.time}>
+      <div className={classOf(css.column)}>
+        <div dir="auto" className={classOf(looks.time)}>
           {time ?? ''}
         </div>
         {under}
@@ -244,7 +264,7 @@ function drawRow(
     <div
       role="button"
       tabIndex={0}
-      style={cardOf(look)}
+      {...cardOf(look)}
       onClick={press}
       onKeyDown={onKeyDown(press)}
       onPointerDown={pressDown}
@@ -253,16 +273,14 @@ function drawRow(
       onPointerCancel={pressUp}
     >
       {tournament ? (
-        <div style={css.tournament}>
-          {disciplineUri ? (
-            <Picture uri={disciplineUri} style={ROW_PICTURES.disciplineLogo} />
-          ) : null}
-          <div dir="auto" style={looks.tournamentName}>
+        <div className={classOf(css.tournament)}>
+          {disciplineUri ? <RowPicture uri={disciplineUri} css={DISCIPLINE_CSS} /> : null}
+          <div dir="auto" className={classOf(looks.tournamentName)}>
             {tournament.name ?? ''}
           </div>
         </div>
       ) : null}
-      <div style={css.columns}>
+      <div className={classOf(css.columns)}>
         {columns[0]}
         {middle}
         {columns[1]}
