@@ -38,7 +38,7 @@ function breakdown(events, url) {
     .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur != null)
     .filter((e) => e.ts >= t0 && e.ts - t0 <= WINDOW_MS * 1000)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const self = new Map();
+  const items = [];
   const stack = [];
   for (const e of xs) {
     while (stack.length && stack.at(-1).end <= e.ts) stack.pop();
@@ -46,11 +46,10 @@ function breakdown(events, url) {
     if (parent) parent.self -= e.dur;
     const item = { name: e.name, end: e.ts + e.dur, self: e.dur };
     stack.push(item);
-    item.flush = true;
-    self.set(item, true);
+    items.push(item);
   }
   const byName = new Map();
-  for (const item of self.keys()) byName.set(item.name, (byName.get(item.name) ?? 0) + item.self / 1000);
+  for (const item of items) byName.set(item.name, (byName.get(item.name) ?? 0) + item.self / 1000);
   return byName;
 }
 
@@ -98,4 +97,5 @@ const rows = [...names]
   .map((n) => [n, ...results.map((res) => median(res.names.map((m) => m.get(n) ?? 0)))])
   .filter(([, ...v]) => v.some((x) => x > 3))
   .sort((a, b) => b[1] - a[1]);
-for (const [n, ...v] of rows) console.log(`  ${n.padEnd(40)} ${v.map((x) => String(r(x)).padStart(6)).join(' ')}`);
+for (const [n, ...v] of rows)
+  console.log(`  ${n.padEnd(40)} ${v.map((x) => String(r(x)).padStart(6)).join(' ')}`);
