@@ -136,11 +136,18 @@ export function setLanguageOf(store: TestStore, code: 'en' | 'ru'): void {
 // --- pictures ------------------------------------------------------------------------------
 
 /**
- * jsdom never loads pictures. This stands in for the browser's loader: an address for which
- * `fails` is true reports an error, any other one loads, a moment after it is asked for.
+ * jsdom never loads pictures. This stands in for the browser's loader, for image objects and for
+ * <img> elements given an address: an address for which `fails` is true reports an error, any
+ * other one loads, a moment after it is asked for. Each address is fetched once (`fails` is asked
+ * once for it), as a browser keeps what it fetched.
  */
 export function stubImageLoading(fails: (uri: string) => boolean = () => false): () => void {
   const original = window.Image;
+  const fetched = new Map<string, boolean>();
+  const failing = (uri: string) => {
+    if (!fetched.has(uri)) fetched.set(uri, fails(uri));
+    return fetched.get(uri) === true;
+  };
   class StubImage {
     onload: ((e: unknown) => void) | null = null;
     onerror: (() => void) | null = null;
@@ -153,7 +160,7 @@ export function stubImageLoading(fails: (uri: string) => boolean = () => false):
     set src(uri: string) {
       this.current = uri;
       setTimeout(() => {
-        if (fails(uri)) this.onerror?.();
+        if (failing(uri)) this.onerror?.();
         else this.onload?.({ target: this });
       }, 0);
     }
@@ -162,7 +169,34 @@ export function stubImageLoading(fails: (uri: string) => boolean = () => false):
     }
   }
   (window as unknown as { Image: unknown }).Image = StubImage;
+  // an element loads each address it is given, and reports only for the one it still holds
+  const load = (element: HTMLImageElement) => {
+    const uri = element.getAttribute('src');
+    if (!uri) return;
+    setTimeout(() => {
+      if (element.getAttribute('src') !== uri) return;
+      element.dispatchEvent(new Event(failing(uri) ? 'error' : 'load'));
+    }, 0);
+  };
+  const elements = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes' && record.target instanceof HTMLImageElement)
+        load(record.target);
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node instanceof HTMLImageElement) load(node);
+        node.querySelectorAll('img').forEach(load);
+      }
+    }
+  });
+  elements.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['src'],
+  });
   return () => {
+    elements.disconnect();
     window.Image = original;
   };
 }

@@ -130,18 +130,26 @@ export function AppRoot({ initialNotification, deepLink, purge, screens }: AppRo
     [purge, store],
   );
 
-  const onReady = () => {
-    lastScreen.current = deepestRouteName(navigationRef.getRootState());
-    containerReady();
-  };
-
-  const onStateChange = (state: NavigationState | undefined) => {
-    const name = deepestRouteName(state);
-    const report = screenToReport(lastScreen.current, name);
-    lastScreen.current = name;
-    if (report) Analytics.trackScreen(report);
-    store.dispatch(navStateChanged((state as unknown as Record<string, unknown>) ?? null));
-  };
+  // the navigator is one element for the root's life: the root's own updates (the navigator's
+  // handle, the splash going) do not redraw the screens
+  const navigator = useMemo(() => {
+    const onReady = () => {
+      lastScreen.current = deepestRouteName(navigationRef.getRootState());
+      containerReady();
+    };
+    const onStateChange = (state: NavigationState | undefined) => {
+      const name = deepestRouteName(state);
+      const report = screenToReport(lastScreen.current, name);
+      lastScreen.current = name;
+      if (report) Analytics.trackScreen(report);
+      store.dispatch(navStateChanged((state as unknown as Record<string, unknown>) ?? null));
+    };
+    return (
+      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <RootNavigator screens={screens} />
+      </NavigationContainer>
+    );
+  }, [screens, store]);
 
   return (
     <StoreAppearance>
@@ -150,13 +158,7 @@ export function AppRoot({ initialNotification, deepLink, purge, screens }: AppRo
           <SplashGoneProvider value={!splash}>
             <FirstScreenProvider fallback={!splash}>
               <ErrorBoundary navigation={handle} onFailure={onFailure}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  onReady={onReady}
-                  onStateChange={onStateChange}
-                >
-                  <RootNavigator screens={screens} />
-                </NavigationContainer>
+                {navigator}
               </ErrorBoundary>
             </FirstScreenProvider>
           </SplashGoneProvider>

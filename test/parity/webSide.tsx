@@ -32,10 +32,13 @@ function boxOf(el: Element | null): Box {
   };
 }
 
-/** A property set on the element or the nearest ancestor that sets it. */
+/**
+ * A property set on the element or the nearest ancestor that sets it, inline or through a class
+ * of a style sheet.
+ */
 function inherited(el: Element, property: 'fontWeight'): string | undefined {
   for (let at: Element | null = el; at; at = at.parentElement) {
-    const value = (at as HTMLElement).style?.[property];
+    const value = (at as HTMLElement).style?.[property] || getComputedStyle(at)[property];
     if (value) return value;
   }
   return undefined;
@@ -109,7 +112,8 @@ function drawnOf(container: HTMLElement, rerender: (e: ReactElement) => void, un
 
 /** The empty box a picture without an address leaves: a block of the picture's size. */
 const isPictureBox = (el: Element) =>
-  (el as HTMLElement).style.objectFit === 'contain' && el.childNodes.length === 0;
+  ((el as HTMLElement).style.objectFit || getComputedStyle(el).objectFit) === 'contain' &&
+  el.childNodes.length === 0;
 
 function listOf(drawn: Drawn, container: HTMLElement, testId: string): ListDrawn {
   const scroller = () => container.querySelector(`[data-testid="${testId}"]`) as HTMLElement;

@@ -50,7 +50,7 @@ import { useStatusBarOnFocus } from '@/widgets/statusBar/useStatusBarOnFocus';
 import { CalendarFeedProvider, useCalendarFeed } from './CalendarFeed';
 import { setMatchOpener, subscribeToOpenedNotifications } from './openedNotifications';
 import { CalendarHeader } from './parts/CalendarHeader';
-import { CalendarMatchesPage } from './parts/CalendarMatchesPage';
+import { CalendarMatchesPage, PagesShown } from './parts/CalendarMatchesPage';
 import { CalendarPager } from './parts/CalendarPager';
 import type { CalendarRoute } from './parts/CalendarTabBar';
 import { FilterModal, type FilterSheet } from './parts/FilterModal';
@@ -66,6 +66,8 @@ import { useFirstRowsDrawn } from './useFirstRowsDrawn';
 const SNACKBAR_MS = 4000;
 
 type HelpFlag = 'waiting' | 'set' | 'cleared';
+
+const renderPage = (route: CalendarRoute) => <CalendarMatchesPage route={route} />;
 
 function Calendar() {
   const dispatch = useDispatch<AppDispatch>();
@@ -266,14 +268,8 @@ function Calendar() {
   useEffect(() => {
     if (shownKey) setShownKeys((keys) => (keys.includes(shownKey) ? keys : [...keys, shownKey]));
   }, [shownKey]);
-  const renderPage = useCallback(
-    (route: CalendarRoute) => (
-      <CalendarMatchesPage
-        route={route}
-        drawList={firstRows.drawn || route.key === shownKey || shownKeys.includes(route.key)}
-        inSight={route.key === shownKey}
-      />
-    ),
+  const pagesShown = useMemo<PagesShown>(
+    () => ({ shownKey, shownKeys, drawAll: firstRows.drawn }),
     [shownKey, shownKeys, firstRows.drawn],
   );
 
@@ -286,12 +282,14 @@ function Calendar() {
       {partsDrawn ? (
         <>
           <CalendarHeader filterCount={filters.length} onFilterPress={openSheet} />
-          <CalendarPager
-            routes={routes}
-            index={index}
-            onIndexChange={setIndex}
-            renderPage={renderPage}
-          />
+          <PagesShown.Provider value={pagesShown}>
+            <CalendarPager
+              routes={routes}
+              index={index}
+              onIndexChange={setIndex}
+              renderPage={renderPage}
+            />
+          </PagesShown.Provider>
           <ErrorSnackbar isVisible={snackBar} text={shownError?.text ?? ''} action={retry} />
           <FilterModal
             filters={filters}

@@ -5,6 +5,7 @@ import { stubImageLoading } from '../../../test/render';
 import { FlagImage } from './FlagImage';
 import { Img } from './Img';
 import { LogoImage, PlainLogo } from './LogoImage';
+import { PicturesHeld } from './picturesHeld';
 
 let unstub: () => void = () => {};
 afterEach(() => unstub());
@@ -76,6 +77,32 @@ describe('PlainLogo', () => {
     );
     await new Promise((r) => setTimeout(r, 10));
     expect(shown(container)).toEqual(['https://cdn.test/good.png']);
+  });
+
+  it('learns a failed load from its own element, also once its list lets its pictures load', async () => {
+    const asked: string[] = [];
+    unstub = stubImageLoading((uri) => (asked.push(uri), uri.includes('broken')));
+    let objects = 0;
+    const Stub = window.Image;
+    window.Image = class extends Stub {
+      constructor() {
+        super();
+        objects += 1;
+      }
+    };
+    const logo = <PlainLogo uri="https://cdn.test/broken.png" defaultImage="team" />;
+    const { container, rerender } = render(
+      <PicturesHeld.Provider value>{logo}</PicturesHeld.Provider>,
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    // held: the element is there without its address, and nothing is asked for
+    expect(shown(container)).toEqual([null]);
+    expect(asked).toEqual([]);
+    rerender(<PicturesHeld.Provider value={false}>{logo}</PicturesHeld.Provider>);
+    await waitFor(() => expect(shown(container)).toEqual([defaultPictures.defaultTeamLogo]));
+    expect(asked).toEqual(['https://cdn.test/broken.png', defaultPictures.defaultTeamLogo]);
+    // one load per picture: no image object beside the element
+    expect(objects).toBe(0);
   });
 
   it('without an address shows the default at once, and without a kind nothing', () => {

@@ -1,6 +1,6 @@
 // A snackbar along the bottom of its parent with the error and one retry action. It slides in
 // and out with `isVisible` and never hides by itself: the screen decides when it goes.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { withTheme, type ThemePalette } from '@/theme';
@@ -60,7 +60,7 @@ function ErrorSnackbarBase({ isVisible, text, action, theme }: ErrorSnackbarProp
   );
 }
 
-export const ErrorSnackbar = withTheme(ErrorSnackbarBase);
+export const ErrorSnackbar = memo(withTheme(ErrorSnackbarBase));
 
 const styles = StyleSheet.create({
   bar: {

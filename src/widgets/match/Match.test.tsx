@@ -22,7 +22,8 @@ const scaleOf = (testId: string): number => {
   const m = /scale\(([\d.]+)\)/.exec(screen.getByTestId(testId).style.transform);
   return m ? Number(m[1]) : 1;
 };
-const colourOf = (testId: string) => screen.getByTestId(testId).style.color;
+// the colour as drawn, from the element's own style or its class
+const colourOf = (testId: string) => getComputedStyle(screen.getByTestId(testId)).color;
 
 function mountRow(first: RowInputs, theme = palettes.light) {
   const { rerenderWidget } = renderWidget(<Match {...first} />, { theme });

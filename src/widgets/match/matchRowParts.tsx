@@ -37,13 +37,13 @@ export interface TeamColumnProps {
   theme: ThemePalette;
 }
 
+/** Whether two team column inputs draw the same column. */
+export const sameTeamColumn = (a: TeamColumnProps, b: TeamColumnProps): boolean =>
+  a.theme === b.theme && a.disciplineUuid === b.disciplineUuid && sameTeam(a.team, b.team);
+
 /** A live score redraws the row's middle only: the team columns keep their logo and name. */
 export const memoTeamColumn = (column: ComponentType<TeamColumnProps>) =>
-  memo(
-    column,
-    (a: TeamColumnProps, b: TeamColumnProps) =>
-      a.theme === b.theme && a.disciplineUuid === b.disciplineUuid && sameTeam(a.team, b.team),
-  );
+  memo(column, sameTeamColumn);
 
 /** The themed row widget around a platform's row. */
 export function matchWidget(row: ComponentType<RowProps>) {

@@ -4,9 +4,10 @@
 // does not close by swiping. It is a dialog named by its host's title; the backdrop is its close
 // button.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/i18n';
 import { FIXED } from '@/theme';
+import { ShownModal } from './ShownModal';
 import { useBackWhile } from './useBackWhile';
 
 export interface BottomSheetProps {
@@ -35,7 +36,7 @@ export function BottomSheet({
   const t = useT();
   useBackWhile(visible, onClose);
   return (
-    <Modal
+    <ShownModal
       visible={visible}
       transparent
       animationType="slide"
@@ -55,7 +56,7 @@ export function BottomSheet({
           {children}
         </View>
       </View>
-    </Modal>
+    </ShownModal>
   );
 }
 

@@ -3,8 +3,9 @@
 // the back button goes to `onClose`; each time it turns shown it reports `showEvent`. The host
 // draws the layer and the card inside, and closes it with a `DialogAction`.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { FIXED } from '@/theme';
+import { ShownModal } from './ShownModal';
 import { useBackWhile } from './useBackWhile';
 import { useShowEvent } from './useShowEvent';
 
@@ -23,7 +24,7 @@ export function FadeDialog({ visible, label, onClose, showEvent, children }: Fad
   useShowEvent(visible, showEvent);
   useBackWhile(visible, onClose);
   return (
-    <Modal
+    <ShownModal
       visible={visible}
       transparent
       animationType="fade"
@@ -33,7 +34,7 @@ export function FadeDialog({ visible, label, onClose, showEvent, children }: Fad
       accessibilityLabel={label}
     >
       {children}
-    </Modal>
+    </ShownModal>
   );
 }
 

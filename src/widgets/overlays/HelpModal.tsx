@@ -1,6 +1,7 @@
 // A small card at the top right of the screen that points at a header button behind it: the
 // calendar's filter button, or (match variant) the match page's notification bell. The host
 // decides when it shows and what its buttons do; the card reports when it becomes visible.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { useTheme } from '@/theme';
@@ -20,7 +21,12 @@ export interface HelpModalProps {
   onPress: () => void;
 }
 
-export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: HelpModalProps) {
+export const HelpModal = memo(function HelpModal({
+  isActive,
+  isMatch = false,
+  toggleModal,
+  onPress,
+}: HelpModalProps) {
   const theme = useTheme();
   const t = useT();
 
@@ -73,7 +79,7 @@ export function HelpModal({ isActive, isMatch = false, toggleModal, onPress }: H
       </View>
     </FadeDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },

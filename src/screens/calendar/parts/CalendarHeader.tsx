@@ -1,5 +1,6 @@
 // The calendar's black top bar: an empty slot as wide as the filter button (so the title stays
 // centred), the title, and the filter button with a badge counting the active filters.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { FIXED } from '@/theme';
@@ -13,7 +14,10 @@ export interface CalendarHeaderProps {
   onFilterPress: () => void;
 }
 
-export function CalendarHeader({ filterCount, onFilterPress }: CalendarHeaderProps) {
+export const CalendarHeader = memo(function CalendarHeader({
+  filterCount,
+  onFilterPress,
+}: CalendarHeaderProps) {
   const t = useT();
   return (
     <View style={styles.bar}>
@@ -42,7 +46,7 @@ export function CalendarHeader({ filterCount, onFilterPress }: CalendarHeaderPro
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,6 +1,6 @@
 // The two pages side by side in the shared swipe pager under their tab bar: a swipe or a tab
 // press switches the page, and the tab bar's indicator follows the scroll position.
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useAppWindow } from '@/widgets/layout/appWindow';
 import { SwipePager } from '@/widgets/layout/SwipePager';
@@ -13,7 +13,12 @@ export interface CalendarPagerProps {
   renderPage: (route: CalendarRoute) => ReactNode;
 }
 
-export function CalendarPager({ routes, index, onIndexChange, renderPage }: CalendarPagerProps) {
+export const CalendarPager = memo(function CalendarPager({
+  routes,
+  index,
+  onIndexChange,
+  renderPage,
+}: CalendarPagerProps) {
   const window = useAppWindow();
   const [width, setWidth] = useState(window.width);
   const scrollX = useRef(new Animated.Value(index * width)).current;
@@ -45,7 +50,7 @@ export function CalendarPager({ routes, index, onIndexChange, renderPage }: Cale
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,7 +1,7 @@
 // The calendar's filter sheet: the app's bottom sheet, 70% of the window high, with the two fixed
 // filters and the current tournaments. Each tap toggles one filter at once; the calendar reloads
 // only when the sheet has closed, whichever way it closed (Apply, the backdrop, the back button).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CalendarFilter } from '@/core/entities';
 import type { TournamentListItem } from '@/core/slices/tournaments';
@@ -30,7 +30,7 @@ export interface FilterModalProps {
   setRef: (sheet: FilterSheet | null) => void;
 }
 
-export function FilterModal({
+export const FilterModal = memo(function FilterModal({
   filters,
   tournaments,
   onToggle,
@@ -121,7 +121,7 @@ export function FilterModal({
       </ScrollView>
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   titleRow: { height: 56, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@
 // next page when the end is reached, pull to refresh, a spinner while the feed first loads and
 // an empty view when there is nothing to show. The first rows are drawn at once; a later feed
 // (a page more, a reload) is drawn in a render of its own that gives way to input.
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/rootReducer';
@@ -34,7 +34,11 @@ export interface MatchListProps {
 
 const renderPinned = (entry: string) => <DayHeader day={entry} pinned />;
 
-export function MatchList({ route, onPress, inSight = true }: MatchListProps) {
+export const MatchList = memo(function MatchList({
+  route,
+  onPress,
+  inSight = true,
+}: MatchListProps) {
   const theme = useTheme();
   const t = useT();
   const storeFeed = useSelector((state: RootState) => selectFeed(state, route));
@@ -121,7 +125,7 @@ export function MatchList({ route, onPress, inSight = true }: MatchListProps) {
       )}
     </PullToRefresh>
   );
-}
+});
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

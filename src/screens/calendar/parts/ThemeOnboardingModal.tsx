@@ -1,5 +1,6 @@
 // A dialog over the calendar in which the user picks the light or the dark theme. A pick takes
 // effect at once, while the dialog stays open; "Next" (or the back button) closes it.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeName } from '@/core/slices/system';
 import { useT } from '@/i18n';
@@ -20,7 +21,7 @@ export interface ThemeOnboardingModalProps {
   isCalendar?: boolean;
 }
 
-export function ThemeOnboardingModal({
+export const ThemeOnboardingModal = memo(function ThemeOnboardingModal({
   isActive,
   activeTheme,
   toggleTheme,
@@ -93,7 +94,7 @@ export function ThemeOnboardingModal({
       </View>
     </FadeDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: {
