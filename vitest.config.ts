@@ -12,6 +12,7 @@ export default defineConfig((env) =>
         'test/**/*.test.{ts,tsx}',
         'devserver/**/*.test.{ts,mjs}',
         'scripts/**/*.test.mjs',
+        'bench/**/*.test.mjs',
       ],
       // the phone code's tests run under jest (jest.config.cjs)
       exclude: [...configDefaults.exclude, 'test/native/**'],

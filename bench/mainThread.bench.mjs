@@ -5,7 +5,8 @@
 //     navigation until both calendar pages have drawn their rows (the frame after both are in
 //     the page); then, over the window that runs on until WINDOW_MS after the navigation (and at
 //     least TAIL_MS after both pages), main-thread work (every top-level task added up), the
-//     Total Blocking Time after the first contentful paint, the long tasks;
+//     Total Blocking Time after the first contentful paint, the long tasks; and main-thread work
+//     over the window Lighthouse traces, until the page has settled (`settledAt`);
 //   - the floor app's first launch over the same window, from its navigation;
 //   - the DOM elements on the app's first screen at the window's end, with the rows each
 //     calendar page draws and how many of them lie within the view and one view height below
@@ -25,7 +26,7 @@ import {
   ms,
 } from './browserKit.mjs';
 import { writeFigures } from './figures.mjs';
-import { mainThread, traceOf } from './trace.mjs';
+import { mainThread, settledAt, traceOf } from './trace.mjs';
 
 const LAUNCHES = Number(process.env.BENCH_TRACES ?? 3);
 /** The window of main-thread work: the launch and what the app does on its own after it. */
@@ -104,7 +105,10 @@ async function launch(kind, rate) {
     untilMs: Math.max(WINDOW_MS, drawn + TAIL_MS),
     firstWindowMs: drawn,
   });
-  return { ...figures, drawn, screen };
+  const settled = settledAt(events, { url });
+  if (settled === null) throw new Error(`${kind}: the page did not settle within the trace`);
+  const untilSettled = mainThread(events, { url, untilMs: settled });
+  return { ...figures, settled, mainThreadSettledMs: untilSettled.mainThreadMs, drawn, screen };
 }
 
 const results = [];
@@ -136,6 +140,10 @@ for (const r of results) {
     rate: r.rate,
     appMainThread: median(pick(r.app, 'mainThreadMs')),
     floorMainThread: median(pick(r.floor, 'mainThreadMs')),
+    appMainThreadSettled: median(pick(r.app, 'mainThreadSettledMs')),
+    floorMainThreadSettled: median(pick(r.floor, 'mainThreadSettledMs')),
+    appSettled: median(pick(r.app, 'settled')),
+    floorSettled: median(pick(r.floor, 'settled')),
     appBlocking: median(pick(r.app, 'totalBlockingMs')),
     floorBlocking: median(pick(r.floor, 'totalBlockingMs')),
     longestUntilDrawn: median(pick(r.app, 'longestFirstMs')),
@@ -148,7 +156,14 @@ for (const r of results) {
   figures.push(f);
   console.log(`  CPU ${r.rate}x:`);
   console.log(
-    `    main-thread work: app ${ms(f.appMainThread)} (runs ${list(pick(r.app, 'mainThreadMs'))}), ` +
+    `    main-thread work until the page settles (Lighthouse's window; app ${ms(f.appSettled)}, ` +
+      `floor ${ms(f.floorSettled)}): app ${ms(f.appMainThreadSettled)} ` +
+      `(runs ${list(pick(r.app, 'mainThreadSettledMs'))}), floor ${ms(f.floorMainThreadSettled)} ` +
+      `(runs ${list(pick(r.floor, 'mainThreadSettledMs'))}): ` +
+      `${(f.appMainThreadSettled / f.floorMainThreadSettled).toFixed(2)}x`,
+  );
+  console.log(
+    `    main-thread work over the whole window: app ${ms(f.appMainThread)} (runs ${list(pick(r.app, 'mainThreadMs'))}), ` +
       `floor ${ms(f.floorMainThread)} (runs ${list(pick(r.floor, 'mainThreadMs'))}): ` +
       `${(f.appMainThread / f.floorMainThread).toFixed(2)}x`,
   );

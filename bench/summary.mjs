@@ -102,14 +102,19 @@ if (match?.socketToScore) {
 const main = readFigures('mainThread');
 if (main) {
   for (const m of main) {
-    const ratio = m.appMainThread / m.floorMainThread;
+    // Lighthouse's window: until the page has settled; the whole window also takes in what
+    // the app does on its own later (the idle preloads of the screens a press leads to)
+    const ratio = m.appMainThreadSettled / m.floorMainThreadSettled;
+    const whole = m.appMainThread / m.floorMainThread;
     add(
       `main thread at a first launch, from a trace, CPU ${m.rate}x`,
       `Total Blocking Time ${ms(m.appBlocking)} (floor ${ms(m.floorBlocking)}); main-thread work ` +
-        `${ms(m.appMainThread)} vs ${ms(m.floorMainThread)} (${x(ratio)}); longest task until ` +
-        `both calendar pages are drawn ${ms(m.longestUntilDrawn)}`,
+        `until the page settles ${ms(m.appMainThreadSettled)} vs ${ms(m.floorMainThreadSettled)} ` +
+        `(${x(ratio)}), over 10 s ${ms(m.appMainThread)} vs ${ms(m.floorMainThread)} ` +
+        `(${x(whole)}); longest task until both calendar pages are drawn ` +
+        `${ms(m.longestUntilDrawn)}`,
       m.rate === 4
-        ? 'TBT <= 50 ms, <= 2.0x the floor, longest task <= 50 ms'
+        ? 'TBT <= 50 ms, <= 2.0x the floor until the page settles, longest task <= 50 ms'
         : '(4x holds the goal)',
       m.rate === 4 ? m.appBlocking <= 50 && ratio <= 2 && m.longestUntilDrawn <= 50 : null,
     );

@@ -2,6 +2,9 @@
 // main thread, its top-level tasks, main-thread work (their time added up), the long tasks (over
 // 50 ms) and the Total Blocking Time (what each task after the first contentful paint runs over
 // 50 ms, added up).
+// Lighthouse stops its trace once the page has settled: after the load event and the first
+// contentful paint, when the network has been quiet and no long task has run for a second
+// (`settledAt` reads that moment from the trace).
 //   const trace = await traceOf(browser, page, async () => { ...navigate and wait... });
 //   const figures = mainThread(trace, { url, until });
 
@@ -15,6 +18,9 @@ export const TRACE_CATEGORIES = [
   'loading',
   'v8.execute',
 ];
+
+/** How long the network and the main thread stay quiet before Lighthouse ends its trace. */
+export const QUIET_MS = 1_000;
 
 /** A task runs over this long is a long task; what it runs over blocks input. */
 export const LONG_TASK_MS = 50;
@@ -35,14 +41,13 @@ export async function traceOf(browser, page, during) {
 }
 
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+const NETWORK_EVENTS = new Set([
+  'ResourceSendRequest',
+  'ResourceReceiveResponse',
+  'ResourceFinish',
+]);
 
-/**
- * The figures of the page's main thread from its navigation to `url` (the main frame's
- * navigationStart) until `untilMs` after it (or the trace's end): its top-level tasks, their
- * time added up, the long ones, the Total Blocking Time after the first contentful paint, and
- * the longest task before `firstWindowMs` (when given).
- */
-export function mainThread(events, { url, untilMs = Infinity, firstWindowMs = Infinity }) {
+function navigationOf(events, url) {
   const starts = events.filter(
     (e) =>
       e.name === 'navigationStart' &&
@@ -51,6 +56,55 @@ export function mainThread(events, { url, untilMs = Infinity, firstWindowMs = In
   );
   const start = starts.at(-1);
   if (!start) throw new Error(`no navigation to ${url} in the trace`);
+  return start;
+}
+
+/**
+ * When the page has settled as Lighthouse waits for it (ms after the navigation to `url`): a
+ * second after the load event and the first contentful paint, the page's network has then been
+ * quiet and no long task has run for QUIET_MS. Null when the trace ends first.
+ */
+export function settledAt(events, { url }) {
+  const start = navigationOf(events, url);
+  const { pid, tid, ts: t0 } = start;
+  const at = (e) => (e.ts - t0) / 1000;
+  const first = (name) => events.find((e) => e.name === name && e.pid === pid && e.ts >= t0);
+  const load = first('MarkLoad') ?? first('loadEventEnd');
+  const fcp = first('firstContentfulPaint');
+  if (!load || !fcp) return null;
+  // network activity and long tasks after the navigation, as spans in time order
+  const busy = events
+    .filter(
+      (e) =>
+        e.ts >= t0 &&
+        e.pid === pid &&
+        (NETWORK_EVENTS.has(e.name) ||
+          (e.tid === tid &&
+            e.ph === 'X' &&
+            TASK_NAMES.has(e.name) &&
+            (e.dur ?? 0) / 1000 > LONG_TASK_MS)),
+    )
+    .map((e) => [at(e), at(e) + (e.ph === 'X' ? (e.dur ?? 0) / 1000 : 0)])
+    .sort((a, b) => a[0] - b[0]);
+  // the quiet second is counted from a second after both (Lighthouse's pauses after them)
+  let from = Math.max(at(load), at(fcp)) + 2 * QUIET_MS;
+  for (const [begin, end] of busy) {
+    if (end <= from - QUIET_MS) continue;
+    if (begin > from) break;
+    from = Math.max(from, end + QUIET_MS);
+  }
+  const end = (Math.max(...events.map((e) => e.ts)) - t0) / 1000;
+  return from <= end ? from : null;
+}
+
+/**
+ * The figures of the page's main thread from its navigation to `url` (the main frame's
+ * navigationStart) until `untilMs` after it (or the trace's end): its top-level tasks, their
+ * time added up, the long ones, the Total Blocking Time after the first contentful paint, and
+ * the longest task before `firstWindowMs` (when given).
+ */
+export function mainThread(events, { url, untilMs = Infinity, firstWindowMs = Infinity }) {
+  const start = navigationOf(events, url);
   const { pid, tid } = start;
   const t0 = start.ts;
   const fcpEvent = events.find(
