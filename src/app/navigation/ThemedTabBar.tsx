@@ -78,9 +78,7 @@ const TabItem = memo(function TabItem({
         onLongPress={onLongPress}
         style={styles.tab}
       >
-        <View style={styles.icon}>
-          {options.tabBarIcon?.({ focused, color, size: ICON_SIZE })}
-        </View>
+        <View style={styles.icon}>{options.tabBarIcon?.({ focused, color, size: ICON_SIZE })}</View>
         {typeof tabBarLabel === 'function' ? (
           tabBarLabel({ focused, color, position: 'below-icon', children: title })
         ) : (
