@@ -65,29 +65,27 @@ const TabItem = memo(function TabItem({
   const { tabBarLabel } = options;
   const title = typeof tabBarLabel === 'string' ? tabBarLabel : (options.title ?? route.name);
   return (
-    <View style={styles.item}>
-      <Pressable
-        role={TAB_ROLE}
-        aria-label={options.tabBarAccessibilityLabel}
-        aria-selected={focused}
-        accessibilityLargeContentTitle={title}
-        accessibilityShowsLargeContentViewer
-        testID={options.tabBarButtonTestID}
-        android_ripple={RIPPLE}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        style={styles.tab}
-      >
-        <View style={styles.icon}>{options.tabBarIcon?.({ focused, color, size: ICON_SIZE })}</View>
-        {typeof tabBarLabel === 'function' ? (
-          tabBarLabel({ focused, color, position: 'below-icon', children: title })
-        ) : (
-          <Text numberOfLines={1} style={[styles.label, { color }]}>
-            {title}
-          </Text>
-        )}
-      </Pressable>
-    </View>
+    <Pressable
+      role={TAB_ROLE}
+      aria-label={options.tabBarAccessibilityLabel}
+      aria-selected={focused}
+      accessibilityLargeContentTitle={title}
+      accessibilityShowsLargeContentViewer
+      testID={options.tabBarButtonTestID}
+      android_ripple={RIPPLE}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.tab}
+    >
+      <View style={styles.icon}>{options.tabBarIcon?.({ focused, color, size: ICON_SIZE })}</View>
+      {typeof tabBarLabel === 'function' ? (
+        tabBarLabel({ focused, color, position: 'below-icon', children: title })
+      ) : (
+        <Text numberOfLines={1} style={[styles.label, { color }]}>
+          {title}
+        </Text>
+      )}
+    </Pressable>
   );
 });
 
@@ -96,54 +94,43 @@ export function ThemedTabBar({ state, descriptors, navigation, insets }: BottomT
   const drawn = useFirstScreenDrawn();
   const { options } = descriptors[state.routes[state.index].key] ?? {};
   const hidden = StyleSheet.flatten(options?.tabBarStyle)?.display === 'none';
-  if (!drawn) {
-    return (
-      <View role="navigation">
-        {hidden ? null : <View style={[styles.space, { backgroundColor: theme.nav }]} />}
-      </View>
-    );
-  }
+  const bar = [
+    styles.bar,
+    {
+      backgroundColor: theme.nav,
+      borderTopColor: theme.nav,
+      paddingBottom: insets.bottom,
+      paddingHorizontal: Math.max(insets.left, insets.right),
+    },
+    hidden && styles.hidden,
+  ];
+  if (!drawn) return <View role="navigation" style={bar} />;
   const activeTint = options?.tabBarActiveTintColor ?? FIXED.accent;
   const inactiveTint = theme.calendar_filter_item_icon;
   return (
-    <View role="navigation">
-      <View
-        style={[
-          styles.bar,
-          {
-            backgroundColor: theme.nav,
-            borderTopColor: theme.nav,
-            paddingBottom: insets.bottom,
-            paddingHorizontal: Math.max(insets.left, insets.right),
-          },
-          hidden && styles.hidden,
-        ]}
-      >
-        <View role="tablist" style={styles.items}>
-          {state.routes.map((route, index) => (
-            <TabItem
-              key={route.key}
-              route={route}
-              descriptor={descriptors[route.key]}
-              focused={index === state.index}
-              activeTint={activeTint}
-              inactiveTint={inactiveTint}
-              navigation={navigation}
-              navigatorKey={state.key}
-            />
-          ))}
-        </View>
+    <View role="navigation" style={bar}>
+      <View role="tablist" style={styles.items}>
+        {state.routes.map((route, index) => (
+          <TabItem
+            key={route.key}
+            route={route}
+            descriptor={descriptors[route.key]}
+            focused={index === state.index}
+            activeTint={activeTint}
+            inactiveTint={inactiveTint}
+            navigation={navigation}
+            navigatorKey={state.key}
+          />
+        ))}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  space: { height: TAB_BAR_HEIGHT },
   bar: { height: TAB_BAR_HEIGHT, borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
   hidden: { display: 'none' },
   items: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   tab: {
     flex: 1,
     alignItems: 'center',
