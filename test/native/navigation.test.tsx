@@ -1,6 +1,7 @@
 // Opening a match on the phone: from a link opened while the app runs, from a notification the
-// user opens, and back to the calendar with the hardware back button (the phone's BackHandler).
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+// user opens, and back to the calendar with the hardware back button (the phone's BackHandler);
+// and the tab bar's tabs.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import App from '@/app/App';
 import { persistor } from '@/app/appStore';
@@ -59,6 +60,22 @@ describe('opening a match on the phone', () => {
     await waitFor(() => expect(screen.queryByTestId('match-screen')).toBeNull(), {
       timeout: 10000,
     });
+    expect(screen.getByTestId('calendar-screen')).toBeTruthy();
+  });
+});
+
+describe('the tab bar on the phone', () => {
+  it('a press on a tab brings it forward and marks it selected; Calendar leads back', async () => {
+    await launched();
+    const tab = (name: string, selected?: boolean) => screen.getByRole('tab', { name, selected });
+    for (const name of ['Tournaments', 'News', 'Search', 'Settings']) tab(name, false);
+    tab('Calendar', true);
+    await act(async () => fireEvent.press(tab('News')));
+    expect(await screen.findByTestId('news-screen', {}, { timeout: 10000 })).toBeTruthy();
+    tab('News', true);
+    tab('Calendar', false);
+    await act(async () => fireEvent.press(tab('Calendar')));
+    await waitFor(() => tab('Calendar', true));
     expect(screen.getByTestId('calendar-screen')).toBeTruthy();
   });
 });

@@ -59,19 +59,35 @@ function TabLabel({ labelKey, color }: { labelKey: TranslationKey; color: string
   );
 }
 
+type TabDrawing = Pick<BottomTabNavigationOptions, 'tabBarIcon' | 'tabBarLabel'>;
+
+// made once, so a tab's options stay equal from one navigation to the next and the tab bar
+// leaves the tabs whose state did not change as they are
+const TAB_DRAWINGS = Object.fromEntries(
+  TABS.map((tab): [TabName, TabDrawing] => {
+    const tabInfo = TAB_SPECS[tab];
+    return [
+      tab,
+      {
+        tabBarIcon: ({ color }) => tabInfo.icon(color),
+        // the label shows on the focused tab only
+        tabBarLabel: ({ focused, color }) =>
+          focused ? <TabLabel labelKey={tabInfo.labelKey} color={color} /> : null,
+      },
+    ];
+  }),
+) as Record<TabName, TabDrawing>;
+const HIDDEN_BAR = { display: 'none' } as const;
+
 function tabOptions(
   tab: TabName,
   focusedRoute: string | undefined,
   t: Translate,
 ): BottomTabNavigationOptions {
-  const tabInfo = TAB_SPECS[tab];
   return {
-    tabBarIcon: ({ color }) => tabInfo.icon(color),
-    // the label shows on the focused tab only
-    tabBarLabel: ({ focused, color }) =>
-      focused ? <TabLabel labelKey={tabInfo.labelKey} color={color} /> : null,
-    tabBarAccessibilityLabel: t(tabInfo.labelKey),
-    tabBarStyle: isTabBarVisible(tab, focusedRoute) ? undefined : { display: 'none' },
+    ...TAB_DRAWINGS[tab],
+    tabBarAccessibilityLabel: t(TAB_SPECS[tab].labelKey),
+    tabBarStyle: isTabBarVisible(tab, focusedRoute) ? undefined : HIDDEN_BAR,
     ...(tab === 'Tournaments' || tab === 'News' ? { transitionSpec: INSTANT } : {}),
   };
 }

@@ -1,63 +1,144 @@
-// The tab bar of the tab navigator: the library's bottom tab bar with every setting passed
-// through, except that the inactive tint and background come from the palette, the height is 58
-// and the items are centred. It is the app's navigation landmark. Until the launch's first screen
-// has drawn its content (`useFirstScreenDrawn`: the calendar's first rows, under the splash
-// overlay) the bar is an empty one of the same size and colour, so a first launch draws its rows
-// before it pays for the bar's items.
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from '@/theme';
+// The tab bar of the tab navigator, drawn here from the navigator's state and each route's
+// options, with what the app's tabs use: per route one pressable (a "tab" to screen readers, a
+// button on iOS, as the navigation library has it) holding the route's icon and label in the
+// tint of its state (`tabBarActiveTintColor`, else the accent; the palette's inactive tint),
+// over the palette's `nav` colour, 58 high with the bottom safe-area inset inside it, the items
+// centred. It is the app's navigation landmark, and is hidden while the focused route's
+// `tabBarStyle` says `display: 'none'`. A press emits `tabPress` and, unless a listener
+// prevents it, brings the tab forward; a long press emits `tabLongPress`.
+//
+// Until the launch's first screen has drawn its content (`useFirstScreenDrawn`: the calendar's
+// first rows, under the splash overlay) the bar is an empty one of the same size and colour, so
+// a first launch draws its rows before it pays for the bar's items.
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FIXED, useTheme } from '@/theme';
 import { useFirstScreenDrawn } from '@/widgets/launch/firstScreen';
 
 const TAB_BAR_HEIGHT = 58;
-const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+const ICON_SIZE = 24;
+const TAB_ROLE = Platform.select({ ios: 'button', default: 'tab' } as const);
+const RIPPLE = { borderless: true } as const;
 
-export function ThemedTabBar(props: BottomTabBarProps) {
-  const theme = useTheme();
-  const descriptors = useMemo(() => {
-    const themed: BottomTabBarProps['descriptors'] = {};
-    for (const [key, descriptor] of Object.entries(props.descriptors)) {
-      const { options } = descriptor;
-      themed[key] = {
-        ...descriptor,
-        options: {
-          ...options,
-          tabBarInactiveTintColor: theme.calendar_filter_item_icon,
-          tabBarStyle: [
-            options.tabBarStyle,
-            { backgroundColor: theme.nav, height: TAB_BAR_HEIGHT, borderTopColor: theme.nav },
-          ],
-          tabBarItemStyle: [
-            options.tabBarItemStyle,
-            { justifyContent: 'center', alignItems: 'center' },
-          ],
-          // the bar never hides (it is not set to hide with the keyboard), so its show
-          // animation only ever runs once, as it mounts, from shown to shown: a quarter second
-          // of frames that move nothing
-          tabBarVisibilityAnimationConfig: options.tabBarHideOnKeyboard
-            ? options.tabBarVisibilityAnimationConfig
-            : SHOWN_AT_ONCE,
-        },
-      };
+type Route = BottomTabBarProps['state']['routes'][number];
+type Descriptor = BottomTabBarProps['descriptors'][string];
+
+interface TabItemProps {
+  route: Route;
+  descriptor: Descriptor;
+  focused: boolean;
+  activeTint: string;
+  inactiveTint: string;
+  navigation: BottomTabBarProps['navigation'];
+  navigatorKey: string;
+}
+
+const TabItem = memo(function TabItem({
+  route,
+  descriptor,
+  focused,
+  activeTint,
+  inactiveTint,
+  navigation,
+  navigatorKey,
+}: TabItemProps) {
+  const { options } = descriptor;
+  const color = focused ? activeTint : inactiveTint;
+  const onPress = () => {
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+      // a press on the focused tab takes its stack back to the stack's first route
+      data: { behavior: { scrollToTop: focused, popToTop: focused } },
+    });
+    if (!focused && !event.defaultPrevented) {
+      navigation.dispatch({
+        ...CommonActions.navigate(route.name, route.params),
+        target: navigatorKey,
+      });
     }
-    return themed;
-  }, [props.descriptors, theme]);
-  const drawn = useFirstScreenDrawn();
-  if (!drawn) {
-    const { options } = props.descriptors[props.state.routes[props.state.index].key] ?? {};
-    const hidden = StyleSheet.flatten(options?.tabBarStyle)?.display === 'none';
-    return (
-      <View role="navigation">
-        {hidden ? null : <View style={[styles.space, { backgroundColor: theme.nav }]} />}
-      </View>
-    );
-  }
+  };
+  const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+  const { tabBarLabel } = options;
+  const title = typeof tabBarLabel === 'string' ? tabBarLabel : (options.title ?? route.name);
   return (
-    <View role="navigation">
-      <BottomTabBar {...props} descriptors={descriptors} />
+    <Pressable
+      role={TAB_ROLE}
+      aria-label={options.tabBarAccessibilityLabel}
+      aria-selected={focused}
+      accessibilityLargeContentTitle={title}
+      accessibilityShowsLargeContentViewer
+      testID={options.tabBarButtonTestID}
+      android_ripple={RIPPLE}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.tab}
+    >
+      <View style={styles.icon}>{options.tabBarIcon?.({ focused, color, size: ICON_SIZE })}</View>
+      {typeof tabBarLabel === 'function' ? (
+        tabBarLabel({ focused, color, position: 'below-icon', children: title })
+      ) : (
+        <Text numberOfLines={1} style={[styles.label, { color }]}>
+          {title}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
+
+export function ThemedTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const theme = useTheme();
+  const drawn = useFirstScreenDrawn();
+  const { options } = descriptors[state.routes[state.index].key] ?? {};
+  const hidden = StyleSheet.flatten(options?.tabBarStyle)?.display === 'none';
+  const bar = [
+    styles.bar,
+    {
+      backgroundColor: theme.nav,
+      borderTopColor: theme.nav,
+      paddingBottom: insets.bottom,
+      paddingHorizontal: Math.max(insets.left, insets.right),
+    },
+    hidden && styles.hidden,
+  ];
+  if (!drawn) return <View role="navigation" style={bar} />;
+  const activeTint = options?.tabBarActiveTintColor ?? FIXED.accent;
+  const inactiveTint = theme.calendar_filter_item_icon;
+  return (
+    <View role="navigation" style={bar}>
+      <View role="tablist" style={styles.items}>
+        {state.routes.map((route, index) => (
+          <TabItem
+            key={route.key}
+            route={route}
+            descriptor={descriptors[route.key]}
+            focused={index === state.index}
+            activeTint={activeTint}
+            inactiveTint={inactiveTint}
+            navigation={navigation}
+            navigatorKey={state.key}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ space: { height: TAB_BAR_HEIGHT } });
+const styles = StyleSheet.create({
+  bar: { height: TAB_BAR_HEIGHT, borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
+  hidden: { display: 'none' },
+  items: { flex: 1, flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    padding: 5,
+    cursor: 'pointer',
+  },
+  // the icon sits centred in a box of the library's size, so the label keeps its place
+  icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10, textAlign: 'center' },
+});
