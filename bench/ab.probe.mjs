@@ -2,30 +2,15 @@
 // the main thread's work, the longest task until both calendar pages are drawn, and what the
 // main thread spent its time on (self time of the trace's events, by name).
 //   node bench/ab.probe.mjs <build A> <build B>     (PROBE_RUNS, PROBE_RATE)
-/* global document, window, requestAnimationFrame, MutationObserver */
+/* global window */
 import { startDevServer } from '../devserver/server.mjs';
-import { launchBrowser, median, newPage, warmServer } from './browserKit.mjs';
+import { launchBrowser, median, newPage, warmServer, watchBothPages } from './browserKit.mjs';
 import { mainThread, traceOf } from './trace.mjs';
 
 const [dirA, dirB] = process.argv.slice(2);
 const RUNS = Number(process.env.PROBE_RUNS ?? 5);
 const RATE = Number(process.env.PROBE_RATE ?? 4);
 const WINDOW_MS = 10_000;
-
-function watchBothPages() {
-  window.__first = null;
-  const both = () =>
-    document.querySelector('[data-testid="feed-live"] [data-testid^="match-"]') &&
-    document.querySelector('[data-testid="feed-closed"] [data-testid^="match-"]');
-  const observer = new MutationObserver(() => {
-    if (window.__first !== null || !both()) return;
-    const first = { dom: performance.now(), frame: null };
-    window.__first = first;
-    observer.disconnect();
-    requestAnimationFrame(() => (first.frame = performance.now()));
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
 
 /** Self time by event name on the main thread within the window. */
 function breakdown(events, url) {

@@ -94,6 +94,25 @@ export function watchFirst(selector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * In the page, before it runs (an init script): when both calendar pages first hold rows, and
+ * when the frame that paints them begins, as window.__first.
+ */
+export function watchBothPages() {
+  window.__first = null;
+  const both = () =>
+    document.querySelector('[data-testid="feed-live"] [data-testid^="match-"]') &&
+    document.querySelector('[data-testid="feed-closed"] [data-testid^="match-"]');
+  const observer = new MutationObserver(() => {
+    if (window.__first !== null || !both()) return;
+    const first = { dom: performance.now(), frame: null };
+    window.__first = first;
+    observer.disconnect();
+    requestAnimationFrame(() => (first.frame = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 /** Waits for the probe of watchFirst; its figures. */
 export async function firstSeen(page, timeout = 60000) {
   await page.waitForFunction(() => window.__first?.frame != null, null, { timeout });

@@ -12,7 +12,7 @@
 //     calendar page draws and how many of them lie within the view and one view height below
 //     it (what the first screen needs), and the team logos among them.
 //   node bench/mainThread.bench.mjs     (BENCH_WEB_DIR / BENCH_TOOLCHAIN_DIR, else builds both)
-/* global document, window, requestAnimationFrame, MutationObserver */
+/* global document, window */
 import { startDevServer } from '../devserver/server.mjs';
 import {
   CPU_RATES,
@@ -22,6 +22,7 @@ import {
   newPage,
   toolchainBuild,
   warmServer,
+  watchBothPages,
   watchFirst,
   ms,
 } from './browserKit.mjs';
@@ -42,22 +43,6 @@ const floor = await startDevServer({ port: 0, staticDir: floorDir, liveIntervalM
 await warmServer(app.url, webDir);
 await warmServer(floor.url, floorDir);
 const browser = await launchBrowser();
-
-/** In the page, before it runs: when both calendar pages first hold rows, as window.__first. */
-function watchBothPages() {
-  window.__first = null;
-  const both = () =>
-    document.querySelector('[data-testid="feed-live"] [data-testid^="match-"]') &&
-    document.querySelector('[data-testid="feed-closed"] [data-testid^="match-"]');
-  const observer = new MutationObserver(() => {
-    if (window.__first !== null || !both()) return;
-    const first = { dom: performance.now(), frame: null };
-    window.__first = first;
-    observer.disconnect();
-    requestAnimationFrame(() => (first.frame = performance.now()));
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
 
 /** In the page: the DOM elements, and the rows and logos of each calendar page. */
 function firstScreen() {
