@@ -13,7 +13,13 @@ import {
   storeNameParity,
   videoChromeParity,
 } from './values';
-import { fixedRowListParity, matchParity, oddsScrollerParity, pictureParity } from './widgets';
+import {
+  fixedRowListParity,
+  matchParity,
+  oddsScrollerParity,
+  pictureParity,
+  shownModalParity,
+} from './widgets';
 
 export const allParities: readonly Parity[] = [
   matchParity,
@@ -31,4 +37,5 @@ export const allParities: readonly Parity[] = [
   storeNameParity,
   focusRingParity,
   oddsScrollerParity,
+  shownModalParity,
 ];

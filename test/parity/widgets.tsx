@@ -1,6 +1,6 @@
-// The drawing twins: the match row, the picture, the list of fixed-height rows and the odds
-// cards' row draw the same texts, roles, test ids, boxes and rest points from the same props on
-// a phone and in a browser.
+// The drawing twins: the match row, the picture, the list of fixed-height rows, the odds cards'
+// row and the dialogs' modal draw the same texts, roles, test ids, boxes and rest points from
+// the same props on a phone and in a browser.
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { useEffect, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
@@ -10,6 +10,7 @@ import * as picture from '@/widgets/images/Picture';
 import * as fixedRowList from '@/widgets/layout/FixedRowList';
 import type { FixedRowListProps } from '@/widgets/layout/fixedRowListProps';
 import * as match from '@/widgets/match/Match';
+import * as shownModal from '@/widgets/overlays/ShownModal';
 import { cssColour } from './colour';
 import type { ListDrawn, Parity, Side, TextLook } from './kit';
 
@@ -17,6 +18,7 @@ const { Match } = match;
 const { Picture } = picture;
 const { FixedRowList } = fixedRowList;
 const { OddsScroller } = oddsScroller;
+const { ShownModal } = shownModal;
 
 const light = palettes.light;
 const look = (text: string, fontSize: number, colour: string, fontWeight?: string): TextLook => ({
@@ -135,6 +137,27 @@ export const pictureParity: Parity = {
         ]);
         expect(drawn.text()).toBe('');
         expect(drawn.roles()).toEqual([]);
+        drawn.unmount();
+      },
+    },
+  ],
+};
+
+export const shownModalParity: Parity = {
+  twin: 'widgets/overlays/ShownModal',
+  module: shownModal,
+  shared: { ShownModal: 'component' },
+  cases: [
+    {
+      name: 'a hidden modal draws nothing of what it holds',
+      async run(side, expect) {
+        const drawn = await side.draw(
+          <ShownModal visible={false} transparent animationType="fade">
+            <Text testID="inside">Inside</Text>
+          </ShownModal>,
+        );
+        expect(drawn.text()).toBe('');
+        expect(drawn.testIds()).toEqual([]);
         drawn.unmount();
       },
     },
