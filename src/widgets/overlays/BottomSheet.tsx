@@ -33,7 +33,6 @@ export function BottomSheet({
   testID,
   backdropTestID = testID ? `${testID}-backdrop` : undefined,
 }: BottomSheetProps) {
-  const t = useT();
   useBackWhile(visible, onClose);
   return (
     <ShownModal
@@ -44,19 +43,47 @@ export function BottomSheet({
       accessibilityRole="dialog"
       accessibilityLabel={title}
     >
-      <View style={styles.layer}>
-        <Pressable
-          testID={backdropTestID}
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.close')}
-          style={styles.backdrop}
-          onPress={onClose}
-        />
-        <View testID={testID} style={[styles.sheet, { height, backgroundColor: background }]}>
-          {children}
-        </View>
-      </View>
+      <SheetLayer
+        height={height}
+        background={background}
+        onClose={onClose}
+        testID={testID}
+        backdropTestID={backdropTestID}
+      >
+        {children}
+      </SheetLayer>
     </ShownModal>
+  );
+}
+
+type SheetLayerProps = Pick<
+  BottomSheetProps,
+  'height' | 'background' | 'onClose' | 'children' | 'testID' | 'backdropTestID'
+>;
+
+/** The backdrop and the sheet, drawn only while the modal is (a hidden sheet draws neither). */
+function SheetLayer({
+  height,
+  background,
+  onClose,
+  children,
+  testID,
+  backdropTestID,
+}: SheetLayerProps) {
+  const t = useT();
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID={backdropTestID}
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.close')}
+        style={styles.backdrop}
+        onPress={onClose}
+      />
+      <View testID={testID} style={[styles.sheet, { height, backgroundColor: background }]}>
+        {children}
+      </View>
+    </View>
   );
 }
 

@@ -27,6 +27,21 @@ export const HelpModal = memo(function HelpModal({
   toggleModal,
   onPress,
 }: HelpModalProps) {
+  const t = useT();
+  return (
+    <FadeDialog
+      visible={isActive}
+      label={t(isMatch ? 'accessibility.notifications' : 'modal.helpModal.header')}
+      onClose={toggleModal}
+      showEvent={isMatch ? 'onboarding_match_notification_show' : 'onboarding_filter_show'}
+    >
+      <HelpCard isActive={isActive} isMatch={isMatch} toggleModal={toggleModal} onPress={onPress} />
+    </FadeDialog>
+  );
+});
+
+/** The card and its pointer, drawn only while the dialog is (a hidden one draws neither). */
+function HelpCard({ isActive, isMatch, toggleModal, onPress }: Required<HelpModalProps>) {
   const theme = useTheme();
   const t = useT();
 
@@ -50,36 +65,29 @@ export const HelpModal = memo(function HelpModal({
   );
 
   return (
-    <FadeDialog
-      visible={isActive}
-      label={t(isMatch ? 'accessibility.notifications' : 'modal.helpModal.header')}
-      onClose={toggleModal}
-      showEvent={isMatch ? 'onboarding_match_notification_show' : 'onboarding_filter_show'}
+    <View
+      style={[
+        styles.layer,
+        { backgroundColor: isMatch ? FIXED.backdropDark : FIXED.backdropLight },
+      ]}
     >
-      <View
-        style={[
-          styles.layer,
-          { backgroundColor: isMatch ? FIXED.backdropDark : FIXED.backdropLight },
-        ]}
-      >
-        <View testID="help-card" style={[styles.card, { backgroundColor: theme.card_view_color }]}>
-          <View style={styles.firstRow}>
-            {isMatch ? null : (
-              <Text style={[styles.header, { color: theme.black_white }]}>
-                {t('modal.helpModal.header')}
-              </Text>
-            )}
-            {circle}
-          </View>
-          <Text style={[styles.text, { color: theme.black_white }]}>
-            {isMatch ? t('screens.match.modals.notificationsText') : t('modal.helpModal.text')}
-          </Text>
-          <DialogAction testID="help-ok" text="OK" onPress={toggleModal} style={styles.ok} />
+      <View testID="help-card" style={[styles.card, { backgroundColor: theme.card_view_color }]}>
+        <View style={styles.firstRow}>
+          {isMatch ? null : (
+            <Text style={[styles.header, { color: theme.black_white }]}>
+              {t('modal.helpModal.header')}
+            </Text>
+          )}
+          {circle}
         </View>
+        <Text style={[styles.text, { color: theme.black_white }]}>
+          {isMatch ? t('screens.match.modals.notificationsText') : t('modal.helpModal.text')}
+        </Text>
+        <DialogAction testID="help-ok" text="OK" onPress={toggleModal} style={styles.ok} />
       </View>
-    </FadeDialog>
+    </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },

@@ -64,11 +64,6 @@ export const FilterModal = memo(function FilterModal({
     return () => setRef(null);
   }, [setRef, close]);
 
-  const toggleTournament = useCallback(
-    (item: TournamentListItem) => onToggle(tournamentFilter(item)),
-    [onToggle],
-  );
-
   return (
     <BottomSheet
       testID="filter-sheet"
@@ -79,6 +74,33 @@ export const FilterModal = memo(function FilterModal({
       onClose={close}
       title={t('screens.calendar.filtres.title')}
     >
+      <FilterSheetContent
+        filters={filters}
+        tournaments={tournaments}
+        onToggle={onToggle}
+        onApply={close}
+      />
+    </BottomSheet>
+  );
+});
+
+interface FilterSheetContentProps {
+  filters: readonly CalendarFilter[];
+  tournaments: readonly TournamentListItem[];
+  onToggle: (filter: CalendarFilter) => void;
+  onApply: () => void;
+}
+
+/** What the sheet holds, drawn only while it is open (a hidden sheet draws none of it). */
+function FilterSheetContent({ filters, tournaments, onToggle, onApply }: FilterSheetContentProps) {
+  const theme = useTheme();
+  const t = useT();
+  const toggleTournament = useCallback(
+    (item: TournamentListItem) => onToggle(tournamentFilter(item)),
+    [onToggle],
+  );
+  return (
+    <>
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: theme.black_white }]}>
           {t('screens.calendar.filtres.title')}
@@ -87,7 +109,7 @@ export const FilterModal = memo(function FilterModal({
           testID="filter-apply"
           accessibilityRole="button"
           style={styles.apply}
-          onPress={close}
+          onPress={onApply}
           hitSlop={8}
         >
           <Text style={styles.applyText}>{t('screens.calendar.filtres.apply')}</Text>
@@ -119,9 +141,9 @@ export const FilterModal = memo(function FilterModal({
           />
         ))}
       </ScrollView>
-    </BottomSheet>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   titleRow: { height: 56, alignItems: 'center', justifyContent: 'center' },

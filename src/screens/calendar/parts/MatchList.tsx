@@ -91,14 +91,16 @@ export const MatchList = memo(function MatchList({
       ) : null}
     </View>
   );
-  const empty = (
-    <View testID={`feed-empty-${route}`} style={styles.empty}>
-      <CommunityIcon name="calendar-blank" size={48} color={theme.calendar_filter_item_icon} />
-      <Text style={[styles.emptyText, { color: theme.black_white }]}>
-        {t('screens.calendar.emptyList')}
-      </Text>
-    </View>
-  );
+  // built only for an empty feed, so its styles are not compiled before one is drawn
+  const empty =
+    feed.length > 0 ? undefined : (
+      <View testID={`feed-empty-${route}`} style={styles.empty}>
+        <CommunityIcon name="calendar-blank" size={48} color={theme.calendar_filter_item_icon} />
+        <Text style={[styles.emptyText, { color: theme.black_white }]}>
+          {t('screens.calendar.emptyList')}
+        </Text>
+      </View>
+    );
 
   return (
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
