@@ -36,6 +36,16 @@ const visibleLabels = (page) =>
 const selected = (page, label) =>
   page.locator(`[role="tab"][aria-label="${label}"][aria-selected="true"]`).waitFor();
 
+/** Whether the page's style rules hold react-native-web's text field reset (its one `resize`). */
+const textFieldRules = (page) =>
+  page.evaluate(() =>
+    [...document.styleSheets].some((sheet) =>
+      [...sheet.cssRules].some(
+        (rule) => rule.selectorText?.startsWith('.css-') && rule.cssText.includes('resize: none'),
+      ),
+    ),
+  );
+
 /** A tab's root screen is drawn. */
 const rootShown = (page, name) => page.getByTestId(`${name.toLowerCase()}-screen`).waitFor();
 
@@ -133,8 +143,12 @@ export default async function shell(t) {
     await dark.goto(t.url);
     await ready(dark);
     await t.screenshot(dark, 'shell-dark');
+    // a style is compiled into the page's rules when it is first drawn: the text field's come
+    // with the search box, not with the launch
+    if (await textFieldRules(dark)) throw new Error('text field styles compiled at launch');
     await tabList(dark).getByRole('tab', { name: 'Search' }).click();
     await rootShown(dark, 'Search');
+    if (!(await textFieldRules(dark))) throw new Error('no text field styles with the search box');
     const colours = await dark.evaluate(() => {
       const screen = document.querySelector('[data-testid="search-screen"]');
       const bar = document
