@@ -5,8 +5,9 @@
 // both feeds, nearest to today first; then what the match page shows of the saved feed matches
 // (games, maps, picks and bans, odds, lineups). Each saved feed is the part of its feed up to
 // its last saved match, and the day map holds just those matches, so every saved feed entry has
-// its record. The walk is a generator that yields after each record, so a save can spread it
-// over idle moments; it costs what it keeps, not what the store holds.
+// its record. The walk is a generator that pauses after each step's worth of work (the texts
+// of a few records), so a save can spread it over idle moments; it costs what it keeps, not
+// what the store holds.
 import { dayOfStart } from '../dates';
 import type { FeedEntry, Id } from '../entities';
 import type { DayMap } from '../feed';
@@ -88,8 +89,14 @@ function detailRefs(match: Record<string, unknown>, data: DataState): Ref[] {
   return refs;
 }
 
-/** Feed matches filed under their days between two pause points. */
-const DAYS_PER_STEP = 20;
+/**
+ * Characters of record texts made between two pause points: a few records, or one large one.
+ * A slow phone makes that many in a fraction of a millisecond, and the save's runner fits its
+ * steps into a slice by what the latest ones cost, so steps this size keep well inside it.
+ */
+const STEP_CHARS = 16_000;
+/** What looking at a record or feed entry counts for against STEP_CHARS. */
+const VISIT_CHARS = 100;
 
 /**
  * One walk of the entity store. Each part of the walk is a method of its own and starts after a
@@ -105,6 +112,8 @@ class SavedWalk {
   private readonly cursor = [0, 0];
   readonly cut = [0, 0];
   private readonly full = [false, false];
+  /** The maps whose first record text has been made in this walk. */
+  private readonly textsMade = new Set<EntityMapName>();
   /** The saved feed matches, nearest to today first. */
   readonly feedMatches: Id[] = [];
 
@@ -130,55 +139,65 @@ class SavedWalk {
   }
 
   /**
-   * Takes the records of `refs` not taken yet, all or none, when they fit with `extra` more
-   * characters. Refs without a record are passed over. Gives whether they were taken.
+   * Work done since the last pause point, in characters of record texts made (a record looked
+   * at counts as VISIT_CHARS); a walk pauses once a step's worth is done.
    */
-  private takeAll(refs: readonly Ref[], extra = 0): boolean {
-    const fresh: Array<[EntityMapName, KeptRecord]> = [];
-    let size = extra;
-    const seen = new Set<string>();
-    for (const [map, id] of refs) {
-      if (this.taken[map].has(id) || (map === 'players' && id === UNKNOWN_PLAYER_ID)) continue;
-      const key = `${map}\u0000${id}`;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      const record = this.recordOf(map, id);
-      if (!record) continue;
-      const text = recordText(record);
-      if (text === null) continue;
-      size += entrySize(id, text);
-      fresh.push([map, { id, record, text }]);
-    }
-    if (this.used + size > this.budget) return false;
-    for (const [map, entry] of fresh) {
-      this.taken[map].add(entry.id);
-      this.kept[map].push(entry);
-    }
-    this.used += size;
+  private work = 0;
+
+  /** Counts `chars` of work; gives whether a step's worth is done (and starts the next one). */
+  private due(chars = VISIT_CHARS): boolean {
+    this.work += chars;
+    if (this.work < STEP_CHARS) return false;
+    this.work = 0;
     return true;
   }
 
   /**
-   * Makes the texts of the records of `refs` not made yet, one a step (a large match takes a
-   * slow phone a millisecond), then takes them as `takeAll` does.
+   * Takes the records of `refs` not taken yet, all or none, when they fit with `extra` more
+   * characters. Refs without a record are passed over. Makes the texts of records that have
+   * none yet, pausing once a step's worth is made (a large match takes a slow phone a
+   * millisecond). Gives whether they were taken.
    */
-  *takeAllInSteps(refs: readonly Ref[], extra = 0): Generator<SaveStep, boolean> {
+  *take(refs: readonly Ref[], extra = 0): Generator<SaveStep, boolean> {
+    const fresh: Array<[EntityMapName, KeptRecord]> = [];
+    let size = extra;
     for (const [map, id] of refs) {
+      // a ref named twice is counted once: it is marked taken at once, and let go if the
+      // records do not fit
+      if (this.taken[map].has(id) || (map === 'players' && id === UNKNOWN_PLAYER_ID)) continue;
       const record = this.recordOf(map, id);
-      if (!record || hasRecordText(record)) continue;
-      // the first record of a kind takes longer than the ones after it
-      yield* firstRun(`text of ${map}`);
-      recordText(record);
-      yield;
+      if (!record) continue;
+      let text: string | null;
+      if (hasRecordText(record)) {
+        text = recordText(record);
+      } else {
+        // the first record of a kind takes longer than the ones after it
+        if (!this.textsMade.has(map)) {
+          this.textsMade.add(map);
+          yield* firstRun(`text of ${map}`);
+        }
+        text = recordText(record);
+        if (this.due(text === null ? VISIT_CHARS : text.length)) yield;
+      }
+      if (text === null) continue;
+      this.taken[map].add(id);
+      size += entrySize(id, text);
+      fresh.push([map, { id, record, text }]);
     }
-    return this.takeAll(refs, extra);
+    if (this.used + size > this.budget) {
+      for (const [map, entry] of fresh) this.taken[map].delete(entry.id);
+      return false;
+    }
+    for (const [map, entry] of fresh) this.kept[map].push(entry);
+    this.used += size;
+    return true;
   }
 
   /** The disciplines: a few records that every row's logo needs. */
   *disciplines(): Generator<SaveStep> {
     for (const id of Object.keys(this.data.disciplines ?? {})) {
-      this.takeAll([['disciplines', id]]);
-      yield;
+      yield* this.take([['disciplines', id]]);
+      if (this.due()) yield;
     }
   }
 
@@ -198,6 +217,7 @@ class SavedWalk {
         while (i < feed.length && !isMatch(feed[i])) {
           headerCost += String(feed[i]).length + 3;
           i++;
+          if (this.due()) yield;
         }
         if (i >= feed.length) {
           full[side] = true;
@@ -208,7 +228,7 @@ class SavedWalk {
         const match = this.recordOf('matches', id) as Record<string, unknown>;
         // the id in the feed and in the day map
         const feedCost = headerCost + 2 * (id.length + 3);
-        if (!(yield* this.takeAllInSteps([['matches', id], ...rowRefs(match)], feedCost))) {
+        if (!(yield* this.take([['matches', id], ...rowRefs(match)], feedCost))) {
           full[side] = true;
           continue;
         }
@@ -216,7 +236,7 @@ class SavedWalk {
         this.cut[side] = i + 1;
         this.feedMatches.push(id);
         taken[side]++;
-        yield;
+        if (this.due()) yield;
       }
     }
   }
@@ -233,8 +253,8 @@ class SavedWalk {
             [map, id],
             ...(record ? rowRefs(record as Record<string, unknown>) : []),
           ];
-          yield* this.takeAllInSteps(refs);
-          yield;
+          yield* this.take(refs);
+          if (this.due()) yield;
         }
       }
     }
@@ -251,8 +271,8 @@ class SavedWalk {
     ];
     for (const [map, list] of recent) {
       for (const id of idList(list)) {
-        yield* this.takeAllInSteps([[map, id]]);
-        yield;
+        yield* this.take([[map, id]]);
+        if (this.due()) yield;
       }
     }
   }
@@ -263,21 +283,20 @@ class SavedWalk {
       yield* firstRun('details');
       const match = this.recordOf('matches', id) as Record<string, unknown>;
       const refs = detailRefs(match, this.data);
-      yield;
-      yield* this.takeAllInSteps(refs);
-      yield;
+      if (this.due(refs.length * VISIT_CHARS)) yield;
+      yield* this.take(refs);
+      if (this.due()) yield;
     }
   }
 
   /** The saved feed matches under their days. */
   *days(): Generator<SaveStep, DayMap> {
     const calendarMatchesByDate: DayMap = {};
-    let filed = 0;
     for (const id of new Set(this.feedMatches)) {
       const match = this.recordOf('matches', id) as Record<string, unknown>;
       const matchDay = dayOfStart(match.startedAt);
       if (matchDay !== null) (calendarMatchesByDate[matchDay] ??= []).push(id);
-      if (++filed % DAYS_PER_STEP === 0) yield;
+      if (this.due()) yield;
     }
     return calendarMatchesByDate;
   }

@@ -116,18 +116,14 @@ function* chunksOf(kept: readonly KeptRecord[]): Generator<SaveStep, KeptRecord[
   return chunks;
 }
 
-/** Entries joined in one step of a save: about 16k characters of server records. */
-const ENTRIES_PER_STEP = 8;
-
-/** A map's saved text, put together a few entries a step. */
-function* entityText(kept: readonly KeptRecord[]): Generator<SaveStep, string> {
-  let text = '{';
-  for (let i = 0; i < kept.length; i += ENTRIES_PER_STEP) {
-    const part = kept.slice(i, i + ENTRIES_PER_STEP).map((k) => entryText(k.id, k.record, k.text));
-    text += (i > 0 ? ',' : '') + part.join(',');
-    yield;
-  }
-  return `${text}}`;
+/**
+ * An entity key's text, joined from its records' texts: a key holds about CHUNK_CHARS (one
+ * record alone may hold more), so joining it is a small step of its own.
+ */
+function entityText(kept: readonly KeptRecord[]): string {
+  const entries = new Array<string>(kept.length);
+  for (let i = 0; i < kept.length; i++) entries[i] = entryText(kept[i].id, kept[i].text);
+  return `{${entries.join(',')}}`;
 }
 
 function feedsText(selection: Selection): string {
@@ -350,7 +346,7 @@ export class SavedTreeWriter {
         yield;
         if (same) continue;
         yield* firstRun('entity text');
-        const text = yield* entityText(chunks[chunk]);
+        const text = entityText(chunks[chunk]);
         yield text.length;
         yield this.write(key, text, from);
       }
