@@ -16,7 +16,6 @@ import { idleScheduler, now, type IdleDeadline, type IdleScheduler } from './idl
 import { allKeys, sliceKey } from './keys';
 import { checkSavedTree } from './savedShapes';
 import { assembleSavedTree, type SavedTree } from './savedTree';
-import { FRESH_SLICE } from './saveStep';
 import { SavedTreeWriter, savedPartsChanged, type SaveStep } from './writer';
 
 export interface PersistTarget<S> {
@@ -144,12 +143,6 @@ class SaveRun {
         const step = this.steps.next();
         taken++;
         if (step.done) break;
-        if (step.value === FRESH_SLICE) {
-          if (this.draining || taken === 1) continue;
-          this.running = false;
-          this.next();
-          return;
-        }
         if (typeof step.value === 'number') {
           this.stepMs = Math.max(now() - before, this.stepMs / 2);
           // a write that would run past the slice waits for a fresh one

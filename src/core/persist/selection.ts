@@ -17,7 +17,7 @@ import type { DataState } from '../slices/data';
 import type { ProfileSettings } from '../slices/profile';
 import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
 import { entrySize, hasRecordText, recordText } from './recordTexts';
-import { firstRun, type SaveStep } from './saveStep';
+import type { SaveStep } from './saveStep';
 
 /** Characters of entity records and feed entries that a save keeps at most. */
 const ENTITY_BUDGET = 400_000;
@@ -98,11 +98,7 @@ const STEP_CHARS = 16_000;
 /** What looking at a record or feed entry counts for against STEP_CHARS. */
 const VISIT_CHARS = 100;
 
-/**
- * One walk of the entity store. Each part of the walk is a method of its own and starts after a
- * pause point: a page's first save also compiles the code of each part, which a slow phone
- * feels, so the parts are small and no two are compiled in one step.
- */
+/** One walk of the entity store, a method per part; each part starts after a pause point. */
 class SavedWalk {
   readonly kept = {} as Record<EntityMapName, KeptRecord[]>;
   private readonly taken = {} as Record<EntityMapName, Set<Id>>;
@@ -112,8 +108,6 @@ class SavedWalk {
   private readonly cursor = [0, 0];
   readonly cut = [0, 0];
   private readonly full = [false, false];
-  /** The maps whose first record text has been made in this walk. */
-  private readonly textsMade = new Set<EntityMapName>();
   /** The saved feed matches, nearest to today first. */
   readonly feedMatches: Id[] = [];
 
@@ -171,11 +165,6 @@ class SavedWalk {
       if (hasRecordText(record)) {
         text = recordText(record);
       } else {
-        // the first record of a kind takes longer than the ones after it
-        if (!this.textsMade.has(map)) {
-          this.textsMade.add(map);
-          yield* firstRun(`text of ${map}`);
-        }
         text = recordText(record);
         if (this.due(text === null ? VISIT_CHARS : text.length)) yield;
       }
@@ -183,6 +172,8 @@ class SavedWalk {
       this.taken[map].add(id);
       size += entrySize(id, text);
       fresh.push([map, { id, record, text }]);
+      // past the budget already: the rest need no texts
+      if (this.used + size > this.budget) break;
     }
     if (this.used + size > this.budget) {
       for (const [map, entry] of fresh) this.taken[map].delete(entry.id);
@@ -223,7 +214,6 @@ class SavedWalk {
           full[side] = true;
           continue;
         }
-        yield* firstRun('feed rows');
         const id = feed[i] as Id;
         const match = this.recordOf('matches', id) as Record<string, unknown>;
         // the id in the feed and in the day map
@@ -280,7 +270,6 @@ class SavedWalk {
   /** What the match page shows of the saved feed matches, nearest to today first. */
   *details(): Generator<SaveStep> {
     for (const id of this.feedMatches) {
-      yield* firstRun('details');
       const match = this.recordOf('matches', id) as Record<string, unknown>;
       const refs = detailRefs(match, this.data);
       if (this.due(refs.length * VISIT_CHARS)) yield;

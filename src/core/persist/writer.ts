@@ -16,12 +16,12 @@ import {
   LIVE_FIELDS,
   MAX_CHUNKS,
   USER_SLICES,
-  entityKey,
+  entityKeys,
   isDataKeyField,
   sliceKey,
 } from './keys';
 import { entrySize, entryText } from './recordTexts';
-import { firstRun, type SaveStep } from './saveStep';
+import type { SaveStep } from './saveStep';
 import { selectSaved, type KeptRecord, type Selection } from './selection';
 import { trimmedSlice } from './sliceTrim';
 import { sortInSteps } from './stepSort';
@@ -98,7 +98,6 @@ const byId = (a: KeptRecord, b: KeptRecord) => (a.id < b.id ? -1 : a.id > b.id ?
 /** A map's saved records in id order, cut into the texts of its keys; sorted a part a step. */
 function* chunksOf(kept: readonly KeptRecord[]): Generator<SaveStep, KeptRecord[][]> {
   yield;
-  yield* firstRun('chunks');
   const sorted = yield* sortInSteps(kept, byId);
   const chunks: KeptRecord[][] = [[]];
   let size = 2;
@@ -231,10 +230,8 @@ export class SavedTreeWriter {
 
   /** The steps of one save of `tree`. */
   *save(tree: Tree): Generator<SaveStep, void> {
-    // each part of a save starts after a pause point: a page's first save also compiles the
-    // code of each part, which a slow phone feels, so no two parts start in one step
+    // each part of a save starts after a pause point, so no step runs into the next part
     yield;
-    yield* firstRun('user keys');
     this.failedThisSave = false;
     const user = this.options.sliceNames.filter((s) =>
       (USER_SLICES as readonly string[]).includes(s),
@@ -250,7 +247,6 @@ export class SavedTreeWriter {
       // a storage kept full by the old key may have refused the user's keys: once more
       yield* this.userKeys(tree, user);
     }
-    yield* firstRun('cache slices');
     for (const slice of others) yield* this.cacheSlice(tree, slice);
     if (isRecord(tree.data)) yield* this.entities(tree);
     if (!this.failedThisSave) this.failing = false;
@@ -304,7 +300,6 @@ export class SavedTreeWriter {
 
   private *entities(tree: Tree): Generator<SaveStep> {
     yield;
-    yield* firstRun('entities');
     const data = tree.data as DataState;
     const settings = (isRecord(tree.profile) ? tree.profile.settings : undefined) as
       ProfileSettings | undefined;
@@ -322,7 +317,6 @@ export class SavedTreeWriter {
     if (this.selection && sameList(this.selection.inputs, inputs)) {
       selection = this.selection.result;
     } else {
-      yield* firstRun('selection');
       selection = yield* selectSaved({ data, settings }, this.options.entityBudget);
       this.selection = { inputs, result: selection };
     }
@@ -335,8 +329,9 @@ export class SavedTreeWriter {
       // unchanged still gives the thread back
       const chunks = yield* chunksOf(selection.kept[map]);
       yield;
+      const keys = entityKeys(map);
       for (let chunk = 0; chunk < MAX_CHUNKS; chunk++) {
-        const key = entityKey(map, chunk);
+        const key = keys[chunk];
         if (chunk >= chunks.length) {
           if (this.written.get(key) !== ABSENT) yield this.remove(key, ABSENT);
           continue;
@@ -345,7 +340,6 @@ export class SavedTreeWriter {
         const same = isSame(this.written.get(key), from);
         yield;
         if (same) continue;
-        yield* firstRun('entity text');
         const text = entityText(chunks[chunk]);
         yield text.length;
         yield this.write(key, text, from);
@@ -353,7 +347,6 @@ export class SavedTreeWriter {
     }
     // the feeds after the records they name
     yield;
-    yield* firstRun('feeds');
     const text = feedsText(selection);
     if (!isSame(this.written.get(FEEDS_KEY), text)) {
       yield text.length;
