@@ -26,8 +26,12 @@ export function recordText(record: object): string | null {
   return text;
 }
 
-/** Whether the record's text is made already (or known not to be makeable). */
-export const hasRecordText = (record: object) => texts.has(record) || unsaveable.has(record);
+/** The record's text when it is made already: null when it cannot be, undefined when not yet. */
+export function knownText(record: object): string | null | undefined {
+  const cached = texts.get(record);
+  if (cached !== undefined) return cached;
+  return unsaveable.has(record) ? null : undefined;
+}
 
 /** `"id":text`, the record's entry in its map's saved text. */
 export function entryText(id: string, text: string): string {

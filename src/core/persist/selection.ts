@@ -16,7 +16,7 @@ import { UNKNOWN_PLAYER_ID } from '../normalizer';
 import type { DataState } from '../slices/data';
 import type { ProfileSettings } from '../slices/profile';
 import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
-import { entrySize, hasRecordText, recordText } from './recordTexts';
+import { entrySize, knownText, recordText } from './recordTexts';
 import type { SaveStep } from './saveStep';
 
 /** Characters of entity records and feed entries that a save keeps at most. */
@@ -61,31 +61,52 @@ function idList(value: unknown): Id[] {
 
 const isId = (value: unknown): value is Id => typeof value === 'string' && value.length > 0;
 
-/** What a match row draws besides the match: its teams and tournament. */
-function rowRefs(match: Record<string, unknown>): Ref[] {
-  const refs: Ref[] = [];
+/** What a match row draws besides the match: its teams and tournament, after `first`. */
+function rowRefs(match: Record<string, unknown>, first?: Ref): Ref[] {
+  const refs: Ref[] = first ? [first] : [];
   if (isId(match.team1)) refs.push(['teams', match.team1]);
   if (isId(match.team2)) refs.push(['teams', match.team2]);
   if (isId(match.tournament)) refs.push(['tournaments', match.tournament]);
   return refs;
 }
 
+const NONE: readonly unknown[] = [];
+
+/** The entries of a record's list of ids (anything else holds none). */
+const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : NONE);
+
 /** What the match page draws of a match before its own answer: games, maps, picks, odds, players. */
 function detailRefs(match: Record<string, unknown>, data: DataState): Ref[] {
   const refs: Ref[] = [];
-  for (const gameId of idList(match.games)) {
+  // plain index loops: this runs for every saved feed match, mostly before the code is optimised
+  const games = listOf(match.games);
+  for (let i = 0; i < games.length; i++) {
+    const gameId = games[i];
+    if (typeof gameId !== 'string') continue;
     refs.push(['games', gameId]);
     const game = data.games?.[gameId];
     if (isRecord(game) && isId(game.map)) refs.push(['maps', game.map]);
   }
-  for (const pickId of idList(match.picksAndBans)) {
+  const picks = listOf(match.picksAndBans);
+  for (let i = 0; i < picks.length; i++) {
+    const pickId = picks[i];
+    if (typeof pickId !== 'string') continue;
     refs.push(['picksandbans', pickId]);
     const pick = data.picksandbans?.[pickId];
     if (isRecord(pick) && isId(pick.map)) refs.push(['maps', pick.map]);
   }
-  for (const oddsId of idList(match.odds)) refs.push(['odds', oddsId]);
-  for (const playerId of [...idList(match.team1Lineup), ...idList(match.team2Lineup)])
-    if (playerId !== UNKNOWN_PLAYER_ID) refs.push(['players', playerId]);
+  const odds = listOf(match.odds);
+  for (let i = 0; i < odds.length; i++) {
+    const oddsId = odds[i];
+    if (typeof oddsId === 'string') refs.push(['odds', oddsId]);
+  }
+  for (const lineup of [listOf(match.team1Lineup), listOf(match.team2Lineup)]) {
+    for (let i = 0; i < lineup.length; i++) {
+      const playerId = lineup[i];
+      if (typeof playerId === 'string' && playerId !== UNKNOWN_PLAYER_ID)
+        refs.push(['players', playerId]);
+    }
+  }
   return refs;
 }
 
@@ -155,31 +176,32 @@ class SavedWalk {
   *take(refs: readonly Ref[], extra = 0): Generator<SaveStep, boolean> {
     const fresh: Array<[EntityMapName, KeptRecord]> = [];
     let size = extra;
-    for (const [map, id] of refs) {
+    for (let i = 0; i < refs.length; i++) {
+      const map = refs[i][0];
+      const id = refs[i][1];
       // a ref named twice is counted once: it is marked taken at once, and let go if the
       // records do not fit
-      if (this.taken[map].has(id) || (map === 'players' && id === UNKNOWN_PLAYER_ID)) continue;
+      const taken = this.taken[map];
+      if (taken.has(id) || (map === 'players' && id === UNKNOWN_PLAYER_ID)) continue;
       const record = this.recordOf(map, id);
       if (!record) continue;
-      let text: string | null;
-      if (hasRecordText(record)) {
-        text = recordText(record);
-      } else {
+      let text = knownText(record);
+      if (text === undefined) {
         text = recordText(record);
         if (this.due(text === null ? VISIT_CHARS : text.length)) yield;
       }
       if (text === null) continue;
-      this.taken[map].add(id);
+      taken.add(id);
       size += entrySize(id, text);
       fresh.push([map, { id, record, text }]);
       // past the budget already: the rest need no texts
       if (this.used + size > this.budget) break;
     }
     if (this.used + size > this.budget) {
-      for (const [map, entry] of fresh) this.taken[map].delete(entry.id);
+      for (let i = 0; i < fresh.length; i++) this.taken[fresh[i][0]].delete(fresh[i][1].id);
       return false;
     }
-    for (const [map, entry] of fresh) this.kept[map].push(entry);
+    for (let i = 0; i < fresh.length; i++) this.kept[fresh[i][0]].push(fresh[i][1]);
     this.used += size;
     return true;
   }
@@ -199,7 +221,7 @@ class SavedWalk {
     const isMatch = (entry: unknown) =>
       typeof entry === 'string' && this.recordOf('matches', entry) !== null;
     while ((!full[0] && taken[0] < limit) || (!full[1] && taken[1] < limit)) {
-      for (const side of [0, 1]) {
+      for (let side = 0; side < 2; side++) {
         if (full[side] || taken[side] >= limit) continue;
         const feed = feeds[side];
         // the next match of this feed; day headers on the way cost their characters
@@ -218,7 +240,7 @@ class SavedWalk {
         const match = this.recordOf('matches', id) as Record<string, unknown>;
         // the id in the feed and in the day map
         const feedCost = headerCost + 2 * (id.length + 3);
-        if (!(yield* this.take([['matches', id], ...rowRefs(match)], feedCost))) {
+        if (!(yield* this.take(rowRefs(match, ['matches', id]), feedCost))) {
           full[side] = true;
           continue;
         }
@@ -239,10 +261,9 @@ class SavedWalk {
         if (!isRecord(list)) continue;
         for (const id of idList(list[field])) {
           const record = map === 'matches' ? this.recordOf('matches', id) : null;
-          const refs: Ref[] = [
-            [map, id],
-            ...(record ? rowRefs(record as Record<string, unknown>) : []),
-          ];
+          const refs: Ref[] = record
+            ? rowRefs(record as Record<string, unknown>, [map, id])
+            : [[map, id]];
           yield* this.take(refs);
           if (this.due()) yield;
         }
@@ -269,7 +290,9 @@ class SavedWalk {
 
   /** What the match page shows of the saved feed matches, nearest to today first. */
   *details(): Generator<SaveStep> {
-    for (const id of this.feedMatches) {
+    const { feedMatches } = this;
+    for (let i = 0; i < feedMatches.length; i++) {
+      const id = feedMatches[i];
       const match = this.recordOf('matches', id) as Record<string, unknown>;
       const refs = detailRefs(match, this.data);
       if (this.due(refs.length * VISIT_CHARS)) yield;

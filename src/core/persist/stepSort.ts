@@ -13,7 +13,7 @@ export function* sortInSteps<T>(
   let from: T[] = [];
   for (let i = 0; i < items.length; i += perStep) {
     const run = items.slice(i, i + perStep).sort(compare);
-    for (const item of run) from.push(item);
+    for (let j = 0; j < run.length; j++) from.push(run[j]);
     if (i + perStep < items.length) yield;
   }
   let width = perStep;

@@ -91,7 +91,14 @@ function savedFormOf(slice: string, value: unknown): unknown {
   };
 }
 
-const keptParts = (kept: readonly KeptRecord[]) => kept.flatMap((k) => [k.id, k.record]);
+function keptParts(kept: readonly KeptRecord[]): unknown[] {
+  const parts = new Array<unknown>(2 * kept.length);
+  for (let i = 0; i < kept.length; i++) {
+    parts[2 * i] = kept[i].id;
+    parts[2 * i + 1] = kept[i].record;
+  }
+  return parts;
+}
 
 const byId = (a: KeptRecord, b: KeptRecord) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
@@ -101,7 +108,8 @@ function* chunksOf(kept: readonly KeptRecord[]): Generator<SaveStep, KeptRecord[
   const sorted = yield* sortInSteps(kept, byId);
   const chunks: KeptRecord[][] = [[]];
   let size = 2;
-  for (const entry of sorted) {
+  for (let i = 0; i < sorted.length; i++) {
+    const entry = sorted[i];
     const add = entrySize(entry.id, entry.text);
     const last = chunks[chunks.length - 1];
     if (last.length > 0 && size + add > CHUNK_CHARS && chunks.length < MAX_CHUNKS) {
@@ -114,6 +122,9 @@ function* chunksOf(kept: readonly KeptRecord[]): Generator<SaveStep, KeptRecord[
   }
   return chunks;
 }
+
+/** Records and ids of entity keys compared between two pause points. */
+const COMPARED_PER_STEP = 512;
 
 /**
  * An entity key's text, joined from its records' texts: a key holds about CHUNK_CHARS (one
@@ -323,9 +334,11 @@ export class SavedTreeWriter {
     if (selection === this.savedSelection) return;
     const failedBefore = this.failedThisSave;
     this.failedThisSave = false;
+    /** Records and ids compared with what their keys hold since the last pause point. */
+    let compared = 0;
     for (const map of ENTITY_MAP_NAMES) {
       // sorting and comparing a map's records takes a while on a slow phone: pause points
-      // within the sort and after each key's comparison, so a save that finds most keys
+      // within the sort and after every few keys' comparisons, so a save that finds most keys
       // unchanged still gives the thread back
       const chunks = yield* chunksOf(selection.kept[map]);
       yield;
@@ -338,8 +351,15 @@ export class SavedTreeWriter {
         }
         const from = keptParts(chunks[chunk]);
         const same = isSame(this.written.get(key), from);
-        yield;
-        if (same) continue;
+        compared += from.length;
+        if (same) {
+          if (compared >= COMPARED_PER_STEP) {
+            compared = 0;
+            yield;
+          }
+          continue;
+        }
+        compared = 0;
         const text = entityText(chunks[chunk]);
         yield text.length;
         yield this.write(key, text, from);
