@@ -119,6 +119,9 @@ const STEP_CHARS = 16_000;
 /** What looking at a record or feed entry counts for against STEP_CHARS. */
 const VISIT_CHARS = 100;
 
+/** A take that stopped for a pause point before it was done. */
+const PAUSE: unique symbol = Symbol('pause');
+
 /** One walk of the entity store, a method per part; each part starts after a pause point. */
 class SavedWalk {
   readonly kept = {} as Record<EntityMapName, KeptRecord[]>;
@@ -170,12 +173,15 @@ class SavedWalk {
   /**
    * Takes the records of `refs` not taken yet, all or none, when they fit with `extra` more
    * characters. Refs without a record are passed over. Makes the texts of records that have
-   * none yet, pausing once a step's worth is made (a large match takes a slow phone a
-   * millisecond). Gives whether they were taken.
+   * none yet; once a step's worth is made it takes nothing and gives PAUSE, and the caller asks
+   * again after a pause point (the texts made are kept, so it goes on where it stopped). Gives
+   * whether they were taken. A plain function, not a step generator: it runs for every saved
+   * match, and most calls make no text or only a few.
    */
-  *take(refs: readonly Ref[], extra = 0): Generator<SaveStep, boolean> {
+  private tryTake(refs: readonly Ref[], extra = 0): boolean | typeof PAUSE {
     const fresh: Array<[EntityMapName, KeptRecord]> = [];
     let size = extra;
+    let paused = false;
     for (let i = 0; i < refs.length; i++) {
       const map = refs[i][0];
       const id = refs[i][1];
@@ -187,8 +193,12 @@ class SavedWalk {
       if (!record) continue;
       let text = knownText(record);
       if (text === undefined) {
+        if (this.work >= STEP_CHARS) {
+          paused = true;
+          break;
+        }
         text = recordText(record);
-        if (this.due(text === null ? VISIT_CHARS : text.length)) yield;
+        this.work += text === null ? VISIT_CHARS : text.length;
       }
       if (text === null) continue;
       taken.add(id);
@@ -197,9 +207,11 @@ class SavedWalk {
       // past the budget already: the rest need no texts
       if (this.used + size > this.budget) break;
     }
-    if (this.used + size > this.budget) {
+    if (paused || this.used + size > this.budget) {
       for (let i = 0; i < fresh.length; i++) this.taken[fresh[i][0]].delete(fresh[i][1].id);
-      return false;
+      if (!paused) return false;
+      this.work = 0;
+      return PAUSE;
     }
     for (let i = 0; i < fresh.length; i++) this.kept[fresh[i][0]].push(fresh[i][1]);
     this.used += size;
@@ -209,7 +221,7 @@ class SavedWalk {
   /** The disciplines: a few records that every row's logo needs. */
   *disciplines(): Generator<SaveStep> {
     for (const id of Object.keys(this.data.disciplines ?? {})) {
-      yield* this.take([['disciplines', id]]);
+      while (this.tryTake([['disciplines', id]]) === PAUSE) yield;
       if (this.due()) yield;
     }
   }
@@ -240,7 +252,13 @@ class SavedWalk {
         const match = this.recordOf('matches', id) as Record<string, unknown>;
         // the id in the feed and in the day map
         const feedCost = headerCost + 2 * (id.length + 3);
-        if (!(yield* this.take(rowRefs(match, ['matches', id]), feedCost))) {
+        const refs = rowRefs(match, ['matches', id]);
+        let took = this.tryTake(refs, feedCost);
+        while (took === PAUSE) {
+          yield;
+          took = this.tryTake(refs, feedCost);
+        }
+        if (!took) {
           full[side] = true;
           continue;
         }
@@ -264,7 +282,7 @@ class SavedWalk {
           const refs: Ref[] = record
             ? rowRefs(record as Record<string, unknown>, [map, id])
             : [[map, id]];
-          yield* this.take(refs);
+          while (this.tryTake(refs) === PAUSE) yield;
           if (this.due()) yield;
         }
       }
@@ -282,7 +300,7 @@ class SavedWalk {
     ];
     for (const [map, list] of recent) {
       for (const id of idList(list)) {
-        yield* this.take([[map, id]]);
+        while (this.tryTake([[map, id]]) === PAUSE) yield;
         if (this.due()) yield;
       }
     }
@@ -296,7 +314,7 @@ class SavedWalk {
       const match = this.recordOf('matches', id) as Record<string, unknown>;
       const refs = detailRefs(match, this.data);
       if (this.due(refs.length * VISIT_CHARS)) yield;
-      yield* this.take(refs);
+      while (this.tryTake(refs) === PAUSE) yield;
       if (this.due()) yield;
     }
   }
