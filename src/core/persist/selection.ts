@@ -115,7 +115,7 @@ function detailRefs(match: Record<string, unknown>, data: DataState): Ref[] {
  * A slow phone makes that many in a fraction of a millisecond, and the save's runner fits its
  * steps into a slice by what the latest ones cost, so steps this size keep well inside it.
  */
-const STEP_CHARS = 16_000;
+export const STEP_CHARS = 16_000;
 /** What looking at a record or feed entry counts for against STEP_CHARS. */
 const VISIT_CHARS = 100;
 
