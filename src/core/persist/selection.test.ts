@@ -176,7 +176,7 @@ describe('how the walk takes records', () => {
     const savedPlayers = new Set(ids(selection, 'players'));
     for (const id of matchIds(selection.upcomingMatches, world)) {
       const m = world.matches[id];
-      for (const p of [...m.team1Lineup, ...m.team2Lineup])
+      for (const p of [...(m.team1Lineup ?? []), ...(m.team2Lineup ?? [])])
         if (p !== 'unknown') expect(savedPlayers).toContain(p);
     }
   });
@@ -185,6 +185,7 @@ describe('how the walk takes records', () => {
     const world = entityWorld(40, NOW);
     const first = matchIds(world.upcomingMatches, world)[0];
     const match = world.matches[first];
+    const team = match.team1!;
     // the first match's tournament, the last of what its row needs, is too large to keep; the
     // match's team is followed and fits on its own
     const data: DataState = {
@@ -192,16 +193,16 @@ describe('how the walk takes records', () => {
       matches: { ...world.matches, [first]: { ...match, tournament: 'huge' } },
       tournaments: {
         ...world.tournaments,
-        huge: { ...world.tournaments[match.tournament], id: 'huge', about: 'x'.repeat(50_000) },
+        huge: { ...world.tournaments[match.tournament!], id: 'huge', name: 'x'.repeat(50_000) },
       },
     };
     const settings: ProfileSettings = {
-      favorites: { teams: [match.team1], players: [], tournaments: [] },
+      favorites: { teams: [team], players: [], tournaments: [] },
       pushData: { teams: [], players: [], tournaments: [], matches: [] },
     };
     const s = select(data, settings, 40_000);
     expect(ids(s, 'matches')).not.toContain(first);
-    expect(ids(s, 'teams')).toContain(match.team1);
+    expect(ids(s, 'teams')).toContain(team);
   });
 
   it('counts a record named twice in one take once', () => {
