@@ -33,11 +33,6 @@ export function knownText(record: object): string | null | undefined {
   return unsaveable.has(record) ? null : undefined;
 }
 
-/** `"id":text`, the record's entry in its map's saved text. */
-export function entryText(id: string, text: string): string {
-  return `${JSON.stringify(id)}:${text}`;
-}
-
 /** The characters one record adds to its map's saved text. */
 export function entrySize(id: string, text: string): number {
   // the quotes, colon and comma around the id; ids are plain text, so escapes are rare

@@ -20,7 +20,7 @@ import {
   isDataKeyField,
   sliceKey,
 } from './keys';
-import { entrySize, entryText } from './recordTexts';
+import { entrySize } from './recordTexts';
 import type { SaveStep } from './saveStep';
 import { selectSaved, type KeptRecord, type Selection } from './selection';
 import { trimmedSlice } from './sliceTrim';
@@ -100,16 +100,23 @@ function keptParts(kept: readonly KeptRecord[]): unknown[] {
   return parts;
 }
 
-const byId = (a: KeptRecord, b: KeptRecord) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
-
-/** A map's saved records in id order, cut into the texts of its keys; sorted a part a step. */
+/**
+ * A map's saved records in id order, cut into the texts of its keys; sorted a part a step. The
+ * ids of a map are unique, so they are sorted as plain texts and each record found by its id.
+ */
 function* chunksOf(kept: readonly KeptRecord[]): Generator<SaveStep, KeptRecord[][]> {
   yield;
-  const sorted = yield* sortInSteps(kept, byId);
+  const byId = new Map<string, KeptRecord>();
+  const ids = new Array<string>(kept.length);
+  for (let i = 0; i < kept.length; i++) {
+    ids[i] = kept[i].id;
+    byId.set(ids[i], kept[i]);
+  }
+  const sorted = yield* sortInSteps(ids);
   const chunks: KeptRecord[][] = [[]];
   let size = 2;
   for (let i = 0; i < sorted.length; i++) {
-    const entry = sorted[i];
+    const entry = byId.get(sorted[i])!;
     const add = entrySize(entry.id, entry.text);
     const last = chunks[chunks.length - 1];
     if (last.length > 0 && size + add > CHUNK_CHARS && chunks.length < MAX_CHUNKS) {
@@ -128,12 +135,18 @@ const COMPARED_PER_STEP = 512;
 
 /**
  * An entity key's text, joined from its records' texts: a key holds about CHUNK_CHARS (one
- * record alone may hold more), so joining it is a small step of its own.
+ * record alone may hold more), so joining it is a small step of its own. The texts are joined
+ * as they are, between the pieces that name their ids, so the key's text is made in one copy.
  */
 function entityText(kept: readonly KeptRecord[]): string {
-  const entries = new Array<string>(kept.length);
-  for (let i = 0; i < kept.length; i++) entries[i] = entryText(kept[i].id, kept[i].text);
-  return `{${entries.join(',')}}`;
+  if (kept.length === 0) return '{}';
+  const parts = new Array<string>(2 * kept.length + 1);
+  for (let i = 0; i < kept.length; i++) {
+    parts[2 * i] = `${i === 0 ? '{' : ','}${JSON.stringify(kept[i].id)}:`;
+    parts[2 * i + 1] = kept[i].text;
+  }
+  parts[2 * kept.length] = '}';
+  return parts.join('');
 }
 
 function feedsText(selection: Selection): string {
