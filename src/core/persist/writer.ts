@@ -1,5 +1,5 @@
-// Writes the saved tree key by key. A save is a generator of small steps (one key, or one
-// record's text), so its caller can run it in idle moments and stop between steps; it writes
+// Writes the saved tree key by key. A save is a generator of small steps (one key, or the texts
+// of a few records), so its caller can run it in idle moments and stop between steps; it writes
 // only the keys whose content changed since they were last written, the user's own keys first,
 // so a full storage fails the large keys and keeps the small ones. Live values are not saved.
 import { isRecord } from '../guards';
