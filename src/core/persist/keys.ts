@@ -24,9 +24,17 @@ export const MAX_CHUNKS = 48;
 export const entityKey = (map: EntityMapName, chunk = 0) =>
   chunk === 0 ? `${DATA_KEY}/${map}` : `${DATA_KEY}/${map}/${chunk}`;
 
-/** Every key an entity map may use, the first one first. */
-export const entityKeys = (map: EntityMapName) =>
-  Array.from({ length: MAX_CHUNKS }, (_, chunk) => entityKey(map, chunk));
+const keysOfMaps = new Map<EntityMapName, readonly string[]>();
+
+/** Every key an entity map may use, the first one first (made once per map). */
+export function entityKeys(map: EntityMapName): readonly string[] {
+  let keys = keysOfMaps.get(map);
+  if (keys === undefined) {
+    keys = Array.from({ length: MAX_CHUNKS }, (_, chunk) => entityKey(map, chunk));
+    keysOfMaps.set(map, keys);
+  }
+  return keys;
+}
 
 /** The slices whose keys hold what the user chose or earned: written first, never capped. */
 export const USER_SLICES = ['system', 'profile', 'data'] as const;

@@ -16,7 +16,6 @@ import { idleScheduler, now, type IdleDeadline, type IdleScheduler } from './idl
 import { allKeys, sliceKey } from './keys';
 import { checkSavedTree } from './savedShapes';
 import { assembleSavedTree, type SavedTree } from './savedTree';
-import { FRESH_SLICE } from './saveStep';
 import { SavedTreeWriter, savedPartsChanged, type SaveStep } from './writer';
 
 export interface PersistTarget<S> {
@@ -128,40 +127,38 @@ class SaveRun {
       deadline && !deadline.didTimeout
         ? Math.min(SAVE_SLICE_MS, deadline.timeRemaining())
         : SAVE_SLICE_MS;
-    const elapsed = () => now() - start;
     let taken = 0;
+    /** The clock after the latest step: one look at it a step. */
+    let at = start;
     /** The characters of the write step to come. */
     let writing = 0;
     try {
       for (;;) {
         if (this.aborted) break;
-        if (!this.draining && taken > 0 && elapsed() + this.stepMs > limit) {
+        if (!this.draining && taken > 0 && at - start + this.stepMs > limit) {
           this.running = false;
           this.next();
           return;
         }
-        const before = now();
         const step = this.steps.next();
         taken++;
         if (step.done) break;
-        if (step.value === FRESH_SLICE) {
-          if (this.draining || taken === 1) continue;
-          this.running = false;
-          this.next();
-          return;
-        }
         if (typeof step.value === 'number') {
-          this.stepMs = Math.max(now() - before, this.stepMs / 2);
+          const after = now();
+          this.stepMs = Math.max(after - at, this.stepMs / 2);
+          at = after;
           // a write that would run past the slice waits for a fresh one
           writing = step.value;
-          const end = elapsed() + writing * this.costs.writeMsPerChar;
+          const end = at - start + writing * this.costs.writeMsPerChar;
           if (this.draining || taken === 1 || end <= limit) continue;
           this.running = false;
           this.next();
           return;
         }
         if (step.value) await step.value;
-        const cost = now() - before;
+        const after = now();
+        const cost = after - at;
+        at = after;
         // the latest step's cost, or half the estimate before when it was cheaper
         this.stepMs = Math.max(cost, this.stepMs / 2);
         if (step.value) {

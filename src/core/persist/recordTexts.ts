@@ -26,18 +26,11 @@ export function recordText(record: object): string | null {
   return text;
 }
 
-/** Whether the record's text is made already (or known not to be makeable). */
-export const hasRecordText = (record: object) => texts.has(record) || unsaveable.has(record);
-
-const entries = new WeakMap<object, { id: string; entry: string }>();
-
-/** `"id":text` as the record's entry in its map's saved text, made once per record and id. */
-export function entryText(id: string, record: object, text: string): string {
-  const cached = entries.get(record);
-  if (cached && cached.id === id) return cached.entry;
-  const entry = `${JSON.stringify(id)}:${text}`;
-  entries.set(record, { id, entry });
-  return entry;
+/** The record's text when it is made already: null when it cannot be, undefined when not yet. */
+export function knownText(record: object): string | null | undefined {
+  const cached = texts.get(record);
+  if (cached !== undefined) return cached;
+  return unsaveable.has(record) ? null : undefined;
 }
 
 /** The characters one record adds to its map's saved text. */

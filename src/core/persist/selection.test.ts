@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { entityWorld } from '../../../test/entityWorld';
 import { dayOfStart } from '../dates';
 import type { DataState } from '../slices/data';
 import type { ProfileSettings } from '../slices/profile';
-import { FIRST_ROWS, selectSaved, type Selection } from './selection';
+import { FIRST_ROWS, STEP_CHARS, selectSaved, type Selection } from './selection';
 
 const NOW = new Date('2024-05-15T12:00:00');
 
@@ -110,5 +110,116 @@ describe('what a save keeps of the entity store', () => {
     const large = select(data, settings, 2_000_000);
     expect(matchIds(large.upcomingMatches, world)).toEqual(matchIds(world.upcomingMatches, world));
     expect(ids(large, 'games').length).toBeGreaterThan(0);
+  });
+});
+
+describe('how the walk takes records', () => {
+  /** The world with players whose texts are large. */
+  function withLargePlayers(world: DataState): DataState {
+    const players = { ...world.players };
+    for (const id of Object.keys(players))
+      players[id] = { ...players[id], fullName: `${players[id].fullName} ${'x'.repeat(5_000)}` };
+    return { ...world, players };
+  }
+
+  /** The walk's steps: what each made of record texts (JSON.stringify is watched, not replaced). */
+  function stepsOf(data: DataState, budget: number) {
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const perStep: number[] = [0];
+    const made: number[] = [];
+    const steps = selectSaved({ data, settings: undefined }, budget);
+    let selection: Selection;
+    for (;;) {
+      const before = stringify.mock.results.length;
+      const step = steps.next();
+      for (let i = before; i < stringify.mock.results.length; i++) {
+        const text = stringify.mock.results[i].value as string;
+        perStep[perStep.length - 1] += text.length;
+        made.push(text.length);
+      }
+      if (step.done) {
+        selection = step.value;
+        break;
+      }
+      perStep.push(0);
+    }
+    stringify.mockRestore();
+    return { selection, perStep, made };
+  }
+
+  it('makes texts only of what it keeps, and of what a take that does not fit needs to be past the budget', () => {
+    const world = withLargePlayers(entityWorld(600, NOW, { withGames: 1 }));
+    const budget = 60_000;
+    const { selection, made } = stepsOf(world, budget);
+    // the feeds alone fill the budget: the match pages' records of every saved match are left
+    expect(selection.upcomingMatches.length).toBeLessThan(world.upcomingMatches.length);
+    expect(ids(selection, 'games')).toEqual([]);
+    const keptChars = Object.values(selection.kept)
+      .flat()
+      .reduce((n, k) => n + k.text.length, 0);
+    const largest = Math.max(...made);
+    const feedMatches = matchIds([...selection.upcomingMatches, ...selection.pastMatches], world);
+    // each feed gives up once, and each saved match's details once
+    const givenUp = feedMatches.length + 2;
+    const wasted = made.reduce((n, chars) => n + chars, 0) - keptChars;
+    expect(wasted).toBeLessThanOrEqual(givenUp * (budget - selection.used + largest));
+  });
+
+  it('pauses once a step has made its share of texts, and a take it pauses in comes out whole', () => {
+    const world = entityWorld(200, NOW, { withGames: 1 });
+    // a match's lineups are more than a step makes
+    const data = withLargePlayers(world);
+    const largest = Math.max(...Object.values(data.players).map((p) => JSON.stringify(p).length));
+    const { selection, perStep } = stepsOf(data, 2_000_000);
+    expect(Math.max(...perStep)).toBeLessThanOrEqual(STEP_CHARS + largest);
+    // every lineup player of every saved match was kept, however its take was cut into steps
+    const savedPlayers = new Set(ids(selection, 'players'));
+    for (const id of matchIds(selection.upcomingMatches, world)) {
+      const m = world.matches[id];
+      for (const p of [...(m.team1Lineup ?? []), ...(m.team2Lineup ?? [])])
+        if (p !== 'unknown') expect(savedPlayers).toContain(p);
+    }
+  });
+
+  it('lets go of what a take that does not fit named, so a later take can keep it', () => {
+    const world = entityWorld(40, NOW);
+    const first = matchIds(world.upcomingMatches, world)[0];
+    const match = world.matches[first];
+    const team = match.team1!;
+    // the first match's tournament, the last of what its row needs, is too large to keep; the
+    // match's team is followed and fits on its own
+    const data: DataState = {
+      ...world,
+      matches: { ...world.matches, [first]: { ...match, tournament: 'huge' } },
+      tournaments: {
+        ...world.tournaments,
+        huge: { ...world.tournaments[match.tournament!], id: 'huge', name: 'x'.repeat(50_000) },
+      },
+    };
+    const settings: ProfileSettings = {
+      favorites: { teams: [team], players: [], tournaments: [] },
+      pushData: { teams: [], players: [], tournaments: [], matches: [] },
+    };
+    const s = select(data, settings, 40_000);
+    expect(ids(s, 'matches')).not.toContain(first);
+    expect(ids(s, 'teams')).toContain(team);
+  });
+
+  it('counts a record named twice in one take once', () => {
+    const world = entityWorld(40, NOW);
+    const first = matchIds(world.upcomingMatches, world)[0];
+    const match = world.matches[first];
+    const data: DataState = {
+      ...world,
+      matches: { ...world.matches, [first]: { ...match, team2: match.team1 } },
+    };
+    const s = select(data, undefined, 2_000_000);
+    const teams = ids(s, 'teams');
+    expect(teams.filter((t) => t === match.team1)).toHaveLength(1);
+    const counted = Object.values(s.kept)
+      .flat()
+      .reduce((n, k) => n + k.id.length + 4 + k.text.length, 0);
+    expect(s.used).toBeGreaterThan(counted);
+    expect(new Set(teams).size).toBe(teams.length);
   });
 });

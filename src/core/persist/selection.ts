@@ -5,8 +5,9 @@
 // both feeds, nearest to today first; then what the match page shows of the saved feed matches
 // (games, maps, picks and bans, odds, lineups). Each saved feed is the part of its feed up to
 // its last saved match, and the day map holds just those matches, so every saved feed entry has
-// its record. The walk is a generator that yields after each record, so a save can spread it
-// over idle moments; it costs what it keeps, not what the store holds.
+// its record. The walk is a generator that pauses after each step's worth of work (the texts
+// of a few records), so a save can spread it over idle moments; it costs what it keeps, not
+// what the store holds.
 import { dayOfStart } from '../dates';
 import type { FeedEntry, Id } from '../entities';
 import type { DayMap } from '../feed';
@@ -15,8 +16,8 @@ import { UNKNOWN_PLAYER_ID } from '../normalizer';
 import type { DataState } from '../slices/data';
 import type { ProfileSettings } from '../slices/profile';
 import { ENTITY_MAP_NAMES, type EntityMapName } from './entityShapes';
-import { entrySize, hasRecordText, recordText } from './recordTexts';
-import { firstRun, type SaveStep } from './saveStep';
+import { entrySize, knownText, recordText } from './recordTexts';
+import type { SaveStep } from './saveStep';
 
 /** Characters of entity records and feed entries that a save keeps at most. */
 const ENTITY_BUDGET = 400_000;
@@ -60,42 +61,68 @@ function idList(value: unknown): Id[] {
 
 const isId = (value: unknown): value is Id => typeof value === 'string' && value.length > 0;
 
-/** What a match row draws besides the match: its teams and tournament. */
-function rowRefs(match: Record<string, unknown>): Ref[] {
-  const refs: Ref[] = [];
+/** What a match row draws besides the match: its teams and tournament, after `first`. */
+function rowRefs(match: Record<string, unknown>, first?: Ref): Ref[] {
+  const refs: Ref[] = first ? [first] : [];
   if (isId(match.team1)) refs.push(['teams', match.team1]);
   if (isId(match.team2)) refs.push(['teams', match.team2]);
   if (isId(match.tournament)) refs.push(['tournaments', match.tournament]);
   return refs;
 }
 
+const NONE: readonly unknown[] = [];
+
+/** The entries of a record's list of ids (anything else holds none). */
+const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : NONE);
+
 /** What the match page draws of a match before its own answer: games, maps, picks, odds, players. */
 function detailRefs(match: Record<string, unknown>, data: DataState): Ref[] {
   const refs: Ref[] = [];
-  for (const gameId of idList(match.games)) {
+  // plain index loops: this runs for every saved feed match, mostly before the code is optimised
+  const games = listOf(match.games);
+  for (let i = 0; i < games.length; i++) {
+    const gameId = games[i];
+    if (typeof gameId !== 'string') continue;
     refs.push(['games', gameId]);
     const game = data.games?.[gameId];
     if (isRecord(game) && isId(game.map)) refs.push(['maps', game.map]);
   }
-  for (const pickId of idList(match.picksAndBans)) {
+  const picks = listOf(match.picksAndBans);
+  for (let i = 0; i < picks.length; i++) {
+    const pickId = picks[i];
+    if (typeof pickId !== 'string') continue;
     refs.push(['picksandbans', pickId]);
     const pick = data.picksandbans?.[pickId];
     if (isRecord(pick) && isId(pick.map)) refs.push(['maps', pick.map]);
   }
-  for (const oddsId of idList(match.odds)) refs.push(['odds', oddsId]);
-  for (const playerId of [...idList(match.team1Lineup), ...idList(match.team2Lineup)])
-    if (playerId !== UNKNOWN_PLAYER_ID) refs.push(['players', playerId]);
+  const odds = listOf(match.odds);
+  for (let i = 0; i < odds.length; i++) {
+    const oddsId = odds[i];
+    if (typeof oddsId === 'string') refs.push(['odds', oddsId]);
+  }
+  for (const lineup of [listOf(match.team1Lineup), listOf(match.team2Lineup)]) {
+    for (let i = 0; i < lineup.length; i++) {
+      const playerId = lineup[i];
+      if (typeof playerId === 'string' && playerId !== UNKNOWN_PLAYER_ID)
+        refs.push(['players', playerId]);
+    }
+  }
   return refs;
 }
 
-/** Feed matches filed under their days between two pause points. */
-const DAYS_PER_STEP = 20;
-
 /**
- * One walk of the entity store. Each part of the walk is a method of its own and starts after a
- * pause point: a page's first save also compiles the code of each part, which a slow phone
- * feels, so the parts are small and no two are compiled in one step.
+ * Characters of record texts made between two pause points: a few records, or one large one.
+ * A slow phone makes that many in a fraction of a millisecond, and the save's runner fits its
+ * steps into a slice by what the latest ones cost, so steps this size keep well inside it.
  */
+export const STEP_CHARS = 16_000;
+/** What looking at a record or feed entry counts for against STEP_CHARS. */
+const VISIT_CHARS = 100;
+
+/** A take that stopped for a pause point before it was done. */
+const PAUSE: unique symbol = Symbol('pause');
+
+/** One walk of the entity store, a method per part; each part starts after a pause point. */
 class SavedWalk {
   readonly kept = {} as Record<EntityMapName, KeptRecord[]>;
   private readonly taken = {} as Record<EntityMapName, Set<Id>>;
@@ -130,55 +157,72 @@ class SavedWalk {
   }
 
   /**
-   * Takes the records of `refs` not taken yet, all or none, when they fit with `extra` more
-   * characters. Refs without a record are passed over. Gives whether they were taken.
+   * Work done since the last pause point, in characters of record texts made (a record looked
+   * at counts as VISIT_CHARS); a walk pauses once a step's worth is done.
    */
-  private takeAll(refs: readonly Ref[], extra = 0): boolean {
-    const fresh: Array<[EntityMapName, KeptRecord]> = [];
-    let size = extra;
-    const seen = new Set<string>();
-    for (const [map, id] of refs) {
-      if (this.taken[map].has(id) || (map === 'players' && id === UNKNOWN_PLAYER_ID)) continue;
-      const key = `${map}\u0000${id}`;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      const record = this.recordOf(map, id);
-      if (!record) continue;
-      const text = recordText(record);
-      if (text === null) continue;
-      size += entrySize(id, text);
-      fresh.push([map, { id, record, text }]);
-    }
-    if (this.used + size > this.budget) return false;
-    for (const [map, entry] of fresh) {
-      this.taken[map].add(entry.id);
-      this.kept[map].push(entry);
-    }
-    this.used += size;
+  private work = 0;
+
+  /** Counts `chars` of work; gives whether a step's worth is done (and starts the next one). */
+  private due(chars = VISIT_CHARS): boolean {
+    this.work += chars;
+    if (this.work < STEP_CHARS) return false;
+    this.work = 0;
     return true;
   }
 
   /**
-   * Makes the texts of the records of `refs` not made yet, one a step (a large match takes a
-   * slow phone a millisecond), then takes them as `takeAll` does.
+   * Takes the records of `refs` not taken yet, all or none, when they fit with `extra` more
+   * characters. Refs without a record are passed over. Makes the texts of records that have
+   * none yet; once a step's worth is made it takes nothing and gives PAUSE, and the caller asks
+   * again after a pause point (the texts made are kept, so it goes on where it stopped). Gives
+   * whether they were taken. A plain function, not a step generator: it runs for every saved
+   * match, and most calls make no text or only a few.
    */
-  *takeAllInSteps(refs: readonly Ref[], extra = 0): Generator<SaveStep, boolean> {
-    for (const [map, id] of refs) {
+  private tryTake(refs: readonly Ref[], extra = 0): boolean | typeof PAUSE {
+    const fresh: Array<[EntityMapName, KeptRecord]> = [];
+    let size = extra;
+    let paused = false;
+    for (let i = 0; i < refs.length; i++) {
+      const map = refs[i][0];
+      const id = refs[i][1];
+      // a ref named twice is counted once: it is marked taken at once, and let go if the
+      // records do not fit
+      const taken = this.taken[map];
+      if (taken.has(id) || (map === 'players' && id === UNKNOWN_PLAYER_ID)) continue;
       const record = this.recordOf(map, id);
-      if (!record || hasRecordText(record)) continue;
-      // the first record of a kind takes longer than the ones after it
-      yield* firstRun(`text of ${map}`);
-      recordText(record);
-      yield;
+      if (!record) continue;
+      let text = knownText(record);
+      if (text === undefined) {
+        if (this.work >= STEP_CHARS) {
+          paused = true;
+          break;
+        }
+        text = recordText(record);
+        this.work += text === null ? VISIT_CHARS : text.length;
+      }
+      if (text === null) continue;
+      taken.add(id);
+      size += entrySize(id, text);
+      fresh.push([map, { id, record, text }]);
+      // past the budget already: the rest need no texts
+      if (this.used + size > this.budget) break;
     }
-    return this.takeAll(refs, extra);
+    if (paused || this.used + size > this.budget) {
+      for (let i = 0; i < fresh.length; i++) this.taken[fresh[i][0]].delete(fresh[i][1].id);
+      if (!paused) return false;
+      this.work = 0;
+      return PAUSE;
+    }
+    for (let i = 0; i < fresh.length; i++) this.kept[fresh[i][0]].push(fresh[i][1]);
+    this.used += size;
+    return true;
   }
 
   /** The disciplines: a few records that every row's logo needs. */
   *disciplines(): Generator<SaveStep> {
     for (const id of Object.keys(this.data.disciplines ?? {})) {
-      this.takeAll([['disciplines', id]]);
-      yield;
+      while (this.tryTake([['disciplines', id]]) === PAUSE) yield;
+      if (this.due()) yield;
     }
   }
 
@@ -189,7 +233,7 @@ class SavedWalk {
     const isMatch = (entry: unknown) =>
       typeof entry === 'string' && this.recordOf('matches', entry) !== null;
     while ((!full[0] && taken[0] < limit) || (!full[1] && taken[1] < limit)) {
-      for (const side of [0, 1]) {
+      for (let side = 0; side < 2; side++) {
         if (full[side] || taken[side] >= limit) continue;
         const feed = feeds[side];
         // the next match of this feed; day headers on the way cost their characters
@@ -198,17 +242,23 @@ class SavedWalk {
         while (i < feed.length && !isMatch(feed[i])) {
           headerCost += String(feed[i]).length + 3;
           i++;
+          if (this.due()) yield;
         }
         if (i >= feed.length) {
           full[side] = true;
           continue;
         }
-        yield* firstRun('feed rows');
         const id = feed[i] as Id;
         const match = this.recordOf('matches', id) as Record<string, unknown>;
         // the id in the feed and in the day map
         const feedCost = headerCost + 2 * (id.length + 3);
-        if (!(yield* this.takeAllInSteps([['matches', id], ...rowRefs(match)], feedCost))) {
+        const refs = rowRefs(match, ['matches', id]);
+        let took = this.tryTake(refs, feedCost);
+        while (took === PAUSE) {
+          yield;
+          took = this.tryTake(refs, feedCost);
+        }
+        if (!took) {
           full[side] = true;
           continue;
         }
@@ -216,7 +266,7 @@ class SavedWalk {
         this.cut[side] = i + 1;
         this.feedMatches.push(id);
         taken[side]++;
-        yield;
+        if (this.due()) yield;
       }
     }
   }
@@ -229,12 +279,11 @@ class SavedWalk {
         if (!isRecord(list)) continue;
         for (const id of idList(list[field])) {
           const record = map === 'matches' ? this.recordOf('matches', id) : null;
-          const refs: Ref[] = [
-            [map, id],
-            ...(record ? rowRefs(record as Record<string, unknown>) : []),
-          ];
-          yield* this.takeAllInSteps(refs);
-          yield;
+          const refs: Ref[] = record
+            ? rowRefs(record as Record<string, unknown>, [map, id])
+            : [[map, id]];
+          while (this.tryTake(refs) === PAUSE) yield;
+          if (this.due()) yield;
         }
       }
     }
@@ -251,33 +300,33 @@ class SavedWalk {
     ];
     for (const [map, list] of recent) {
       for (const id of idList(list)) {
-        yield* this.takeAllInSteps([[map, id]]);
-        yield;
+        while (this.tryTake([[map, id]]) === PAUSE) yield;
+        if (this.due()) yield;
       }
     }
   }
 
   /** What the match page shows of the saved feed matches, nearest to today first. */
   *details(): Generator<SaveStep> {
-    for (const id of this.feedMatches) {
-      yield* firstRun('details');
+    const { feedMatches } = this;
+    for (let i = 0; i < feedMatches.length; i++) {
+      const id = feedMatches[i];
       const match = this.recordOf('matches', id) as Record<string, unknown>;
       const refs = detailRefs(match, this.data);
-      yield;
-      yield* this.takeAllInSteps(refs);
-      yield;
+      if (this.due(refs.length * VISIT_CHARS)) yield;
+      while (this.tryTake(refs) === PAUSE) yield;
+      if (this.due()) yield;
     }
   }
 
   /** The saved feed matches under their days. */
   *days(): Generator<SaveStep, DayMap> {
     const calendarMatchesByDate: DayMap = {};
-    let filed = 0;
     for (const id of new Set(this.feedMatches)) {
       const match = this.recordOf('matches', id) as Record<string, unknown>;
       const matchDay = dayOfStart(match.startedAt);
       if (matchDay !== null) (calendarMatchesByDate[matchDay] ??= []).push(id);
-      if (++filed % DAYS_PER_STEP === 0) yield;
+      if (this.due()) yield;
     }
     return calendarMatchesByDate;
   }

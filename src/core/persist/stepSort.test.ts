@@ -35,6 +35,15 @@ describe('sortInSteps', () => {
     expect(pauses).toBeGreaterThanOrEqual(9 + 4 * 10 - 1);
   });
 
+  it.each([
+    ['shorter than one run', 3],
+    ['many runs', 1000],
+  ])('without a comparison, sorts texts as Array.prototype.sort does: %s', (_, length) => {
+    const texts = Array.from({ length }, (_, i) => `id-${(i * 7919) % 997}-${'Zaä'[i % 3]}`);
+    const { result } = drain(sortInSteps(texts, undefined, 7));
+    expect(result).toEqual([...texts].sort());
+  });
+
   it('leaves its input as it was', () => {
     const items = [3, 1, 2];
     drain(sortInSteps(items, (a, b) => a - b, 2));

@@ -1,5 +1,5 @@
-// Writes the saved tree key by key. A save is a generator of small steps (one key, or one
-// record's text), so its caller can run it in idle moments and stop between steps; it writes
+// Writes the saved tree key by key. A save is a generator of small steps (one key, or the texts
+// of a few records), so its caller can run it in idle moments and stop between steps; it writes
 // only the keys whose content changed since they were last written, the user's own keys first,
 // so a full storage fails the large keys and keeps the small ones. Live values are not saved.
 import { isRecord } from '../guards';
@@ -16,12 +16,12 @@ import {
   LIVE_FIELDS,
   MAX_CHUNKS,
   USER_SLICES,
-  entityKey,
+  entityKeys,
   isDataKeyField,
   sliceKey,
 } from './keys';
-import { entrySize, entryText } from './recordTexts';
-import { firstRun, type SaveStep } from './saveStep';
+import { entrySize } from './recordTexts';
+import type { SaveStep } from './saveStep';
 import { selectSaved, type KeptRecord, type Selection } from './selection';
 import { trimmedSlice } from './sliceTrim';
 import { sortInSteps } from './stepSort';
@@ -91,18 +91,32 @@ function savedFormOf(slice: string, value: unknown): unknown {
   };
 }
 
-const keptParts = (kept: readonly KeptRecord[]) => kept.flatMap((k) => [k.id, k.record]);
+function keptParts(kept: readonly KeptRecord[]): unknown[] {
+  const parts = new Array<unknown>(2 * kept.length);
+  for (let i = 0; i < kept.length; i++) {
+    parts[2 * i] = kept[i].id;
+    parts[2 * i + 1] = kept[i].record;
+  }
+  return parts;
+}
 
-const byId = (a: KeptRecord, b: KeptRecord) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
-
-/** A map's saved records in id order, cut into the texts of its keys; sorted a part a step. */
+/**
+ * A map's saved records in id order, cut into the texts of its keys; sorted a part a step. The
+ * ids of a map are unique, so they are sorted as plain texts and each record found by its id.
+ */
 function* chunksOf(kept: readonly KeptRecord[]): Generator<SaveStep, KeptRecord[][]> {
   yield;
-  yield* firstRun('chunks');
-  const sorted = yield* sortInSteps(kept, byId);
+  const byId = new Map<string, KeptRecord>();
+  const ids = new Array<string>(kept.length);
+  for (let i = 0; i < kept.length; i++) {
+    ids[i] = kept[i].id;
+    byId.set(ids[i], kept[i]);
+  }
+  const sorted = yield* sortInSteps(ids);
   const chunks: KeptRecord[][] = [[]];
   let size = 2;
-  for (const entry of sorted) {
+  for (let i = 0; i < sorted.length; i++) {
+    const entry = byId.get(sorted[i])!;
     const add = entrySize(entry.id, entry.text);
     const last = chunks[chunks.length - 1];
     if (last.length > 0 && size + add > CHUNK_CHARS && chunks.length < MAX_CHUNKS) {
@@ -116,18 +130,23 @@ function* chunksOf(kept: readonly KeptRecord[]): Generator<SaveStep, KeptRecord[
   return chunks;
 }
 
-/** Entries joined in one step of a save: about 16k characters of server records. */
-const ENTRIES_PER_STEP = 8;
+/** Records and ids of entity keys compared between two pause points. */
+const COMPARED_PER_STEP = 512;
 
-/** A map's saved text, put together a few entries a step. */
-function* entityText(kept: readonly KeptRecord[]): Generator<SaveStep, string> {
-  let text = '{';
-  for (let i = 0; i < kept.length; i += ENTRIES_PER_STEP) {
-    const part = kept.slice(i, i + ENTRIES_PER_STEP).map((k) => entryText(k.id, k.record, k.text));
-    text += (i > 0 ? ',' : '') + part.join(',');
-    yield;
+/**
+ * An entity key's text, joined from its records' texts: a key holds about CHUNK_CHARS (one
+ * record alone may hold more), so joining it is a small step of its own. The texts are joined
+ * as they are, between the pieces that name their ids, so the key's text is made in one copy.
+ */
+function entityText(kept: readonly KeptRecord[]): string {
+  if (kept.length === 0) return '{}';
+  const parts = new Array<string>(2 * kept.length + 1);
+  for (let i = 0; i < kept.length; i++) {
+    parts[2 * i] = `${i === 0 ? '{' : ','}${JSON.stringify(kept[i].id)}:`;
+    parts[2 * i + 1] = kept[i].text;
   }
-  return `${text}}`;
+  parts[2 * kept.length] = '}';
+  return parts.join('');
 }
 
 function feedsText(selection: Selection): string {
@@ -235,10 +254,8 @@ export class SavedTreeWriter {
 
   /** The steps of one save of `tree`. */
   *save(tree: Tree): Generator<SaveStep, void> {
-    // each part of a save starts after a pause point: a page's first save also compiles the
-    // code of each part, which a slow phone feels, so no two parts start in one step
+    // each part of a save starts after a pause point, so no step runs into the next part
     yield;
-    yield* firstRun('user keys');
     this.failedThisSave = false;
     const user = this.options.sliceNames.filter((s) =>
       (USER_SLICES as readonly string[]).includes(s),
@@ -254,7 +271,6 @@ export class SavedTreeWriter {
       // a storage kept full by the old key may have refused the user's keys: once more
       yield* this.userKeys(tree, user);
     }
-    yield* firstRun('cache slices');
     for (const slice of others) yield* this.cacheSlice(tree, slice);
     if (isRecord(tree.data)) yield* this.entities(tree);
     if (!this.failedThisSave) this.failing = false;
@@ -308,7 +324,6 @@ export class SavedTreeWriter {
 
   private *entities(tree: Tree): Generator<SaveStep> {
     yield;
-    yield* firstRun('entities');
     const data = tree.data as DataState;
     const settings = (isRecord(tree.profile) ? tree.profile.settings : undefined) as
       ProfileSettings | undefined;
@@ -326,38 +341,45 @@ export class SavedTreeWriter {
     if (this.selection && sameList(this.selection.inputs, inputs)) {
       selection = this.selection.result;
     } else {
-      yield* firstRun('selection');
       selection = yield* selectSaved({ data, settings }, this.options.entityBudget);
       this.selection = { inputs, result: selection };
     }
     if (selection === this.savedSelection) return;
     const failedBefore = this.failedThisSave;
     this.failedThisSave = false;
+    /** Records and ids compared with what their keys hold since the last pause point. */
+    let compared = 0;
     for (const map of ENTITY_MAP_NAMES) {
       // sorting and comparing a map's records takes a while on a slow phone: pause points
-      // within the sort and after each key's comparison, so a save that finds most keys
+      // within the sort and after every few keys' comparisons, so a save that finds most keys
       // unchanged still gives the thread back
       const chunks = yield* chunksOf(selection.kept[map]);
       yield;
+      const keys = entityKeys(map);
       for (let chunk = 0; chunk < MAX_CHUNKS; chunk++) {
-        const key = entityKey(map, chunk);
+        const key = keys[chunk];
         if (chunk >= chunks.length) {
           if (this.written.get(key) !== ABSENT) yield this.remove(key, ABSENT);
           continue;
         }
         const from = keptParts(chunks[chunk]);
         const same = isSame(this.written.get(key), from);
-        yield;
-        if (same) continue;
-        yield* firstRun('entity text');
-        const text = yield* entityText(chunks[chunk]);
+        compared += from.length;
+        if (same) {
+          if (compared >= COMPARED_PER_STEP) {
+            compared = 0;
+            yield;
+          }
+          continue;
+        }
+        compared = 0;
+        const text = entityText(chunks[chunk]);
         yield text.length;
         yield this.write(key, text, from);
       }
     }
     // the feeds after the records they name
     yield;
-    yield* firstRun('feeds');
     const text = feedsText(selection);
     if (!isSame(this.written.get(FEEDS_KEY), text)) {
       yield text.length;
