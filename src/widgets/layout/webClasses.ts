@@ -34,24 +34,46 @@ export function cssText(record: CSSProperties): string {
 }
 
 let classes = new WeakMap<CSSProperties, string>();
+let animations = new Set<string>();
 let sheet: CSSStyleSheet | null = null;
 let made = 0;
 
-/** The class of a fixed look; made (and its rule added) the first time it is asked for. */
-export function classOf(record: CSSProperties): string {
-  // a page whose head was emptied has lost the sheet: its classes are made again
+/** The app's sheet of looks; a page whose head was emptied has lost it, and its rules are made again. */
+function looksSheet(): CSSStyleSheet {
   if (!sheet?.ownerNode?.isConnected) {
     const element = document.createElement('style');
     element.setAttribute('data-looks', 'rows');
     document.head.appendChild(element);
     sheet = element.sheet as CSSStyleSheet;
     classes = new WeakMap();
+    animations = new Set();
   }
+  return sheet;
+}
+
+/** The class of a fixed look; made (and its rule added) the first time it is asked for. */
+export function classOf(record: CSSProperties): string {
+  const into = looksSheet();
   let name = classes.get(record);
   if (name !== undefined) return name;
   name = `rl${made}`;
   made += 1;
-  sheet.insertRule(`.${name}{${cssText(record)}}`, sheet.cssRules.length);
+  into.insertRule(`.${name}{${cssText(record)}}`, into.cssRules.length);
   classes.set(record, name);
+  return name;
+}
+
+/**
+ * The name of an animation's keyframes (`name`, with its steps such as "0%" and "100%"), for a
+ * look's `animationName`; its rule is added the first time it is asked for.
+ */
+export function keyframesOf(name: string, steps: Record<string, CSSProperties>): string {
+  const into = looksSheet();
+  if (animations.has(name)) return name;
+  const body = Object.entries(steps)
+    .map(([at, look]) => `${at}{${cssText(look)}}`)
+    .join('');
+  into.insertRule(`@keyframes ${name}{${body}}`, into.cssRules.length);
+  animations.add(name);
   return name;
 }
