@@ -4,33 +4,13 @@
 import type { CSSProperties } from 'react';
 import { FIXED } from '@/theme';
 import { classOf, keyframesOf } from '../layout/webClasses';
+import { VIEW_CSS as VIEW } from '../layout/webView';
 
 export type ModalAnimation = 'none' | 'slide' | 'fade';
 
 const DURATION = '250ms';
 const EASE_IN = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const EASE_OUT = 'cubic-bezier(0.47, 0, 0.745, 0.715)';
-
-/** What every view of the app starts from. */
-const VIEW: CSSProperties = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
 
 const COVER: CSSProperties = { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 };
 
