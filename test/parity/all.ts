@@ -19,6 +19,7 @@ import {
   oddsScrollerParity,
   pictureParity,
   shownModalParity,
+  themePreviewParity,
 } from './widgets';
 
 export const allParities: readonly Parity[] = [
@@ -38,4 +39,5 @@ export const allParities: readonly Parity[] = [
   focusRingParity,
   oddsScrollerParity,
   shownModalParity,
+  themePreviewParity,
 ];

@@ -1,9 +1,10 @@
 // The drawing twins: the match row, the picture, the list of fixed-height rows, the odds cards'
-// row and the dialogs' modal draw the same texts, roles, test ids, boxes and rest points from
+// row, the dialogs' modal and the theme dialog's preview pictures draw the same texts, roles, test ids, boxes and rest points from
 // the same props on a phone and in a browser.
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { useEffect, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
+import * as themePreview from '@/screens/calendar/parts/ThemePreview';
 import * as oddsScroller from '@/screens/match/parts/OddsScroller';
 import { palettes } from '@/theme';
 import * as picture from '@/widgets/images/Picture';
@@ -19,6 +20,7 @@ const { Picture } = picture;
 const { FixedRowList } = fixedRowList;
 const { OddsScroller } = oddsScroller;
 const { ShownModal } = shownModal;
+const { ThemePreview } = themePreview;
 
 const light = palettes.light;
 const look = (text: string, fontSize: number, colour: string, fontWeight?: string): TextLook => ({
@@ -158,6 +160,36 @@ export const shownModalParity: Parity = {
         );
         expect(drawn.text()).toBe('');
         expect(drawn.testIds()).toEqual([]);
+        drawn.unmount();
+      },
+    },
+  ],
+};
+
+// --- the theme dialog's preview pictures ------------------------------------------------------
+
+export const themePreviewParity: Parity = {
+  twin: 'screens/calendar/parts/ThemePreview',
+  module: themePreview,
+  shared: { ThemePreview: 'component' },
+  cases: [
+    {
+      name: 'a preview of each theme: a picture of its height, nothing for screen readers, and a press picks it',
+      async run(side, expect) {
+        const picked: string[] = [];
+        const drawn = await side.draw(
+          <>
+            <ThemePreview theme="light" onPress={() => picked.push('light')} />
+            <ThemePreview theme="dark" onPress={() => picked.push('dark')} />
+          </>,
+        );
+        expect(drawn.testIds()).toEqual(['theme-preview-light', 'theme-preview-dark']);
+        expect(drawn.roles()).toEqual([]);
+        expect(drawn.text()).toBe('');
+        expect(drawn.box({ testId: 'theme-preview-dark' }).height).toBe(150);
+        await drawn.press({ testId: 'theme-preview-dark' });
+        await drawn.press({ testId: 'theme-preview-light' });
+        expect(picked).toEqual(['dark', 'light']);
         drawn.unmount();
       },
     },
