@@ -64,6 +64,15 @@ export function classOf(record: CSSProperties): string {
 }
 
 /**
+ * Makes the classes of these looks now. A widget whose looks are known ahead makes them as its
+ * module is evaluated, before the page holds anything drawn with the sheet: a rule added to the
+ * sheet later makes the browser restyle every element that carries one of its classes.
+ */
+export function classesAhead(records: Iterable<CSSProperties>): void {
+  for (const record of records) classOf(record);
+}
+
+/**
  * The name of an animation's keyframes (`name`, with its steps such as "0%" and "100%"), for a
  * look's `animationName`; its rule is added the first time it is asked for.
  */

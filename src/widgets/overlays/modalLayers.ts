@@ -3,7 +3,7 @@
 // inside, and the boxes that hold the dialog (laid out as the app's views are).
 import type { CSSProperties } from 'react';
 import { FIXED } from '@/theme';
-import { classOf, keyframesOf } from '../layout/webClasses';
+import { classOf, classesAhead, keyframesOf } from '../layout/webClasses';
 import { VIEW_CSS as VIEW } from '../layout/webView';
 
 export type ModalAnimation = 'none' | 'slide' | 'fade';
@@ -72,3 +72,9 @@ export function layerClass(
   keyframesOf(name, { '0%': from, '100%': to });
   return classOf(look);
 }
+
+// every look's class and keyframes, made as the module is evaluated (see classesAhead)
+classesAhead(Object.values(BOXES));
+for (const animation of ['none', 'fade', 'slide'] as const)
+  for (const visible of [true, false]) layerClass(animation, visible, true);
+layerClass('none', true, false);

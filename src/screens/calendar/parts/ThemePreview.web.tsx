@@ -6,7 +6,7 @@
 import type { CSSProperties } from 'react';
 import type { ThemeName } from '@/core/slices/system';
 import { palettes } from '@/theme';
-import { classOf } from '@/widgets/layout/webClasses';
+import { classOf, classesAhead } from '@/widgets/layout/webClasses';
 import { webCss } from '@/widgets/layout/webCss';
 import { VIEW_CSS } from '@/widgets/layout/webView';
 import { PREVIEW_BOXES, PREVIEW_COLOURS as C, PREVIEW_ROWS } from './themePreviewLooks';
@@ -37,14 +37,15 @@ function looksOf(theme: ThemeName) {
   };
 }
 
-const made = new Map<ThemeName, ReturnType<typeof looksOf>>();
+const LOOKS: Record<ThemeName, ReturnType<typeof looksOf>> = {
+  light: looksOf('light'),
+  dark: looksOf('dark'),
+};
+// their classes, made as the module is evaluated (see classesAhead)
+classesAhead(Object.values(LOOKS).flatMap((looks) => Object.values(looks)));
 
 export function ThemePreview({ theme, onPress }: { theme: ThemeName; onPress: () => void }) {
-  let looks = made.get(theme);
-  if (!looks) {
-    looks = looksOf(theme);
-    made.set(theme, looks);
-  }
+  const looks = LOOKS[theme];
   const dot = classOf(looks.dot);
   return (
     <div
