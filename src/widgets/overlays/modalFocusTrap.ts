@@ -27,12 +27,12 @@ function controlsOf(trap: HTMLElement): HTMLElement[] {
 }
 
 /** Focuses the first control that takes it, in the document's order. */
-export function focusFirstIn(trap: HTMLElement, preventScroll: boolean): boolean {
+function focusFirstIn(trap: HTMLElement, preventScroll: boolean): boolean {
   return controlsOf(trap).some((element) => tryFocus(element, preventScroll));
 }
 
 /** Focuses the last control that takes it. */
-export function focusLastIn(trap: HTMLElement): boolean {
+function focusLastIn(trap: HTMLElement): boolean {
   const controls = controlsOf(trap);
   for (let i = controls.length - 1; i >= 0; i -= 1) if (tryFocus(controls[i], false)) return true;
   return false;
