@@ -19,6 +19,7 @@ import {
   oddsScrollerParity,
   pictureParity,
   shownModalParity,
+  themeOnboardingCardParity,
   themePreviewParity,
 } from './widgets';
 
@@ -40,4 +41,5 @@ export const allParities: readonly Parity[] = [
   oddsScrollerParity,
   shownModalParity,
   themePreviewParity,
+  themeOnboardingCardParity,
 ];
