@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import type { ModalProps } from 'react-native';
-import { classOf } from '../layout/webClasses';
+import { DIALOG_LOOKS, classOf } from '../layout/webClasses';
 import { useModalFocusTrap } from './modalFocusTrap';
 import { BOXES, layerClass, type ModalAnimation } from './modalLayers';
 import { leaveModal, nextShow, showModal } from './modalStack';
@@ -123,20 +123,20 @@ function ModalLayer({
   }, [rendering, visible, onDismiss]);
 
   const trapRef = useModalFocusTrap(onTop);
-  const bracket = classOf(BOXES.bracket);
+  const bracket = classOf(BOXES.bracket, DIALOG_LOOKS);
   return createPortal(
     <div className={layerClass(animation, visible, rendering)} onAnimationEnd={animationEnded}>
       <div role="presentation" tabIndex={0} className={bracket} />
-      <div ref={trapRef} className={classOf(BOXES.trap)}>
+      <div ref={trapRef} className={classOf(BOXES.trap, DIALOG_LOOKS)}>
         <div
           aria-modal
           role={onTop ? 'dialog' : (role ?? accessibilityRole)}
           aria-label={ariaLabel ?? accessibilityLabel}
           data-testid={testID}
           id={nativeID}
-          className={classOf(transparent ? BOXES.clear : BOXES.opaque)}
+          className={classOf(transparent ? BOXES.clear : BOXES.opaque, DIALOG_LOOKS)}
         >
-          <div className={classOf(BOXES.content)}>{children}</div>
+          <div className={classOf(BOXES.content, DIALOG_LOOKS)}>{children}</div>
         </div>
       </div>
       <div role="presentation" tabIndex={0} className={bracket} />

@@ -3,7 +3,7 @@
 // inside, and the boxes that hold the dialog (laid out as the app's views are).
 import type { CSSProperties } from 'react';
 import { FIXED } from '@/theme';
-import { classOf, classesAhead, keyframesOf } from '../layout/webClasses';
+import { DIALOG_LOOKS, classOf, keyframesOf } from '../layout/webClasses';
 import { VIEW_CSS as VIEW } from '../layout/webView';
 
 export type ModalAnimation = 'none' | 'slide' | 'fade';
@@ -14,6 +14,7 @@ const EASE_OUT = 'cubic-bezier(0.47, 0, 0.745, 0.715)';
 
 const COVER: CSSProperties = { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 };
 
+/** The boxes' looks, in the sheet of `DIALOG_LOOKS`. */
 export const BOXES = {
   bracket: { outlineStyle: 'none' },
   /** The box the focus is held in. */
@@ -64,17 +65,11 @@ export function layerClass(
   visible: boolean,
   rendering: boolean,
 ): string {
-  if (!rendering) return classOf(LAYERS.unseen);
-  if (animation === 'none') return classOf(visible ? LAYERS.still : LAYERS.unseen);
+  if (!rendering) return classOf(LAYERS.unseen, DIALOG_LOOKS);
+  if (animation === 'none') return classOf(visible ? LAYERS.still : LAYERS.unseen, DIALOG_LOOKS);
   const look = LAYERS[`${animation}-${visible ? 'in' : 'out'}`];
   const name = look.animationName;
   const [from, to] = STEPS[name];
-  keyframesOf(name, { '0%': from, '100%': to });
-  return classOf(look);
+  keyframesOf(name, { '0%': from, '100%': to }, DIALOG_LOOKS);
+  return classOf(look, DIALOG_LOOKS);
 }
-
-// every look's class and keyframes, made as the module is evaluated (see classesAhead)
-classesAhead(Object.values(BOXES));
-for (const animation of ['none', 'fade', 'slide'] as const)
-  for (const visible of [true, false]) layerClass(animation, visible, true);
-layerClass('none', true, false);

@@ -6,8 +6,8 @@
 import type { CSSProperties } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useT } from '@/i18n';
-import { FIXED, palettes, useTheme, type ThemePalette } from '@/theme';
-import { classOf, classesAhead } from '@/widgets/layout/webClasses';
+import { FIXED, useTheme, type ThemePalette } from '@/theme';
+import { DIALOG_LOOKS, classOf } from '@/widgets/layout/webClasses';
 import { webCss } from '@/widgets/layout/webCss';
 import { TEXT_CSS, VIEW_CSS } from '@/widgets/layout/webView';
 import { DialogAction } from '@/widgets/overlays/FadeDialog';
@@ -47,11 +47,8 @@ function looksOf(p: ThemePalette) {
   } satisfies Record<string, CSSProperties>;
 }
 
-const LOOKS = new Map<ThemePalette, ReturnType<typeof looksOf>>(
-  Object.values(palettes).map((p) => [p, looksOf(p)]),
-);
-// their classes, made as the module is evaluated (see classesAhead)
-for (const looks of LOOKS.values()) classesAhead(Object.values(looks));
+const LOOKS = new WeakMap<ThemePalette, ReturnType<typeof looksOf>>();
+const classIn = (look: CSSProperties) => classOf(look, DIALOG_LOOKS);
 
 function looksFor(p: ThemePalette) {
   let looks = LOOKS.get(p);
@@ -71,19 +68,19 @@ export function ThemeOnboardingCard({
   const looks = looksFor(useTheme());
   const t = useT();
   return (
-    <div className={classOf(looks.layer)}>
+    <div className={classIn(looks.layer)}>
       <div
         data-testid="theme-onboarding"
-        className={classOf(width === undefined ? looks.inset : looks.dialog)}
+        className={classIn(width === undefined ? looks.inset : looks.dialog)}
         style={width === undefined ? undefined : { width }}
       >
-        <div dir="auto" className={classOf(looks.heading)}>
+        <div dir="auto" className={classIn(looks.heading)}>
           {t('modal.changeTheme.select')}
         </div>
         <div
           role="radiogroup"
           aria-label={t('modal.changeTheme.select')}
-          className={classOf(looks.switch)}
+          className={classIn(looks.switch)}
         >
           {ONBOARDING_THEMES.map((name) => {
             const on = name === activeTheme;
@@ -96,21 +93,21 @@ export function ThemeOnboardingCard({
                 onPress={() => toggleTheme(name)}
                 style={[styles.part, on ? styles.partOn : null]}
               >
-                <div dir="auto" className={classOf(on ? looks.partOn : looks.partOff)}>
+                <div dir="auto" className={classIn(on ? looks.partOn : looks.partOff)}>
                   {t(`modal.changeTheme.${name}`)}
                 </div>
               </Pressable>
             );
           })}
         </div>
-        <div className={classOf(looks.previews)}>
+        <div className={classIn(looks.previews)}>
           {ONBOARDING_THEMES.map((name, i) => (
-            <div key={name} className={classOf(i === 0 ? looks.previewGap : looks.preview)}>
+            <div key={name} className={classIn(i === 0 ? looks.previewGap : looks.preview)}>
               <ThemePreview theme={name} onPress={() => toggleTheme(name)} />
             </div>
           ))}
         </div>
-        <div dir="auto" className={classOf(looks.text)}>
+        <div dir="auto" className={classIn(looks.text)}>
           {t('modal.changeTheme.text_big')}
         </div>
         <DialogAction

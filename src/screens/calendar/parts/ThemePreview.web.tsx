@@ -6,7 +6,7 @@
 import type { CSSProperties } from 'react';
 import type { ThemeName } from '@/core/slices/system';
 import { palettes } from '@/theme';
-import { classOf, classesAhead } from '@/widgets/layout/webClasses';
+import { DIALOG_LOOKS, classOf } from '@/widgets/layout/webClasses';
 import { webCss } from '@/widgets/layout/webCss';
 import { VIEW_CSS } from '@/widgets/layout/webView';
 import { PREVIEW_BOXES, PREVIEW_COLOURS as C, PREVIEW_ROWS } from './themePreviewLooks';
@@ -37,32 +37,32 @@ function looksOf(theme: ThemeName) {
   };
 }
 
-const LOOKS: Record<ThemeName, ReturnType<typeof looksOf>> = {
-  light: looksOf('light'),
-  dark: looksOf('dark'),
-};
-// their classes, made as the module is evaluated (see classesAhead)
-classesAhead(Object.values(LOOKS).flatMap((looks) => Object.values(looks)));
+const made = new Map<ThemeName, ReturnType<typeof looksOf>>();
+const classIn = (look: CSSProperties) => classOf(look, DIALOG_LOOKS);
 
 export function ThemePreview({ theme, onPress }: { theme: ThemeName; onPress: () => void }) {
-  const looks = LOOKS[theme];
-  const dot = classOf(looks.dot);
+  let looks = made.get(theme);
+  if (!looks) {
+    looks = looksOf(theme);
+    made.set(theme, looks);
+  }
+  const dot = classIn(looks.dot);
   return (
     <div
       data-testid={`theme-preview-${theme}`}
       aria-hidden
       tabIndex={-1}
       onClick={onPress}
-      className={classOf(looks.frame)}
+      className={classIn(looks.frame)}
     >
-      <div className={classOf(looks.header)} />
-      <div className={classOf(looks.tabs)}>
-        <div className={classOf(looks.indicator)} />
+      <div className={classIn(looks.header)} />
+      <div className={classIn(looks.tabs)}>
+        <div className={classIn(looks.indicator)} />
       </div>
       {PREVIEW_ROWS.map((i) => (
-        <div key={i} className={classOf(looks.row)}>
+        <div key={i} className={classIn(looks.row)}>
           <div className={dot} />
-          <div className={classOf(looks.bar)} />
+          <div className={classIn(looks.bar)} />
           <div className={dot} />
         </div>
       ))}
