@@ -166,6 +166,8 @@ export default async function shellPolish(t) {
     await fresh.getByTestId('theme-onboarding').waitFor({ timeout: 20000 });
     await waitUntil(fresh, 'focus in the dialog', async () => (await focusRing(fresh)).focused);
     const atLaunch = await focusRing(fresh);
+    if (atLaunch.focused !== 'theme-light')
+      throw new Error(`the dialog's focus at launch on ${atLaunch.focused}`);
     if (atLaunch.ring) throw new Error(`a focus ring at launch on ${atLaunch.focused}`);
     await fresh.keyboard.press('Tab');
     const byKey = await focusRing(fresh);

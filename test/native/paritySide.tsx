@@ -123,8 +123,13 @@ function drawnOf(view: Awaited<ReturnType<typeof render>>): Drawn {
       const slides = typeof content === 'object' && content ? (content.children ?? []) : [];
       return slides.map((_, i) => i * interval);
     },
-    async press(role) {
-      await fireEvent.press(screen.getAllByRole(role as never)[0]);
+    async press(which) {
+      await fireEvent.press(
+        typeof which === 'string'
+          ? screen.getAllByRole(which as never)[0]
+          : // a pointer-only element is out of the accessibility tree, yet pressed
+            screen.getByTestId(which.testId, { includeHiddenElements: true }),
+      );
     },
     async rerender(element) {
       await view.rerender(wrap(element));

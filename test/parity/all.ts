@@ -19,6 +19,8 @@ import {
   oddsScrollerParity,
   pictureParity,
   shownModalParity,
+  themeOnboardingCardParity,
+  themePreviewParity,
 } from './widgets';
 
 export const allParities: readonly Parity[] = [
@@ -38,4 +40,6 @@ export const allParities: readonly Parity[] = [
   focusRingParity,
   oddsScrollerParity,
   shownModalParity,
+  themePreviewParity,
+  themeOnboardingCardParity,
 ];

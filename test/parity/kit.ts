@@ -38,8 +38,8 @@ export interface Drawn {
   box(which: { testId: string } | { role: string }): Box;
   /** Every picture drawn: its address (null for an empty one) and its declared size. */
   pictures(): Array<{ uri: string | null } & Box>;
-  /** Taps (clicks) the first element with this role. */
-  press(role: string): Promise<void>;
+  /** Taps (clicks) the first element with this role, or the element with this test id. */
+  press(which: string | { testId: string }): Promise<void>;
   /** Whether the element with this test id casts a shadow. */
   shadow(testId: string): boolean;
   /**

@@ -99,8 +99,10 @@ function drawnOf(container: HTMLElement, rerender: (e: ReactElement) => void, un
       }
       return points;
     },
-    async press(role) {
-      fireEvent.click(container.querySelector(`[role="${role}"]`) as Element);
+    async press(which) {
+      const selector =
+        typeof which === 'string' ? `[role="${which}"]` : `[data-testid="${which.testId}"]`;
+      fireEvent.click(container.querySelector(selector) as Element);
     },
     async rerender(element) {
       act(() => rerender(wrap(element)));

@@ -1,9 +1,11 @@
 // The drawing twins: the match row, the picture, the list of fixed-height rows, the odds cards'
-// row and the dialogs' modal draw the same texts, roles, test ids, boxes and rest points from
+// row, the dialogs' modal and the theme dialog's card and preview pictures draw the same texts, roles, test ids, boxes and rest points from
 // the same props on a phone and in a browser.
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { useEffect, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
+import * as themeOnboardingCard from '@/screens/calendar/parts/ThemeOnboardingCard';
+import * as themePreview from '@/screens/calendar/parts/ThemePreview';
 import * as oddsScroller from '@/screens/match/parts/OddsScroller';
 import { palettes } from '@/theme';
 import * as picture from '@/widgets/images/Picture';
@@ -19,6 +21,8 @@ const { Picture } = picture;
 const { FixedRowList } = fixedRowList;
 const { OddsScroller } = oddsScroller;
 const { ShownModal } = shownModal;
+const { ThemePreview } = themePreview;
+const { ThemeOnboardingCard } = themeOnboardingCard;
 
 const light = palettes.light;
 const look = (text: string, fontSize: number, colour: string, fontWeight?: string): TextLook => ({
@@ -158,6 +162,81 @@ export const shownModalParity: Parity = {
         );
         expect(drawn.text()).toBe('');
         expect(drawn.testIds()).toEqual([]);
+        drawn.unmount();
+      },
+    },
+  ],
+};
+
+// --- the theme dialog's preview pictures ------------------------------------------------------
+
+export const themePreviewParity: Parity = {
+  twin: 'screens/calendar/parts/ThemePreview',
+  module: themePreview,
+  shared: { ThemePreview: 'component' },
+  cases: [
+    {
+      name: 'a preview of each theme: a picture of its height, nothing for screen readers, and a press picks it',
+      async run(side, expect) {
+        const picked: string[] = [];
+        const drawn = await side.draw(
+          <>
+            <ThemePreview theme="light" onPress={() => picked.push('light')} />
+            <ThemePreview theme="dark" onPress={() => picked.push('dark')} />
+          </>,
+        );
+        expect(drawn.testIds()).toEqual(['theme-preview-light', 'theme-preview-dark']);
+        expect(drawn.roles()).toEqual([]);
+        expect(drawn.text()).toBe('');
+        expect(drawn.box({ testId: 'theme-preview-dark' }).height).toBe(150);
+        await drawn.press({ testId: 'theme-preview-dark' });
+        await drawn.press({ testId: 'theme-preview-light' });
+        expect(picked).toEqual(['dark', 'light']);
+        drawn.unmount();
+      },
+    },
+  ],
+};
+
+export const themeOnboardingCardParity: Parity = {
+  twin: 'screens/calendar/parts/ThemeOnboardingCard',
+  module: themeOnboardingCard,
+  shared: { ThemeOnboardingCard: 'component' },
+  cases: [
+    {
+      name: 'the heading, the switch with the picked theme on, the text and "Next", in the card’s fonts and colours; a choice and "Next" press',
+      async run(side, expect) {
+        const pressed: string[] = [];
+        const drawn = await side.draw(
+          <ThemeOnboardingCard
+            activeTheme="dark"
+            toggleTheme={(theme) => pressed.push(theme)}
+            onNext={() => pressed.push('next')}
+            width={390}
+          />,
+        );
+        const text = 'Choose your preferred theme. You always can change it in settings';
+        // the card's own texts ("Next" is the dialogs' shared text button)
+        expect(drawn.textLooks().slice(0, 4)).toEqual([
+          look('Select theme', 18, light.black_white, '700'),
+          look('Light', 14, light.black_white, '600'),
+          look('Dark', 14, '#fff', '600'),
+          look(text, 14, light.black_white),
+        ]);
+        expect(drawn.text()).toBe(`Select themeLightDark${text}Next`);
+        expect(drawn.roles()).toEqual(['radiogroup', 'radio', 'radio', 'button']);
+        expect(drawn.testIds()).toEqual([
+          'theme-onboarding',
+          'theme-light',
+          'theme-dark',
+          'theme-preview-light',
+          'theme-preview-dark',
+          'theme-next',
+        ]);
+        expect(drawn.box({ testId: 'theme-onboarding' }).width).toBe(390);
+        await drawn.press('radio');
+        await drawn.press('button');
+        expect(pressed).toEqual(['light', 'next']);
         drawn.unmount();
       },
     },

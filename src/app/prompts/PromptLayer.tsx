@@ -1,10 +1,11 @@
 // The full-screen layer both prompts are drawn in: the background picture, the close icon, and
 // the platform's back request (Escape in a browser) as the close action.
 import type { ReactNode } from 'react';
-import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/i18n';
 import { FIXED } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
+import { ShownModal } from '@/widgets/overlays/ShownModal';
 import background from './assets/share_app_bg.svg';
 
 export interface PromptLayerProps {
@@ -21,7 +22,7 @@ export function PromptLayer({ visible, onClose, title, testID, children }: Promp
   // a hidden prompt leaves at once: the layer must not hold the screen while it fades out
   if (!visible) return null;
   return (
-    <Modal
+    <ShownModal
       visible
       transparent
       animationType="fade"
@@ -44,7 +45,7 @@ export function PromptLayer({ visible, onClose, title, testID, children }: Promp
           <View style={styles.content}>{children}</View>
         </View>
       </ImageBackground>
-    </Modal>
+    </ShownModal>
   );
 }
 

@@ -1,10 +1,11 @@
 // A small picture of the calendar in one theme, drawn from that theme's palette. A press picks
 // that theme, as the switch beside it does; screen readers and the keyboard take the switch.
+// In a browser it is drawn with plain elements (ThemePreview.web.tsx).
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ThemeName } from '@/core/slices/system';
 import { palettes } from '@/theme';
-import { FIXED } from '@/theme';
 import { pointerOnlyProps } from '@/widgets/accessibility/assistive';
+import { PREVIEW_BOXES, PREVIEW_COLOURS as C, PREVIEW_ROWS } from './themePreviewLooks';
 
 export function ThemePreview({ theme, onPress }: { theme: ThemeName; onPress: () => void }) {
   const p = palettes[theme];
@@ -13,40 +14,21 @@ export function ThemePreview({ theme, onPress }: { theme: ThemeName; onPress: ()
       testID={`theme-preview-${theme}`}
       {...pointerOnlyProps}
       onPress={onPress}
-      style={[
-        styles.frame,
-        { backgroundColor: p.calendar_background, borderColor: p.silver_popular_dark_3 },
-      ]}
+      style={[styles.frame, { backgroundColor: p[C.frame], borderColor: p[C.frameBorder] }]}
     >
       <View style={styles.header} />
-      <View style={[styles.tabs, { backgroundColor: p.calendar_match_item }]}>
+      <View style={[styles.tabs, { backgroundColor: p[C.tabs] }]}>
         <View style={styles.indicator} />
       </View>
-      {[0, 1, 2].map((i) => (
-        <View key={i} style={[styles.row, { backgroundColor: p.calendar_match_item }]}>
-          <View style={[styles.dot, { backgroundColor: p.silver_battleship_grey }]} />
-          <View style={[styles.bar, { backgroundColor: p.black_white }]} />
-          <View style={[styles.dot, { backgroundColor: p.silver_battleship_grey }]} />
+      {PREVIEW_ROWS.map((i) => (
+        <View key={i} style={[styles.row, { backgroundColor: p[C.row] }]}>
+          <View style={[styles.dot, { backgroundColor: p[C.dot] }]} />
+          <View style={[styles.bar, { backgroundColor: p[C.bar] }]} />
+          <View style={[styles.dot, { backgroundColor: p[C.dot] }]} />
         </View>
       ))}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, height: 150, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
-  header: { height: 18, backgroundColor: FIXED.black },
-  tabs: { height: 12, justifyContent: 'flex-end', alignItems: 'flex-start', paddingLeft: 12 },
-  indicator: { width: 24, height: 2, backgroundColor: FIXED.accent },
-  row: {
-    height: 30,
-    marginHorizontal: 6,
-    marginTop: 6,
-    borderRadius: 3,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-  },
-  dot: { width: 12, height: 12, borderRadius: 6 },
-  bar: { width: 22, height: 6, borderRadius: 3, opacity: 0.8 },
-});
+const styles = StyleSheet.create(PREVIEW_BOXES);
