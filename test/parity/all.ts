@@ -14,6 +14,7 @@ import {
   videoChromeParity,
 } from './values';
 import {
+  calendarHeaderParity,
   fixedRowListParity,
   matchParity,
   oddsScrollerParity,
@@ -38,4 +39,5 @@ export const allParities: readonly Parity[] = [
   focusRingParity,
   oddsScrollerParity,
   shownModalParity,
+  calendarHeaderParity,
 ];

@@ -21,6 +21,7 @@ import { FIXED, useTheme } from '@/theme';
 import { useFirstScreenDrawn } from '@/widgets/launch/firstScreen';
 import { classOf } from '@/widgets/layout/webClasses';
 import { webCss } from '@/widgets/layout/webCss';
+import { ONE_LINE, TEXT_RESET, VIEW_RESET } from '@/widgets/layout/webResets';
 import {
   TAB_BAR_LOOKS,
   TAB_ICON_SIZE,
@@ -39,45 +40,12 @@ const LONG_PRESS_MS = 500;
 // a finger that moves further than this is scrolling, not pressing
 const TOUCH_SLOP = 10;
 
-const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
-// the resets react-native-web gives its views and texts, under the shared looks
-const box: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  position: 'relative',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  flexShrink: 0,
-  flexBasis: 'auto',
-  margin: 0,
-  padding: 0,
-  border: '0 solid black',
-  zIndex: 0,
-};
-
 const css = {
-  bar: { ...box, ...webCss(TAB_BAR_LOOKS.bar) },
-  items: { ...box, ...webCss(TAB_BAR_LOOKS.items) },
-  tab: {
-    ...box,
-    ...webCss(TAB_BAR_LOOKS.tab),
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-  },
-  icon: { ...box, ...webCss(TAB_BAR_LOOKS.icon) },
-  label: {
-    ...webCss(TAB_LABEL_LOOK),
-    fontFamily: FONT,
-    margin: 0,
-    padding: 0,
-    maxWidth: '100%',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  },
+  bar: { ...VIEW_RESET, ...webCss(TAB_BAR_LOOKS.bar) },
+  items: { ...VIEW_RESET, ...webCss(TAB_BAR_LOOKS.items) },
+  tab: { ...VIEW_RESET, ...webCss(TAB_BAR_LOOKS.tab) },
+  icon: { ...VIEW_RESET, ...webCss(TAB_BAR_LOOKS.icon) },
+  label: { ...TEXT_RESET, ...webCss(TAB_LABEL_LOOK), ...ONE_LINE },
 } satisfies Record<string, CSSProperties>;
 
 interface TabInputs {
@@ -212,7 +180,7 @@ export function ThemedTabBar({ state, descriptors, navigation, insets }: BottomT
     paddingRight: Math.max(insets.left, insets.right),
     ...(tabBarHidden(options) ? TAB_BAR_LOOKS.hidden : null),
   };
-  if (!drawn) return <div role="navigation" className={classOf(css.bar)} style={bar} />;
+  if (!drawn) return <nav role="navigation" className={classOf(css.bar)} style={bar} />;
 
   const activeTint = options?.tabBarActiveTintColor ?? FIXED.accent;
   const inactiveTint = theme.calendar_filter_item_icon;
@@ -233,10 +201,10 @@ export function ThemedTabBar({ state, descriptors, navigation, insets }: BottomT
     return element;
   });
   return (
-    <div role="navigation" className={classOf(css.bar)} style={bar}>
+    <nav role="navigation" className={classOf(css.bar)} style={bar}>
       <div role="tablist" className={classOf(css.items)}>
         {items}
       </div>
-    </div>
+    </nav>
   );
 }
