@@ -6,7 +6,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, type ViewStyle, type TextStyle } from 'react-native';
 
-export const TAB_BAR_HEIGHT = 58;
+const TAB_BAR_HEIGHT = 58;
 export const TAB_ICON_SIZE = 24;
 
 export type TabRoute = BottomTabBarProps['state']['routes'][number];
