@@ -14,6 +14,7 @@ import {
   videoChromeParity,
 } from './values';
 import {
+  calendarHeaderParity,
   fixedRowListParity,
   matchParity,
   oddsScrollerParity,
@@ -42,4 +43,5 @@ export const allParities: readonly Parity[] = [
   shownModalParity,
   themePreviewParity,
   themeOnboardingCardParity,
+  calendarHeaderParity,
 ];

@@ -1,9 +1,11 @@
 // The drawing twins: the match row, the picture, the list of fixed-height rows, the odds cards'
-// row, the dialogs' modal and the theme dialog's card and preview pictures draw the same texts, roles, test ids, boxes and rest points from
-// the same props on a phone and in a browser.
+// row, the dialogs' modal, the theme dialog's card and preview pictures and the calendar's header
+// draw the same texts, roles, test ids, boxes and rest points from the same props on a phone and
+// in a browser.
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { useEffect, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
+import * as calendarHeader from '@/screens/calendar/parts/CalendarHeader';
 import * as themeOnboardingCard from '@/screens/calendar/parts/ThemeOnboardingCard';
 import * as themePreview from '@/screens/calendar/parts/ThemePreview';
 import * as oddsScroller from '@/screens/match/parts/OddsScroller';
@@ -17,6 +19,7 @@ import { cssColour } from './colour';
 import type { ListDrawn, Parity, Side, TextLook } from './kit';
 
 const { Match } = match;
+const { CalendarHeader } = calendarHeader;
 const { Picture } = picture;
 const { FixedRowList } = fixedRowList;
 const { OddsScroller } = oddsScroller;
@@ -456,6 +459,41 @@ export const oddsScrollerParity: Parity = {
         const drawn = await side.draw(oddsRow(1, undefined));
         expect(drawn.snapPoints('odds-scroller')).toEqual([0]);
         expect(drawn.box({ testId: 'card-0' })).toEqual({ width: 300, height: 195 });
+        drawn.unmount();
+      },
+    },
+  ],
+};
+
+export const calendarHeaderParity: Parity = {
+  twin: 'screens/calendar/parts/CalendarHeader',
+  module: calendarHeader,
+  shared: { CalendarHeader: 'component' },
+  cases: [
+    {
+      name: 'the title as the heading and the filter button named by its count, with the badge only while filters are on',
+      async run(side, expect) {
+        const pressed: number[] = [];
+        const header = (count: number) => (
+          <CalendarHeader filterCount={count} onFilterPress={() => pressed.push(count)} />
+        );
+        const filter = String.fromCodePoint(glyphs['filter-list']);
+        const drawn = await side.draw(header(2));
+        expect(drawn.text()).toBe(`Calendar${filter}2`);
+        expect(drawn.roles()).toEqual(['heading', 'button']);
+        expect(drawn.testIds()).toEqual(['filter-button', 'filter-badge']);
+        expect(drawn.box({ testId: 'filter-button' })).toEqual({ width: 48, height: 56 });
+        expect(drawn.textLooks()).toEqual([
+          look('Calendar', 18, '#fff', '700'),
+          look(filter, 26, '#fff'),
+          look('2', 10, '#fff', '700'),
+        ]);
+        await drawn.press('button');
+        await drawn.rerender(header(0));
+        expect(drawn.text()).toBe(`Calendar${filter}`);
+        expect(drawn.testIds()).toEqual(['filter-button']);
+        await drawn.press('button');
+        expect(pressed).toEqual([2, 0]);
         drawn.unmount();
       },
     },

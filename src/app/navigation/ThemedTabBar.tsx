@@ -11,27 +11,33 @@
 // first rows, under the splash overlay) the bar is an empty one of the same size and colour, so
 // a first launch draws its rows before it pays for the bar's items.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FIXED, useTheme } from '@/theme';
 import { useFirstScreenDrawn } from '@/widgets/launch/firstScreen';
+import {
+  TAB_BAR_LOOKS,
+  TAB_ICON_SIZE,
+  TAB_LABEL_LOOK,
+  longPressTab,
+  pressTab,
+  tabBarHidden,
+  tabTitle,
+  type TabDescriptor,
+  type TabNavigation,
+  type TabRoute,
+} from './tabBarLooks';
 
-const TAB_BAR_HEIGHT = 58;
-const ICON_SIZE = 24;
 const TAB_ROLE = Platform.select({ ios: 'button', default: 'tab' } as const);
 const RIPPLE = { borderless: true } as const;
 
-type Route = BottomTabBarProps['state']['routes'][number];
-type Descriptor = BottomTabBarProps['descriptors'][string];
-
 interface TabItemProps {
-  route: Route;
-  descriptor: Descriptor;
+  route: TabRoute;
+  descriptor: TabDescriptor;
   focused: boolean;
   activeTint: string;
   inactiveTint: string;
-  navigation: BottomTabBarProps['navigation'];
+  navigation: TabNavigation;
   navigatorKey: string;
 }
 
@@ -46,24 +52,10 @@ const TabItem = memo(function TabItem({
 }: TabItemProps) {
   const { options } = descriptor;
   const color = focused ? activeTint : inactiveTint;
-  const onPress = () => {
-    const event = navigation.emit({
-      type: 'tabPress',
-      target: route.key,
-      canPreventDefault: true,
-      // a press on the focused tab takes its stack back to the stack's first route
-      data: { behavior: { scrollToTop: focused, popToTop: focused } },
-    });
-    if (!focused && !event.defaultPrevented) {
-      navigation.dispatch({
-        ...CommonActions.navigate(route.name, route.params),
-        target: navigatorKey,
-      });
-    }
-  };
-  const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+  const onPress = () => pressTab(navigation, route, focused, navigatorKey);
+  const onLongPress = () => longPressTab(navigation, route);
   const { tabBarLabel } = options;
-  const title = typeof tabBarLabel === 'string' ? tabBarLabel : (options.title ?? route.name);
+  const title = tabTitle(route, options);
   return (
     <Pressable
       role={TAB_ROLE}
@@ -77,7 +69,9 @@ const TabItem = memo(function TabItem({
       onLongPress={onLongPress}
       style={styles.tab}
     >
-      <View style={styles.icon}>{options.tabBarIcon?.({ focused, color, size: ICON_SIZE })}</View>
+      <View style={styles.icon}>
+        {options.tabBarIcon?.({ focused, color, size: TAB_ICON_SIZE })}
+      </View>
       {typeof tabBarLabel === 'function' ? (
         tabBarLabel({ focused, color, position: 'below-icon', children: title })
       ) : (
@@ -93,7 +87,7 @@ export function ThemedTabBar({ state, descriptors, navigation, insets }: BottomT
   const theme = useTheme();
   const drawn = useFirstScreenDrawn();
   const { options } = descriptors[state.routes[state.index].key] ?? {};
-  const hidden = StyleSheet.flatten(options?.tabBarStyle)?.display === 'none';
+  const hidden = tabBarHidden(options);
   const bar = [
     styles.bar,
     {
@@ -127,18 +121,4 @@ export function ThemedTabBar({ state, descriptors, navigation, insets }: BottomT
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: TAB_BAR_HEIGHT, borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
-  hidden: { display: 'none' },
-  items: { flex: 1, flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    padding: 5,
-    cursor: 'pointer',
-  },
-  // the icon sits centred in a box of the library's size, so the label keeps its place
-  icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10, textAlign: 'center' },
-});
+const styles = StyleSheet.create({ ...TAB_BAR_LOOKS, label: TAB_LABEL_LOOK });

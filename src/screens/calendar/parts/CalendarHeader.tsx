@@ -3,16 +3,16 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
-import { FIXED } from '@/theme';
 import { MaterialIcon } from '@/widgets/icons/Icons';
+import {
+  FILTER_ICON,
+  HEADER_BOXES,
+  HEADER_TEXTS,
+  filterButtonLabel,
+  type CalendarHeaderProps,
+} from './calendarHeaderLooks';
 
-const HEADER_HEIGHT = 56;
-const BUTTON_WIDTH = 48;
-
-export interface CalendarHeaderProps {
-  filterCount: number;
-  onFilterPress: () => void;
-}
+export type { CalendarHeaderProps };
 
 export const CalendarHeader = memo(function CalendarHeader({
   filterCount,
@@ -28,16 +28,11 @@ export const CalendarHeader = memo(function CalendarHeader({
       <Pressable
         testID="filter-button"
         accessibilityRole="button"
-        // the badge is drawn inside the button: its count is part of the name
-        accessibilityLabel={
-          filterCount > 0
-            ? t('accessibility.filtersOn', { count: filterCount })
-            : t('accessibility.filters')
-        }
+        accessibilityLabel={filterButtonLabel(t, filterCount)}
         onPress={onFilterPress}
         style={styles.slot}
       >
-        <MaterialIcon name="filter-list" size={26} color={FIXED.white} />
+        <MaterialIcon {...FILTER_ICON} />
         {filterCount > 0 ? (
           <View testID="filter-badge" style={styles.badge}>
             <Text style={styles.badgeText}>{filterCount}</Text>
@@ -48,31 +43,4 @@ export const CalendarHeader = memo(function CalendarHeader({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    height: HEADER_HEIGHT,
-    backgroundColor: FIXED.black,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  slot: {
-    width: BUTTON_WIDTH,
-    height: HEADER_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, textAlign: 'center', color: FIXED.white, fontSize: 18, fontWeight: '700' },
-  badge: {
-    position: 'absolute',
-    top: 10,
-    right: 6,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: FIXED.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: FIXED.white, fontSize: 10, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ ...HEADER_BOXES, ...HEADER_TEXTS });
