@@ -8,13 +8,15 @@
 // for each set of importers it sees (the steps and the later screens share most of their
 // libraries), and each file costs the page a fetch, a compile and an evaluation task of its
 // own. Here the launch's modules (the entry's code and the steps' code, followed through
-// `require` too) make a few files of about equal size: one per library set named in `files`
-// (the first also holds the entry's own code, so it must import from none of the others), then
-// one with the rest. The browser compiles them in parallel, and the first step starts once the
-// first file is there. Code that only later screens use stays out: those screens keep their own
-// chunks, fetched on first use, and import what they share with the launch from its files. The
-// modules are evaluated when first imported, not when their file loads
-// (`strictExecutionOrder`), so each step is still a task of its own.
+// `require` too) make a few files of about equal size: one per library set named in `files`,
+// each with what its libraries import that no earlier file holds, then one with the rest. The
+// first also holds the entry's own code and imports from no other, so the entry starts once it
+// is there while the browser still compiles the others, side by side. Code that only later
+// screens use stays out: those screens keep their own chunks, fetched on first use, and import
+// what they share with the launch from its files (imports are followed as written, so a module
+// that only a library's development checks import comes along, never evaluated). The modules
+// are evaluated when first imported, not when their file loads (`strictExecutionOrder`), so
+// each step is still a task of its own.
 //
 // Every chunk a launch evaluates also starts with V8's compile hint
 // `//# allFunctionsCalledOnLoad`: the browser compiles all its functions while it fetches the
@@ -26,7 +28,7 @@ interface ChunkInfo {
   type: 'chunk' | 'asset';
   isEntry?: boolean;
   imports?: string[];
-  dynamicImports?: string[];
+  moduleIds?: string[];
   code?: string;
 }
 
@@ -43,95 +45,78 @@ interface ModuleGraph {
   getModuleInfo(id: string): ModuleNode | null;
 }
 
-/** A file of the launch: the launch's modules whose ids match `test`. */
+/** A file of the launch: the launch's modules whose ids match `test`, with what they import. */
 export interface LaunchFile {
   name: string;
   test: RegExp;
 }
 
-/** What an entry and its steps evaluate, by module id. */
-export interface LaunchModules {
-  /** The entries with all they import statically or require, however deep. */
-  entry: Set<string>;
-  /** What that code imports dynamically, with all it imports statically or requires. */
-  steps: Set<string>;
-}
-
 /**
- * The modules a launch evaluates. The dynamic imports of a step's code (the screens fetched on
- * first use) are not followed.
+ * The launch's file of each module a launch evaluates: the entries with all they import
+ * statically or require, however deep, and the steps (what that code imports dynamically) with
+ * all they import. The dynamic imports of a step's code (the screens fetched on first use) are
+ * not followed. Each of `files` in turn takes the modules its test matches with all they import
+ * that no earlier file holds (the first also takes the entry's own code), so a file imports only
+ * from earlier ones; `rest` takes what is left.
  */
-export function launchModules(graph: ModuleGraph): LaunchModules {
-  const closure = (from: Iterable<string>, known: Set<string>) => {
+export function assignLaunchFiles(
+  graph: ModuleGraph,
+  files: readonly LaunchFile[],
+  rest: string,
+): Map<string, string> {
+  const closure = (from: Iterable<string>, within: (id: string) => boolean) => {
     const found = new Set<string>();
     const pending = [...from];
     while (pending.length > 0) {
       const id = pending.pop()!;
-      if (known.has(id) || found.has(id)) continue;
+      if (found.has(id) || !within(id)) continue;
       found.add(id);
       pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
     }
     return found;
   };
   const entries = [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry);
-  const entry = closure(entries, new Set());
+  const entry = closure(entries, () => true);
   const dynamic = [...entry].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
-  return { entry, steps: closure(dynamic, entry) };
-}
-
-/**
- * The launch's file for a module: the first of `files` whose test it matches (the entry's own
- * code goes to the first), `rest` for the rest of the launch, null for a module of no launch.
- */
-export function launchFileOf(
-  id: string,
-  launch: LaunchModules,
-  files: readonly LaunchFile[],
-  rest: string,
-): string | null {
-  if (launch.entry.has(id)) return files[0]?.name ?? rest;
-  if (!launch.steps.has(id)) return null;
-  return files.find((file) => file.test.test(id))?.name ?? rest;
+  const launch = new Set([...entry, ...closure(dynamic, (id) => !entry.has(id))]);
+  const fileOf = new Map<string, string>();
+  files.forEach((file, i) => {
+    const seeds = [...launch].filter((id) => file.test.test(id) || (i === 0 && entry.has(id)));
+    for (const id of closure(seeds, (m) => !fileOf.has(m) && launch.has(m)))
+      fileOf.set(id, file.name);
+  });
+  for (const id of launch) if (!fileOf.has(id)) fileOf.set(id, rest);
+  return fileOf;
 }
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/**
- * The chunks of a launch in load order: the entry chunk, what it imports, then the steps (what
- * these import dynamically) with what they import.
- */
-export function launchChunks(bundle: Bundle, entry: string): string[] {
-  const files: string[] = [];
-  const seen = new Set<string>();
+/** `files` with every chunk they import statically, however deep. */
+function withImports(bundle: Bundle, files: Iterable<string>): Set<string> {
+  const found = new Set<string>();
   const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    const info = bundle[file];
-    if (info?.type !== 'chunk') return;
-    for (const dep of (info as ChunkInfo).imports ?? []) visit(dep);
-    files.push(file);
+    if (found.has(file)) return;
+    found.add(file);
+    (bundle[file] as ChunkInfo | undefined)?.imports?.forEach(visit);
   };
-  visit(entry);
-  for (const file of [...files])
-    for (const step of (bundle[file] as ChunkInfo).dynamicImports ?? []) visit(step);
-  return files;
+  for (const file of files) visit(file);
+  return found;
 }
 
-/** The launch's chunks that the entry chunk does not import statically (Vite names those). */
-function stepChunks(bundle: Bundle, entry: string): string[] {
-  const imported = new Set<string>();
-  const visit = (file: string) => {
-    if (imported.has(file)) return;
-    imported.add(file);
-    for (const dep of (bundle[file] as ChunkInfo | undefined)?.imports ?? []) visit(dep);
-  };
-  visit(entry);
-  return launchChunks(bundle, entry).filter((file) => !imported.has(file));
+/** The chunks of a launch: the entries, those that hold code of the launch, and what they import. */
+export function launchChunks(bundle: Bundle, launch: ReadonlyMap<string, string>): string[] {
+  const held = Object.entries(bundle)
+    .filter(([, info]) => {
+      const chunk = info as ChunkInfo;
+      return chunk.isEntry === true || chunk.moduleIds?.some((id) => launch.has(id)) === true;
+    })
+    .map(([file]) => file);
+  return [...withImports(bundle, held)];
 }
 
 export function launchSteps(files: readonly LaunchFile[] = []): Plugin {
   const rest = 'launch';
-  let launch: LaunchModules = { entry: new Set(), steps: new Set() };
+  let launch = new Map<string, string>();
   return {
     name: 'launch-steps',
     apply: 'build',
@@ -141,11 +126,11 @@ export function launchSteps(files: readonly LaunchFile[] = []): Plugin {
           output: {
             strictExecutionOrder: true,
             codeSplitting: {
-              // the sets are whole already (every module with what it imports)
+              // each file holds what its modules import already
               includeDependenciesRecursively: false,
               groups: [...files.map((file) => file.name), rest].map((name) => ({
                 name,
-                test: (id: string) => launchFileOf(id, launch, files, rest) === name,
+                test: (id: string) => launch.get(id) === name,
               })),
             },
           },
@@ -153,17 +138,14 @@ export function launchSteps(files: readonly LaunchFile[] = []): Plugin {
       },
     }),
     buildEnd() {
-      launch = launchModules(this);
+      launch = assignLaunchFiles(this, files, rest);
     },
     generateBundle(_options, bundle) {
       const chunks = bundle as unknown as Bundle;
-      for (const [file, info] of Object.entries(chunks)) {
-        if (info.type !== 'chunk' || !(info as ChunkInfo).isEntry) continue;
-        for (const name of launchChunks(chunks, file)) {
-          const chunk = chunks[name] as ChunkInfo;
-          if (chunk.code !== undefined && !chunk.code.startsWith(COMPILE_HINT))
-            chunk.code = COMPILE_HINT + chunk.code;
-        }
+      for (const file of launchChunks(chunks, launch)) {
+        const chunk = chunks[file] as ChunkInfo;
+        if (chunk.code !== undefined && !chunk.code.startsWith(COMPILE_HINT))
+          chunk.code = COMPILE_HINT + chunk.code;
       }
     },
     transformIndexHtml: {
@@ -171,7 +153,11 @@ export function launchSteps(files: readonly LaunchFile[] = []): Plugin {
       handler(_html, ctx) {
         const { bundle, chunk } = ctx;
         if (!bundle || !chunk) return [];
-        return stepChunks(bundle as unknown as Bundle, chunk.fileName).map((file) => ({
+        // Vite names the entry and what it imports statically; the steps' files come here
+        const chunks = bundle as unknown as Bundle;
+        const named = withImports(chunks, [chunk.fileName]);
+        const steps = launchChunks(chunks, launch).filter((file) => !named.has(file));
+        return steps.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
           injectTo: 'head' as const,
