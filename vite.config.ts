@@ -32,8 +32,17 @@ const extensions = [
   '.json',
 ];
 
+// The launch's files beside the app's own code, in the order the launch's steps need them, each
+// about as large as the rest, so the browser compiles them side by side and the first step can
+// start while the others are still coming (scripts/launchStepsPlugin.ts).
+const launchFiles = [
+  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
+  { name: 'navigation', test: /node_modules[\\/]@react-navigation[\\/]/ },
+];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [iconFonts(), react(), launchSteps()],
+  plugins: [iconFonts(), react(), launchSteps(launchFiles)],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: rnShim },
