@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { launchChunks, assignLaunchFiles } from './launchStepsPlugin.ts';
+import { assignLaunchFiles, launchChunks, launchSteps } from './launchStepsPlugin.ts';
 
 /** A module graph from `id: [static imports, dynamic imports]`; the first module is the entry. */
 function graph(modules) {
@@ -113,5 +113,30 @@ describe('launchChunks', () => {
     expect(launchChunks(bundle, launch).sort()).toEqual(
       ['index.js', 'launch.js', 'react.js', 'runtime.js', 'views.js'].sort(),
     );
+  });
+});
+
+describe('the compile hint', () => {
+  it('marks the launch chunks, and a build whose entry imports modules it does not hold (a server build) too', () => {
+    const plugin = launchSteps();
+    const bundle = {
+      'index.js': {
+        type: 'chunk',
+        isEntry: true,
+        moduleIds: ['bench/index.ts'],
+        imports: ['react', 'part.js'],
+        code: 'main();',
+      },
+      'part.js': {
+        type: 'chunk',
+        isEntry: false,
+        moduleIds: ['part.ts'],
+        imports: ['node:fs'],
+        code: 'part();',
+      },
+    };
+    expect(() => plugin.generateBundle({}, bundle)).not.toThrow();
+    expect(bundle['index.js'].code).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+    expect(bundle['part.js'].code).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
   });
 });

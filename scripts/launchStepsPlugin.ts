@@ -143,8 +143,13 @@ export function launchSteps(files: readonly LaunchFile[] = []): Plugin {
     generateBundle(_options, bundle) {
       const chunks = bundle as unknown as Bundle;
       for (const file of launchChunks(chunks, launch)) {
-        const chunk = chunks[file] as ChunkInfo;
-        if (chunk.code !== undefined && !chunk.code.startsWith(COMPILE_HINT))
+        // a build without the launch (the data layer's bench build) has none of these files
+        const chunk = chunks[file] as ChunkInfo | undefined;
+        if (
+          chunk?.type === 'chunk' &&
+          chunk.code !== undefined &&
+          !chunk.code.startsWith(COMPILE_HINT)
+        )
           chunk.code = COMPILE_HINT + chunk.code;
       }
     },
