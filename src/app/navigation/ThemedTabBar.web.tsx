@@ -21,7 +21,7 @@ import { FIXED, useTheme } from '@/theme';
 import { useFirstScreenDrawn } from '@/widgets/launch/firstScreen';
 import { classOf } from '@/widgets/layout/webClasses';
 import { webCss } from '@/widgets/layout/webCss';
-import { ONE_LINE, TEXT_RESET, VIEW_RESET } from '@/widgets/layout/webResets';
+import { ONE_LINE, TEXT_CSS, VIEW_CSS } from '@/widgets/layout/webView';
 import {
   TAB_BAR_LOOKS,
   TAB_ICON_SIZE,
@@ -41,11 +41,11 @@ const LONG_PRESS_MS = 500;
 const TOUCH_SLOP = 10;
 
 const css = {
-  bar: { ...VIEW_RESET, ...webCss(TAB_BAR_LOOKS.bar) },
-  items: { ...VIEW_RESET, ...webCss(TAB_BAR_LOOKS.items) },
-  tab: { ...VIEW_RESET, ...webCss(TAB_BAR_LOOKS.tab) },
-  icon: { ...VIEW_RESET, ...webCss(TAB_BAR_LOOKS.icon) },
-  label: { ...TEXT_RESET, ...webCss(TAB_LABEL_LOOK), ...ONE_LINE },
+  bar: { ...VIEW_CSS, ...webCss(TAB_BAR_LOOKS.bar) },
+  items: { ...VIEW_CSS, ...webCss(TAB_BAR_LOOKS.items) },
+  tab: { ...VIEW_CSS, ...webCss(TAB_BAR_LOOKS.tab) },
+  icon: { ...VIEW_CSS, ...webCss(TAB_BAR_LOOKS.icon) },
+  label: { ...TEXT_CSS, ...webCss(TAB_LABEL_LOOK), ...ONE_LINE },
 } satisfies Record<string, CSSProperties>;
 
 interface TabInputs {

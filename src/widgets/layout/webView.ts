@@ -51,3 +51,12 @@ export const TEXT_CSS: CSSProperties = {
   whiteSpace: 'pre-wrap',
   wordWrap: 'break-word',
 };
+
+/** A text kept to one line, cut with an ellipsis. */
+export const ONE_LINE: CSSProperties = {
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  wordWrap: 'normal',
+};

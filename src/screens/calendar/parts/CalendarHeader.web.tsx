@@ -7,7 +7,7 @@ import { useT } from '@/i18n';
 import { iconGlyph } from '@/widgets/icons/iconGlyph';
 import { classOf } from '@/widgets/layout/webClasses';
 import { webCss } from '@/widgets/layout/webCss';
-import { ONE_LINE, TEXT_RESET, VIEW_RESET } from '@/widgets/layout/webResets';
+import { ONE_LINE, TEXT_CSS, VIEW_CSS } from '@/widgets/layout/webView';
 import {
   FILTER_ICON,
   HEADER_BOXES,
@@ -21,12 +21,12 @@ export type { CalendarHeaderProps };
 const glyph = iconGlyph('material', FILTER_ICON.name);
 
 const css = {
-  bar: { ...VIEW_RESET, ...webCss(HEADER_BOXES.bar) },
-  slot: { ...VIEW_RESET, ...webCss(HEADER_BOXES.slot) },
-  button: { ...VIEW_RESET, ...webCss(HEADER_BOXES.slot), cursor: 'pointer' },
-  title: { ...TEXT_RESET, ...webCss(HEADER_TEXTS.title), ...ONE_LINE },
+  bar: { ...VIEW_CSS, ...webCss(HEADER_BOXES.bar) },
+  slot: { ...VIEW_CSS, ...webCss(HEADER_BOXES.slot) },
+  button: { ...VIEW_CSS, ...webCss(HEADER_BOXES.slot), cursor: 'pointer' },
+  title: { ...TEXT_CSS, ...webCss(HEADER_TEXTS.title), ...ONE_LINE },
   icon: {
-    ...TEXT_RESET,
+    ...TEXT_CSS,
     fontSize: FILTER_ICON.size,
     color: FILTER_ICON.color,
     fontFamily: glyph.fontFamily,
@@ -34,8 +34,8 @@ const css = {
     fontStyle: 'normal',
     userSelect: 'none',
   },
-  badge: { ...VIEW_RESET, ...webCss(HEADER_BOXES.badge) },
-  badgeText: { ...TEXT_RESET, ...webCss(HEADER_TEXTS.badgeText) },
+  badge: { ...VIEW_CSS, ...webCss(HEADER_BOXES.badge) },
+  badgeText: { ...TEXT_CSS, ...webCss(HEADER_TEXTS.badgeText) },
 } satisfies Record<string, CSSProperties>;
 
 export const CalendarHeader = memo(function CalendarHeader({
